@@ -1,0 +1,19 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Server addresses, keys and credentials are EXPO_PUBLIC_* settings read by src/utils/settings.ts;
+// see .env.example. Nothing secret is written here.
+const config: ExpoConfig = {
+  name: 'RNVelmora2024',
+  slug: 'rnvelmora2024',
+  scheme: 'vlmr',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'app.velmora.rn', supportsTablet: false },
+  android: { package: 'app.velmora.rn' },
+  web: { bundler: 'metro', output: 'single', name: 'RNVelmora2024' },
+  plugins: ['expo-secure-store'],
+  extra: { displayName: 'RNVelmora2024' },
+};
+
+export default config;

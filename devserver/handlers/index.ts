@@ -1,0 +1,2 @@
+// Each module registers the stand-in answers of one area.
+import './cart';

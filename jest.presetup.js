@@ -1,0 +1,44 @@
+/* global jest */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-secure-store', () => {
+  const store = new Map();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (k) => (store.has(k) ? store.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => {
+      store.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      store.delete(k);
+    }),
+  };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const Stub = (props) => require('react').createElement(View, props);
+  return {
+    __esModule: true,
+    default: Stub,
+    Marker: Stub,
+    Polygon: Stub,
+    Polyline: Stub,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const Stub = (props) => require('react').createElement(View, props);
+  return { __esModule: true, default: Stub, WebView: Stub };
+});

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from './platform/alert/AlertHost';
+import { StartPage } from './StartPage';
+import { StoreProvider, type Stores } from './stores/StoreProvider';
+import { ThemeStore } from './stores/ThemeStore';
+
+function createStores(): Stores {
+  return { theme: new ThemeStore() };
+}
+
+export function App() {
+  const [stores] = useState(createStores);
+  return (
+    <StoreProvider stores={stores}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <View style={styles.fill}>
+            <StartPage />
+          </View>
+          <AlertHost />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

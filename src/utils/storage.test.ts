@@ -1,0 +1,56 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { storage } from './storage';
+
+describe('storage', () => {
+  it('applies a write that is not awaited before a later read', async () => {
+    void storage.setItem('@App:theme', 'dark');
+    await expect(storage.getItem('@App:theme')).resolves.toBe('dark');
+  });
+
+  it('keeps the order of a write, a removal and a read issued together', async () => {
+    void storage.setItem('@App:store', '12');
+    void storage.removeItem('@App:store');
+    void storage.setItem('@App:store', '7');
+    await expect(storage.getItem('@App:store')).resolves.toBe('7');
+  });
+
+  it('holds a read back until an earlier slow write has landed', async () => {
+    let release: () => void = () => undefined;
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const write = storage.setItem('@App:store', 'slow');
+    let readDone = false;
+    const read = storage.getItem('@App:store').then((v) => {
+      readDone = true;
+      return v;
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(readDone).toBe(false);
+    release();
+    await expect(write).resolves.toBe(true);
+    await read;
+    expect(readDone).toBe(true);
+  });
+
+  it('resolves a failing read as absent and a failing write as false', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(storage.getItem('@App:store')).resolves.toBeNull();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(storage.setItem('@App:store', '3')).resolves.toBe(false);
+    // the queue keeps working after a failure
+    await expect(storage.setItem('@App:store', '4')).resolves.toBe(true);
+    await expect(storage.getItem('@App:store')).resolves.toBe('4');
+  });
+
+  it('keeps the people token in the secure store on phones, never in the plain store', async () => {
+    await storage.setItem('@AppStorageGraphql:people', 'secret');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('_AppStorageGraphql_people', 'secret');
+    await expect(AsyncStorage.getItem('@AppStorageGraphql:people')).resolves.toBeNull();
+    await expect(storage.getItem('@AppStorageGraphql:people')).resolves.toBe('secret');
+    await storage.removeItem('@AppStorageGraphql:people');
+    await expect(storage.getItem('@AppStorageGraphql:people')).resolves.toBeNull();
+  });
+});
