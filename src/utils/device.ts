@@ -10,7 +10,8 @@ export type DeviceShape = {
 /** The facts the shape tests need; the tests below take them as an argument so they can be given. */
 export function readDeviceShape(): DeviceShape {
   const { width, height } = Dimensions.get('window');
-  const isTabletOrTv = Platform.isTV || (Platform.OS === 'ios' && Platform.isPad);
+  // react-native-web leaves isTV out.
+  const isTabletOrTv = Boolean(Platform.isTV) || (Platform.OS === 'ios' && Platform.isPad);
   return { os: Platform.OS, isTabletOrTv, width, height };
 }
 
