@@ -13,6 +13,7 @@ import {
   parseJson,
   send,
   shopHeaders,
+  withDefaults,
   type FetchLike,
   type Headers,
 } from './transport';
@@ -78,7 +79,7 @@ export class CartApiClient {
   private readonly tokens: DeviceTokens;
 
   constructor(deps: Partial<CartApiDeps> = {}) {
-    this.deps = { ...defaultCartApiDeps, ...deps };
+    this.deps = withDefaults(defaultCartApiDeps, deps);
     const s = this.deps.settings;
     this.mainServer = s.oldApiServer;
     this.newMainServer = s.cartServer;

@@ -15,6 +15,7 @@ import {
   queryString,
   send,
   shopHeaders,
+  withDefaults,
   type FetchLike,
   type Headers,
   type RestParams,
@@ -62,7 +63,7 @@ export class MainApiClient {
   private readonly tokens: DeviceTokens;
 
   constructor(deps: Partial<MainApiDeps> = {}) {
-    this.deps = { ...defaultMainApiDeps, ...deps };
+    this.deps = withDefaults(defaultMainApiDeps, deps);
     this.mainServer = this.deps.settings.mainApiServer;
     this.server = `${this.mainServer}graphql/`;
     this.searchApiKey = this.deps.settings.searchApiKey;

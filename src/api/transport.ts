@@ -117,3 +117,13 @@ export function queryString(params: Readonly<RestParams>): string {
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
+
+/** Fills in the defaults for every dependency not given (an explicit undefined counts as not given). */
+export function withDefaults<T extends object>(defaults: T, given: Partial<T>): T {
+  const out = { ...defaults };
+  for (const key of Object.keys(given) as (keyof T)[]) {
+    const value = given[key];
+    if (value !== undefined) out[key] = value as T[keyof T];
+  }
+  return out;
+}
