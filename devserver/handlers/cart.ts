@@ -11,12 +11,14 @@ onReset(() => {
 });
 
 defineRoots('cart', {
-  cart: (args) => {
+  cart: (args, { headers }) => {
     const token =
       typeof args.cartToken === 'string' && args.cartToken ? args.cartToken : 'anonymous';
     let cart = state.carts.get(token);
     if (!cart) {
-      cart = { cookieId: token, store_id: 1 };
+      // A new cart starts in the shop the app asked for.
+      const shop = Number(headers['x-store-id']);
+      cart = { cookieId: token, store_id: Number.isInteger(shop) && shop > 0 ? shop : 1 };
       state.carts.set(token, cart);
     }
     return { ...cart, items: [], services: [], totalPrice: 0 };

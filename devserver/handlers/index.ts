@@ -1,2 +1,5 @@
 // Each module registers the stand-in answers of one area.
 import './cart';
+import './main';
+import './old';
+import './search';

@@ -1,0 +1,218 @@
+import { alert as systemAlert } from '../platform/alert';
+import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
+import { getStoreValue as storedShopId } from '../stores/getStoreValue';
+import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
+import { storage as deviceStorage } from '../utils/storage';
+import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
+import {
+  defaultFetch,
+  failure,
+  graphqlBody,
+  isRecord,
+  JSON_HEADERS,
+  parseJson,
+  send,
+  shopHeaders,
+  withDefaults,
+  type FetchLike,
+  type Headers,
+} from './transport';
+import { uploadWithProgress, type UploadProgress, type XhrFactory } from './upload';
+
+export const OUTDATED_METHOD_TEXT = 'Устаревший метод - возможны ошибки!';
+
+export type GraphqlVariables = Record<string, unknown>;
+
+export interface GraphqlError {
+  message?: string;
+}
+
+/**
+ * The cart server's reply as it came. Root fields may be missing or null and
+ * `data` itself may be null when the server reports only `errors`.
+ */
+export interface GraphqlReply<TData extends object = Record<string, unknown>> {
+  data?: { [K in keyof TData]?: TData[K] | null } | null;
+  errors?: GraphqlError[];
+}
+
+export interface CartApiDeps {
+  settings: Settings;
+  storage: TokenStorage;
+  alert: (text: string) => void;
+  getStoreValue: () => Promise<number | false>;
+  fetch: FetchLike;
+  uuid: () => string;
+  deviceApp: DeviceApp;
+  now: () => number;
+  random: () => number;
+  makeXhr: XhrFactory;
+}
+
+export const defaultCartApiDeps: CartApiDeps = {
+  settings: buildSettings,
+  storage: deviceStorage,
+  alert: (text) => systemAlert(text),
+  getStoreValue: storedShopId,
+  fetch: defaultFetch,
+  uuid: makeUuid,
+  deviceApp: currentDeviceApp,
+  now: () => Date.now(),
+  random: () => Math.random(),
+  makeXhr: () => new XMLHttpRequest(),
+};
+
+/** Client of the cart server; it also reaches the older API server and, for one rebind, the main API server. */
+export class CartApiClient {
+  /** Base address of the older API server. */
+  readonly mainServer: string;
+  /** Base address of the cart server. */
+  readonly newMainServer: string;
+  /** GraphQL endpoint of the older API server. */
+  readonly server: string;
+  /** GraphQL endpoint of the cart server. */
+  readonly newServer: string;
+  /** GraphQL endpoint of the main API server, used only to rebind a cart to a person. */
+  readonly mainApiServer: string;
+
+  private readonly deps: CartApiDeps;
+  private readonly tokens: DeviceTokens;
+
+  constructor(deps: Partial<CartApiDeps> = {}) {
+    this.deps = withDefaults(defaultCartApiDeps, deps);
+    const s = this.deps.settings;
+    this.mainServer = s.oldApiServer;
+    this.newMainServer = s.cartServer;
+    this.server = `${this.mainServer}graphql/`;
+    this.newServer = `${this.newMainServer}graphql/`;
+    this.mainApiServer = `${s.mainApiServer}graphql/`;
+    this.tokens = new DeviceTokens(this.deps.storage, this.deps.uuid);
+  }
+
+  // ---- Transport ----
+
+  /** Posts one operation; resolves with the whole reply whenever the status is 200, else fails without a value. */
+  async callMethod<TData extends object = Record<string, unknown>>(
+    query = '',
+    variables: GraphqlVariables = {},
+    anonymous = false,
+    serverAddress: string | false = false,
+  ): Promise<GraphqlReply<TData>> {
+    const target = serverAddress || this.server;
+    if (target.startsWith(this.mainServer)) this.deps.alert(OUTDATED_METHOD_TEXT);
+    try {
+      const [peopleToken, storeId] = await Promise.all([
+        this.getPeopleToken(),
+        this.deps.getStoreValue(),
+      ]);
+      const headers: Headers = {
+        ...JSON_HEADERS,
+        'X-Device-App': this.deps.deviceApp,
+        ...shopHeaders({
+          peopleHeader: 'X-People-Token',
+          // The sign-in token never leaves the shop's own servers.
+          peopleToken:
+            !anonymous && isShopAddress(target, this.deps.settings) ? peopleToken : false,
+          storeId,
+          now: this.deps.now(),
+          random: this.deps.random(),
+        }),
+      };
+      const reply = await send(this.deps.fetch, target, {
+        method: 'POST',
+        headers,
+        body: graphqlBody(query, variables),
+      });
+      if (reply.status !== 200) return failure();
+      const body = parseJson(reply.text);
+      if (!isRecord(body)) return failure();
+      return body as GraphqlReply<TData>;
+    } catch {
+      return failure();
+    }
+  }
+
+  callNewMethod<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables: GraphqlVariables = {},
+    anonymous = false,
+  ): Promise<GraphqlReply<TData>> {
+    return this.callMethod<TData>(query, variables, anonymous, this.newServer);
+  }
+
+  /** As `callMethod`, with the stored cart token written into the caller's variables. */
+  async callMethodCart<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables: GraphqlVariables = {},
+    anonymous = false,
+  ): Promise<GraphqlReply<TData>> {
+    variables.cartToken = await this.getCartToken();
+    return this.callMethod<TData>(query, variables, anonymous);
+  }
+
+  /** As `callNewMethod`, with the stored cart token written into the caller's variables. */
+  async callNewMethodCart<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables: GraphqlVariables = {},
+    anonymous = false,
+  ): Promise<GraphqlReply<TData>> {
+    variables.cartToken = await this.getCartToken();
+    return this.callNewMethod<TData>(query, variables, anonymous);
+  }
+
+  // ---- Device tokens ----
+
+  getCartToken(): Promise<string | false> {
+    return this.tokens.getCartToken();
+  }
+
+  setCartToken(value?: string | null): void {
+    this.tokens.setCartToken(value);
+  }
+
+  getPeopleToken(): Promise<string | false> {
+    return this.tokens.getPeopleToken();
+  }
+
+  setPeopleToken(value: string): Promise<void> {
+    return this.tokens.setPeopleToken(value);
+  }
+
+  removePeopleToken(): Promise<void> {
+    return this.tokens.removePeopleToken();
+  }
+
+  removeCartToken(): Promise<void> {
+    return this.tokens.removeCartToken();
+  }
+
+  // ---- Photo upload ----
+
+  /**
+   * Sends a local image to the older API server. Fails with "Only auth" when
+   * nobody is signed in (nothing is sent), with the status code when refused,
+   * and with the transport's error otherwise.
+   */
+  async uploadFile(
+    fileAddress: string,
+    onProgress: UploadProgress = () => {},
+    fileName = 'upload.jpg',
+  ): Promise<unknown> {
+    const url = `${this.mainServer}api/file/upload`;
+    const peopleToken = await this.getPeopleToken();
+    if (!peopleToken || !isShopAddress(url, this.deps.settings)) throw 'Only auth';
+    const uri = this.deps.deviceApp === 'ios' ? fileAddress.replace('file://', '') : fileAddress;
+    return uploadWithProgress(this.deps.makeXhr, {
+      url,
+      headers: { 'content-type': 'multipart/form-data', 'X-People-Token': peopleToken },
+      part: { field: 'attachment', uri, name: fileName, type: 'image/jpeg' },
+      onProgress,
+    });
+  }
+
+  // ---- Operations ----
+  // Each operation lives in its own file under src/api/ as a typed function
+  // taking this client; the methods below only delegate to those functions.
+}
+
+export const cartApiClient = new CartApiClient();

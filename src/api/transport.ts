@@ -1,0 +1,129 @@
+/**
+ * The HTTP layer shared by the API clients: request ids, the shop headers,
+ * the one place that calls fetch, and JSON parsing. Failures of the GraphQL
+ * and REST calls reach callers without a value, so nothing of a reply body
+ * or a token can leak through an error.
+ */
+
+export type Headers = Record<string, string>;
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+/** Calls the global fetch at call time, so test interceptors installed later still see it. */
+export const defaultFetch: FetchLike = (url, init) => fetch(url, init);
+
+export const JSON_HEADERS: Readonly<Headers> = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+};
+
+/** The fixed cookie the two sign-ins of the main server need. */
+export const SIGN_IN_COOKIE_HEADERS: Readonly<Headers> = { Cookie: '_def_ne_tuvo=1' };
+
+/** Milliseconds since the epoch, "::" and a random whole number 0–9999, none padded. */
+export function makeRequestId(now: number, random: number): string {
+  const n = Math.min(9999, Math.max(0, Math.floor(random * 10000)));
+  return `${Math.floor(now)}::${n}`;
+}
+
+export interface ShopHeaderInput {
+  /** Header name of the people token; the two servers spell it differently. */
+  peopleHeader: string;
+  /** The token, or false to leave the header out. */
+  peopleToken: string | false;
+  storeId: number | false;
+  now: number;
+  random: number;
+}
+
+/** The headers every GraphQL call of the shop carries after the fixed ones. */
+export function shopHeaders(input: ShopHeaderInput): Headers {
+  const headers: Headers = {};
+  if (input.peopleToken) headers[input.peopleHeader] = input.peopleToken;
+  headers['x-nearest-first-sorting'] = 'true';
+  headers['x-device-app-containers-valid'] = 'true';
+  headers['x-store-id'] = String(
+    typeof input.storeId === 'number' && Number.isInteger(input.storeId) && input.storeId > 0
+      ? input.storeId
+      : 1,
+  );
+  headers['x-request-id'] = makeRequestId(input.now, input.random);
+  return headers;
+}
+
+/** Copies `base`, then sets each of `over`, dropping any earlier header of the same name in any letter case. */
+export function mergeHeaders(base: Readonly<Headers>, over: Readonly<Headers>): Headers {
+  const names = new Set(Object.keys(over).map((n) => n.toLowerCase()));
+  const out: Headers = {};
+  for (const [name, value] of Object.entries(base)) {
+    if (!names.has(name.toLowerCase())) out[name] = value;
+  }
+  return { ...out, ...over };
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * One request without the platform's cookie jar: cookies of other calls are
+ * never sent and cookies the reply sets are not kept. Fails without a value.
+ */
+export async function send(
+  fetchFn: FetchLike,
+  url: string,
+  init: { method: string; headers: Headers; body?: string },
+): Promise<HttpReply> {
+  try {
+    const response = await fetchFn(url, { ...init, credentials: 'omit' });
+    const text = await response.text();
+    return { status: response.status, text };
+  } catch {
+    return failure();
+  }
+}
+
+/** A failed result that carries no value, by design. */
+export function failure<T = never>(): Promise<T> {
+  return Promise.reject(undefined);
+}
+
+/** The JSON value of a text, or undefined when it is empty or not JSON. */
+export function parseJson(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** GraphQL body: absent variables drop out of the JSON text, nulls stay. */
+export function graphqlBody(query: string, variables: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify({ query, variables });
+}
+
+export type RestParams = Record<string, string | number | boolean | undefined>;
+
+/** Query string with every name and value percent-encoded; absent values are left out. */
+export function queryString(params: Readonly<RestParams>): string {
+  return Object.entries(params)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+/** Fills in the defaults for every dependency not given (an explicit undefined counts as not given). */
+export function withDefaults<T extends object>(defaults: T, given: Partial<T>): T {
+  const out = { ...defaults };
+  for (const key of Object.keys(given) as (keyof T)[]) {
+    const value = given[key];
+    if (value !== undefined) out[key] = value as T[keyof T];
+  }
+  return out;
+}

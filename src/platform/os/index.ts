@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+/** What the shop's servers accept as the device kind; the browser build counts as android. */
+export type DeviceApp = 'android' | 'ios';
+
+export const deviceApp: DeviceApp = Platform.OS === 'ios' ? 'ios' : 'android';
