@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { server } from './src/test/msw';
 
@@ -6,5 +7,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   server.resetHandlers();
   await AsyncStorage.clear();
+  // The secure store mock is an in-memory map: empty it so tokens never leak between tests.
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
 afterAll(() => server.close());

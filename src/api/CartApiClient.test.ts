@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 
@@ -199,19 +200,16 @@ describe('CartApiClient cart token', () => {
     await expect(storage.getItem(CART_TOKEN_KEY)).resolves.toBe('new-uuid');
   });
 
-  it('sends cartToken false when the device store cannot be read', async () => {
+  it('sends cartToken false, and keeps the stored token, when the device store cannot be read', async () => {
+    await storage.setItem(CART_TOKEN_KEY, 'kept-token');
     const seen = answer(endpoints.cart);
-    const broken = {
-      getItem: () => Promise.reject(new Error('disk')),
-      setItem: jest.fn(() => Promise.resolve(true)),
-      removeItem: () => Promise.resolve(true),
-    };
-    const { client } = setup({ storage: broken });
+    const { client } = setup({ uuid: () => 'must-not-be-made' });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
 
     await client.callNewMethodCart('query { cart }');
 
     expect(seen[0]?.body.variables?.cartToken).toBe(false);
-    expect(broken.setItem).not.toHaveBeenCalled();
+    await expect(storage.getItem(CART_TOKEN_KEY)).resolves.toBe('kept-token');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { storage as deviceStorage, type Storage } from '../utils/storage';
 export const CART_TOKEN_KEY = '@AppStorageGraphql:cart';
 export const PEOPLE_TOKEN_KEY = '@AppStorageGraphql:people';
 
-export type TokenStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+export type TokenStorage = Pick<Storage, 'readItem' | 'setItem' | 'removeItem'>;
 
 export const makeUuid = (): string => uuidV1();
 
@@ -57,7 +57,8 @@ export class DeviceTokens {
   /** The stored text, null when absent, false when the store failed. */
   private async read(key: string): Promise<string | null | false> {
     try {
-      return await this.storage.getItem(key);
+      const r = await this.storage.readItem(key);
+      return r.ok ? r.value : false;
     } catch {
       return false;
     }

@@ -45,6 +45,12 @@ describe('storage', () => {
     await expect(storage.getItem('@App:store')).resolves.toBe('4');
   });
 
+  it('tells a failed read from an absent value through readItem', async () => {
+    await expect(storage.readItem('@App:none')).resolves.toEqual({ ok: true, value: null });
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+    await expect(storage.readItem('@App:none')).resolves.toEqual({ ok: false });
+  });
+
   it('keeps the people token in the secure store on phones, never in the plain store', async () => {
     await storage.setItem('@AppStorageGraphql:people', 'secret');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('_AppStorageGraphql_people', 'secret');

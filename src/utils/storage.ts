@@ -27,11 +27,21 @@ function backendFor(key: string) {
 }
 
 export function getItem(key: string): Promise<string | null> {
-  return enqueue(async () => {
-    const secure = backendFor(key);
-    const value = secure ? await secure.getItem(key) : await AsyncStorage.getItem(key);
-    return typeof value === 'string' ? value : null;
-  }, null);
+  return readItem(key).then((r) => (r.ok ? r.value : null));
+}
+
+export type ReadResult = { ok: true; value: string | null } | { ok: false };
+
+/** Like getItem, but tells a failed read from an absent value (a token must not be replaced because the store hiccupped). */
+export function readItem(key: string): Promise<ReadResult> {
+  return enqueue<ReadResult>(
+    async () => {
+      const secure = backendFor(key);
+      const value = secure ? await secure.getItem(key) : await AsyncStorage.getItem(key);
+      return { ok: true, value: typeof value === 'string' ? value : null };
+    },
+    { ok: false },
+  );
 }
 
 export function setItem(key: string, value: string): Promise<boolean> {
@@ -57,5 +67,5 @@ export function flush(): Promise<void> {
   return enqueue(async () => undefined, undefined);
 }
 
-export const storage = { getItem, setItem, removeItem, flush };
+export const storage = { getItem, readItem, setItem, removeItem, flush };
 export type Storage = typeof storage;
