@@ -8,6 +8,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
+
 export type ScaleTouchableProps = TouchableOpacityProps;
 
 const AnimatedTouchable = Animated.createAnimatedComponent(TouchableOpacity);
@@ -28,7 +30,7 @@ export function ScaleTouchable({ style, onLongPress, ...rest }: ScaleTouchablePr
       toValue,
       duration: PRESS_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   };
 
