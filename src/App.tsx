@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './platform/alert/AlertHost';
-import { StartPage } from './StartPage';
+import { StartPage } from './screens/dev/StartPage';
 import { StoreProvider, type Stores } from './stores/StoreProvider';
 import { ThemeStore } from './stores/ThemeStore';
 
@@ -14,6 +14,9 @@ function createStores(): Stores {
 
 export function App() {
   const [stores] = useState(createStores);
+  useEffect(() => {
+    void stores.theme.wakeUp();
+  }, [stores]);
   return (
     <StoreProvider stores={stores}>
       <SafeAreaProvider>

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppUtils, numberFormatDefaultComponent } from './AppUtils';
+import { renderWithStores } from '../test/renderWithStores';
 
 type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
 
@@ -9,7 +10,9 @@ const KOPECKS = { fontSize: 12, color: 'grey' };
 
 /** Renders the price inside a text, as price lines do, and returns the run's own parts. */
 function renderPrice(...args: Parameters<typeof numberFormatDefaultComponent>) {
-  const { toJSON } = render(<Text testID="price">{numberFormatDefaultComponent(...args)}</Text>);
+  const { toJSON } = renderWithStores(
+    <Text testID="price">{numberFormatDefaultComponent(...args)}</Text>,
+  );
   const run = (toJSON() as Node).children?.[0] as Node;
   return (run.children ?? []).map((part) =>
     typeof part === 'string'

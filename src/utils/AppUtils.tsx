@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { TextComponent } from '../components/ui/TextComponent';
 
 import { declension, minutesToStr, numberTextFormat, rand, spaceEveryThreeChars } from './counts';
 import { is5s, isIphoneX } from './device';
@@ -24,17 +26,12 @@ export function numberFormatDefaultComponent(
   const whole = comma < 0 ? text : text.slice(0, comma + 1);
   const kopecks = comma < 0 ? null : text.slice(comma + 1);
   return (
-    <Text allowFontScaling={false}>
+    // An absent style leaves the outer run unstyled, so it takes the surrounding text's look.
+    <TextComponent style={undefined}>
       {whole}
-      {kopecks !== null && (
-        <Text allowFontScaling={false} style={merged}>
-          {kopecks}
-        </Text>
-      )}{' '}
-      <Text allowFontScaling={false} style={merged}>
-        ₽
-      </Text>
-    </Text>
+      {kopecks !== null && <TextComponent style={merged}>{kopecks}</TextComponent>}{' '}
+      <TextComponent style={merged}>₽</TextComponent>
+    </TextComponent>
   );
 }
 
