@@ -2,6 +2,78 @@ import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from '../stores/getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
+import {
+  addCommentsToAddress,
+  getAddressComments,
+  type AddressCommentSet,
+  type CommentsItem,
+} from './account/addressComments';
+import { checkPeopleExist } from './account/checkPeopleExist';
+import {
+  checkPeopleSubscription,
+  type PeopleSubscriptionState,
+  type SubscriptionType,
+} from './account/checkPeopleSubscription';
+import { deletePeople, type MutationAnswer } from './account/deletePeople';
+import { forgotPassword } from './account/forgotPassword';
+import {
+  getDefaultNearestDelivery,
+  type NearestDelivery,
+} from './account/getDefaultNearestDelivery';
+import { getPeopleBillAmount } from './account/getPeopleBillAmount';
+import {
+  getPeopleBillLog,
+  type BillLogVariables,
+  type PeopleBillLog,
+} from './account/getPeopleBillLog';
+import { getPeopleProfile, type PeopleProfile } from './account/getPeopleProfile';
+import { getPeopleSettings, type PeopleSettings } from './account/getPeopleSettings';
+import {
+  loginOrRegisterByEmail,
+  type EmailSignInResult,
+  type RegisterInput,
+} from './account/loginOrRegisterByEmail';
+import { loginOrRegisterBySms, type SmsSignInVariables } from './account/loginOrRegisterBySms';
+import { me, type MainPeople } from './account/me';
+import {
+  oneSignalSpamCheck,
+  oneSignalSpamToggle,
+  type PushMailingState,
+} from './account/oneSignalSpam';
+import {
+  clearPartnerLoginOrRegister,
+  partnerLoginOrRegister,
+  type PartnerSignInResult,
+} from './account/partnerLoginOrRegister';
+import { savePeopleProfile, type PeopleInput } from './account/savePeopleProfile';
+import { savePeopleSettings, type SavePeopleSettingsVariables } from './account/savePeopleSettings';
+import type { PeopleSmsAction, SignInResult } from './account/signInResult';
+import { subscribeSMS } from './account/subscribeSMS';
+import { updatePeopleStoreId } from './account/updatePeopleStoreId';
+import {
+  applyEditPromoCode,
+  applyPromoCodeForCart,
+  type PromoCodeAnswer,
+} from './promo/applyPromocodeForCart';
+import { addTaskToProgress } from './tasks/addTaskToProgress';
+import { getPeopleActiveTasksCount } from './tasks/getPeopleActiveTasksCount';
+import { getTaskById } from './tasks/getTaskById';
+import { getTasks, type TasksReply } from './tasks/getTasks';
+import type { PeopleTask } from './tasks/task';
+import {
+  deleteCartTemplate,
+  saveCartTemplate,
+  type TemplateReply,
+} from './templates/cartTemplateItem';
+import { getCartTemplatesList, type CartTemplatesList } from './templates/getCartTemplatesList';
+import {
+  findTestDriveAll,
+  type TestDrivePage,
+  type TestDrivePageVariables,
+} from './testDrives/findTestDriveAll';
+import { getTestDriveById } from './testDrives/getTestDriveById';
+import { getTestDrivesCount } from './testDrives/getTestDrivesCount';
+import type { TestDriveDetails } from './testDrives/testDrive';
 import { getSearch, type SearchReply } from './getSearch';
 import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
 import {
@@ -204,6 +276,126 @@ export class MainApiClient {
 
   getSearch(st = '', full = false): Promise<SearchReply> {
     return getSearch(this, st, full);
+  }
+
+  // sign-in, profile, settings, tasks, templates and test drives
+  checkPeopleExist(email: string): Promise<boolean | null> {
+    return checkPeopleExist(this, email);
+  }
+  loginOrRegisterBySms(variables: SmsSignInVariables): Promise<SignInResult | null> {
+    return loginOrRegisterBySms(this, variables);
+  }
+  loginOrRegisterByEmail(
+    data: RegisterInput,
+    action: PeopleSmsAction = 'LOGIN',
+  ): Promise<EmailSignInResult | null> {
+    return loginOrRegisterByEmail(this, data, action);
+  }
+  forgotPassword(email: string): Promise<boolean | null> {
+    return forgotPassword(this, email);
+  }
+  partnerLoginOrRegister(
+    code = '',
+    state = '',
+    session_state = '',
+    partnerId?: number,
+  ): Promise<PartnerSignInResult | null> {
+    return partnerLoginOrRegister(this, code, state, session_state, partnerId);
+  }
+  clearPartnerLoginOrRegister(
+    code = '',
+    state = '',
+    session_state = '',
+    partnerId?: number,
+  ): Promise<PartnerSignInResult | null> {
+    return clearPartnerLoginOrRegister(this, code, state, session_state, partnerId);
+  }
+  getPeopleProfile(): Promise<PeopleProfile | null> {
+    return getPeopleProfile(this);
+  }
+  savePeopleProfile(data: PeopleInput): Promise<unknown> {
+    return savePeopleProfile(this, data);
+  }
+  getPeopleBillLog(variables: BillLogVariables, withItems = true): Promise<PeopleBillLog | null> {
+    return getPeopleBillLog(this, variables, withItems);
+  }
+  getPeopleBillAmount(): Promise<{ billAmount?: number | null } | null> {
+    return getPeopleBillAmount(this);
+  }
+  me(): Promise<MainPeople | null> {
+    return me(this);
+  }
+  deletePeople(): Promise<MutationAnswer | null> {
+    return deletePeople(this);
+  }
+  checkPeopleSubscription(
+    productId: string | number,
+    subscription_type: SubscriptionType = 'in_stock',
+  ): Promise<PeopleSubscriptionState | null> {
+    return checkPeopleSubscription(this, productId, subscription_type);
+  }
+  getPeopleSettings(short = false): Promise<PeopleSettings | null> {
+    return getPeopleSettings(this, short);
+  }
+  savePeopleSettings(variables: SavePeopleSettingsVariables): Promise<unknown> {
+    return savePeopleSettings(this, variables);
+  }
+  subscribeSMS(action = false): Promise<{ result?: boolean | null; error?: string | null } | null> {
+    return subscribeSMS(this, action);
+  }
+  oneSignalSpamCheck(): Promise<PushMailingState | null> {
+    return oneSignalSpamCheck(this);
+  }
+  oneSignalSpamToggle(setSpamTo: boolean): Promise<PushMailingState | null> {
+    return oneSignalSpamToggle(this, setSpamTo);
+  }
+  updatePeopleStoreId(): Promise<unknown> {
+    return updatePeopleStoreId(this);
+  }
+  getDefaultNearestDelivery(): Promise<NearestDelivery | null> {
+    return getDefaultNearestDelivery(this);
+  }
+  getAddressComments(addressId: string | number): Promise<AddressCommentSet | null> {
+    return getAddressComments(this, addressId);
+  }
+  addCommentsToAddress(id: string | number, commentsItems: CommentsItem[]): Promise<unknown> {
+    return addCommentsToAddress(this, id, commentsItems);
+  }
+  getTasks(): Promise<TasksReply | null> {
+    return getTasks(this);
+  }
+  getTaskById(taskId: number): Promise<PeopleTask | null> {
+    return getTaskById(this, taskId);
+  }
+  addTaskToProgress(id: string | number): Promise<{ success?: boolean | null } | null> {
+    return addTaskToProgress(this, id);
+  }
+  getPeopleActiveTasksCount(): Promise<number | null> {
+    return getPeopleActiveTasksCount(this);
+  }
+  getCartTemplatesList(): Promise<CartTemplatesList | null> {
+    return getCartTemplatesList(this);
+  }
+  saveCartTemplate(title: string): Promise<TemplateReply | null> {
+    return saveCartTemplate(this, title);
+  }
+  deleteCartTemplate(id: string | number): Promise<TemplateReply | null> {
+    return deleteCartTemplate(this, id);
+  }
+  findTestDriveAll(variables: TestDrivePageVariables): Promise<TestDrivePage | null> {
+    return findTestDriveAll(this, variables);
+  }
+  getTestDriveById(id: number): Promise<TestDriveDetails | null> {
+    return getTestDriveById(this, id);
+  }
+  getTestDrivesCount(): Promise<number | null> {
+    return getTestDrivesCount(this);
+  }
+  applyPromoCodeForCart(code: string): Promise<PromoCodeAnswer | null> {
+    return applyPromoCodeForCart(this, code);
+  }
+  applyEditPromoCode(cartToken: string, code: string): Promise<PromoCodeAnswer | null> {
+    return applyEditPromoCode(this, cartToken, code);
   }
 }
 

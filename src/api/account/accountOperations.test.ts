@@ -1,0 +1,542 @@
+import { http, HttpResponse } from 'msw';
+
+import { sentBody, sentHeaders, spyFetch } from '../../test/apiHelpers';
+import { endpoints, server } from '../../test/msw';
+import { operationShape } from '../../test/operationShape';
+import { storage } from '../../utils/storage';
+import { MainApiClient } from '../MainApiClient';
+import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../tokens';
+import { savePeopleSettingsVariables } from './savePeopleSettings';
+
+type Body = { query: string; variables: Record<string, unknown> };
+
+/** Answers every main-server operation with `value` under its own root field. */
+function answerRoots(value: unknown = { ok: true }) {
+  server.use(
+    http.post(endpoints.main, async ({ request }) => {
+      const body = (await request.json()) as Body;
+      const root = operationShape(body.query).roots[0] ?? '';
+      return HttpResponse.json({ data: { [root]: value } });
+    }),
+  );
+}
+
+function setup() {
+  const fetchSpy = spyFetch();
+  const client = new MainApiClient({
+    fetch: fetchSpy,
+    deviceApp: 'android',
+    now: () => 5,
+    random: () => 0,
+  });
+  return { client, fetchSpy, body: () => sentBody(fetchSpy) as Body };
+}
+
+beforeEach(async () => {
+  await storage.setItem(PEOPLE_TOKEN_KEY, 'people-1');
+  await storage.setItem(CART_TOKEN_KEY, 'cart-1');
+});
+
+afterEach(async () => {
+  await storage.removeItem(PEOPLE_TOKEN_KEY);
+  await storage.removeItem(CART_TOKEN_KEY);
+});
+
+describe('sign-in, profile and settings contracts', () => {
+  it.each([
+    {
+      method: 'checkPeopleExist',
+      call: (c: MainApiClient) => c.checkPeopleExist('a@b.ru'),
+      kind: 'query',
+      root: 'checkPeopleExist',
+      declared: { email: 'String!' },
+      args: { email: '$email' },
+      variables: { email: 'a@b.ru' },
+    },
+    {
+      method: 'forgotPassword',
+      call: (c: MainApiClient) => c.forgotPassword('a@b.ru'),
+      kind: 'mutation',
+      root: 'forgotPassword',
+      declared: { email: 'String!' },
+      args: { email: '$email' },
+      variables: { email: 'a@b.ru' },
+    },
+    {
+      method: 'getPeopleProfile',
+      call: (c: MainApiClient) => c.getPeopleProfile(),
+      kind: 'query',
+      root: 'getPeopleProfile',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'savePeopleProfile',
+      call: (c: MainApiClient) => c.savePeopleProfile({ password: 'new-pass' }),
+      kind: 'mutation',
+      root: 'savePeopleProfile',
+      declared: { data: 'PeopleInput!' },
+      args: { data: '$data' },
+      variables: { data: { password: 'new-pass' } },
+    },
+    {
+      method: 'getPeopleBillLog',
+      call: (c: MainApiClient) => c.getPeopleBillLog({ setLimit: 100, page: 1 }),
+      kind: 'query',
+      root: 'getPeopleBillLog',
+      declared: { page: 'Int', setLimit: 'Int' },
+      args: { page: '$page', setLimit: '$setLimit' },
+      variables: { setLimit: 100, page: 1 },
+    },
+    {
+      method: 'getPeopleBillAmount',
+      call: (c: MainApiClient) => c.getPeopleBillAmount(),
+      kind: 'query',
+      name: undefined,
+      root: 'getPeopleBillAmount',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'me',
+      call: (c: MainApiClient) => c.me(),
+      kind: 'query',
+      name: undefined,
+      root: 'me',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'deletePeople',
+      call: (c: MainApiClient) => c.deletePeople(),
+      kind: 'mutation',
+      root: 'deletePeople',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'checkPeopleSubscription',
+      call: (c: MainApiClient) => c.checkPeopleSubscription('77'),
+      kind: 'query',
+      root: 'checkPeopleSubscription',
+      declared: { productId: 'Float!', subscription_type: 'String' },
+      args: { productId: '$productId', subscription_type: '$subscription_type' },
+      variables: { productId: 77, subscription_type: 'in_stock' },
+    },
+    {
+      method: 'checkPeopleSubscription (price drop)',
+      call: (c: MainApiClient) => c.checkPeopleSubscription(5, 'price_drop'),
+      kind: 'query',
+      root: 'checkPeopleSubscription',
+      declared: { productId: 'Float!', subscription_type: 'String' },
+      args: { productId: '$productId', subscription_type: '$subscription_type' },
+      variables: { productId: 5, subscription_type: 'price_drop' },
+    },
+    {
+      method: 'getPeopleSettings',
+      call: (c: MainApiClient) => c.getPeopleSettings(),
+      kind: 'query',
+      root: 'getPeopleSettings',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'subscribeSMS',
+      call: (c: MainApiClient) => c.subscribeSMS(),
+      kind: 'mutation',
+      root: 'subscribeSMS',
+      declared: { action: 'Boolean!' },
+      args: { action: '$action' },
+      variables: { action: false },
+    },
+    {
+      method: 'oneSignalSpamCheck',
+      call: (c: MainApiClient) => c.oneSignalSpamCheck(),
+      kind: 'query',
+      root: 'oneSignalSpamCheck',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'oneSignalSpamToggle',
+      call: (c: MainApiClient) => c.oneSignalSpamToggle(true),
+      kind: 'mutation',
+      root: 'oneSignalSpamToogle',
+      declared: { setSpamTo: 'Boolean!' },
+      args: { setSpamTo: '$setSpamTo' },
+      variables: { setSpamTo: true },
+    },
+    {
+      method: 'updatePeopleStoreId',
+      call: (c: MainApiClient) => c.updatePeopleStoreId(),
+      kind: 'query',
+      root: 'updatePeopleStoreId',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'getDefaultNearestDelivery',
+      call: (c: MainApiClient) => c.getDefaultNearestDelivery(),
+      kind: 'query',
+      root: 'getDefaultNearestDelivery',
+      declared: {},
+      args: {},
+      variables: {},
+    },
+    {
+      method: 'getAddressComments',
+      call: (c: MainApiClient) => c.getAddressComments('31'),
+      kind: 'query',
+      root: 'getAddressComments',
+      declared: { addressId: 'Int!' },
+      args: { addressId: '$addressId' },
+      variables: { addressId: 31 },
+    },
+    {
+      method: 'addCommentsToAddress',
+      call: (c: MainApiClient) =>
+        c.addCommentsToAddress('31', [{ commentId: 2, optionId: null, value: '1' }]),
+      kind: 'mutation',
+      root: 'addCommentsToAdress',
+      declared: { id: 'Int!', comment: 'CommentsItemsInput!' },
+      args: { id: '$id', comment: '$comment' },
+      variables: {
+        id: 31,
+        comment: { commentsItems: [{ commentId: 2, optionId: null, value: '1' }] },
+      },
+    },
+  ])(
+    '$method sends its operation to the main endpoint and resolves the root field',
+    async (row) => {
+      answerRoots({ marker: row.root });
+      const { client, fetchSpy, body } = setup();
+
+      await expect(row.call(client)).resolves.toEqual({ marker: row.root });
+
+      expect(fetchSpy.mock.calls[0]?.[0]).toBe(endpoints.main);
+      const shape = operationShape(body().query);
+      expect(shape.kind).toBe(row.kind);
+      expect(shape.name).toBe('name' in row ? row.name : row.root);
+      expect(shape.roots).toEqual([row.root]);
+      expect(shape.declared).toEqual(row.declared);
+      expect(shape.args).toEqual(row.args);
+      expect(body().variables).toEqual(row.variables);
+      expect(sentHeaders(fetchSpy)['x-people-token']).toBe('people-1');
+    },
+  );
+
+  it('checkPeopleSubscription sends an id that does not parse as null', async () => {
+    answerRoots(null);
+    const { client, body } = setup();
+    await expect(client.checkPeopleSubscription('abc')).resolves.toBeNull();
+    expect(body().variables).toEqual({ productId: null, subscription_type: 'in_stock' });
+  });
+
+  it.each([
+    [
+      'getPeopleBillLog with items',
+      (c: MainApiClient) => c.getPeopleBillLog({}),
+      [
+        'billLogItems.amount',
+        'billLogItems.type',
+        'billLogItems.date',
+        'billLogItems.comment',
+        'totalCount',
+        'totalOrdersPrice',
+      ],
+    ],
+    [
+      'getPeopleBillLog without items',
+      (c: MainApiClient) => c.getPeopleBillLog({}, false),
+      ['totalOrdersPrice'],
+    ],
+    [
+      'the short getPeopleSettings',
+      (c: MainApiClient) => c.getPeopleSettings(true),
+      ['cabinetSettings.epp_catalog', 'cabinetSettings.catalog_sorting'],
+    ],
+    [
+      'the full getPeopleSettings',
+      (c: MainApiClient) => c.getPeopleSettings(),
+      [
+        'cabinetSettings.accept_auto_payment',
+        'cabinetSettings.catalog_sorting',
+        'cabinetSettings.epp_catalog',
+        'cabinetSettings.is_order_notify_messengers',
+        'cabinetSettings.is_order_notify_sms',
+        'cabinetSettings.need_digital_receipt',
+        'cabinetSettings.pay_over_weight_with_bonuses',
+        'cabinetSettings.pay_tip_with_bonuses',
+        'cabinetSettings.people_id',
+        'cabinetSettings.save_payment_card',
+        'peopleSubscribs.novelty',
+        'peopleSubscribs.promo',
+        'peopleSubscribs.recipes',
+        'testDrive',
+      ],
+    ],
+    [
+      'me with its aliases',
+      (c: MainApiClient) => c.me(),
+      [
+        'id',
+        'fio',
+        'phone',
+        'email',
+        'cookieId:cookie_id',
+        'newLoyaltyProgram:is_new_loyalty_program',
+        'hash',
+        'settingsItem.epp_catalog',
+        'settingsItem.catalog_sorting',
+      ],
+    ],
+  ])('%s selects exactly its fields', async (_name, call, leaves) => {
+    answerRoots();
+    const { client, body } = setup();
+    await call(client);
+    expect(operationShape(body().query).leaves).toEqual(leaves);
+  });
+
+  it('a bad reply fails without a value', async () => {
+    server.use(http.post(endpoints.main, () => HttpResponse.json({ data: null, errors: [] })));
+    await expect(setup().client.getPeopleProfile()).rejects.toBeUndefined();
+  });
+});
+
+describe('sign-in variables', () => {
+  it.each([
+    {
+      name: 'SMS step one sends the captcha token with code and partnerId null',
+      call: (c: MainApiClient) =>
+        c.loginOrRegisterBySms({ action: 'LOGIN', phone: '79991234567', token: 'captcha-1' }),
+      variables: {
+        code: null,
+        partnerId: null,
+        action: 'LOGIN',
+        phone: '79991234567',
+        token: 'captcha-1',
+      },
+    },
+    {
+      name: 'SMS step two sends the typed code as a number and partnerId null',
+      call: (c: MainApiClient) =>
+        c.loginOrRegisterBySms({ action: 'LOGIN', phone: '9991234567', code: 1234 }),
+      variables: { code: 1234, partnerId: null, action: 'LOGIN', phone: '9991234567' },
+    },
+    {
+      name: 'e-mail sign-in defaults to LOGIN with partnerId null inside data',
+      call: (c: MainApiClient) => c.loginOrRegisterByEmail({ email: 'a@b.ru', password: 'pass1' }),
+      variables: { data: { partnerId: null, email: 'a@b.ru', password: 'pass1' }, action: 'LOGIN' },
+    },
+    {
+      name: 'e-mail registration keeps a partnerId the caller gives',
+      call: (c: MainApiClient) =>
+        c.loginOrRegisterByEmail({ email: 'a@b.ru', password: 'pass1', partnerId: 4 }, 'REGISTER'),
+      variables: { data: { partnerId: 4, email: 'a@b.ru', password: 'pass1' }, action: 'REGISTER' },
+    },
+    {
+      name: 'the partner call with the code alone sends empty state texts and no partnerId',
+      call: (c: MainApiClient) => c.partnerLoginOrRegister('bank-code'),
+      variables: { state: '', code: 'bank-code', session_state: '' },
+    },
+    {
+      name: 'the partner call passes whatever state it is given',
+      call: (c: MainApiClient) => c.partnerLoginOrRegister('bank-code', 'forged?', 'ss-1', 9),
+      variables: { state: 'forged?', code: 'bank-code', session_state: 'ss-1', partnerId: 9 },
+    },
+    {
+      name: 'the bare partner call sends the same variables',
+      call: (c: MainApiClient) => c.clearPartnerLoginOrRegister('web-code'),
+      variables: { state: '', code: 'web-code', session_state: '' },
+    },
+  ])('$name', async ({ call, variables }) => {
+    answerRoots({ success: true });
+    const { client, body } = setup();
+    await call(client);
+    expect(body().variables).toEqual(variables);
+  });
+
+  it.each([
+    [
+      'loginOrRegisterBySms',
+      (c: MainApiClient) => c.loginOrRegisterBySms({ phone: '7' }),
+      'mutation',
+      {
+        phone: 'String!',
+        code: 'Int',
+        action: 'PeopleSmsAction',
+        partnerId: 'Int',
+        token: 'String',
+      },
+    ],
+    [
+      'loginOrRegisterByEmail',
+      (c: MainApiClient) => c.loginOrRegisterByEmail({ email: 'e', password: 'p' }),
+      'mutation',
+      { data: 'RegisterInput!', action: 'PeopleSmsAction' },
+    ],
+    [
+      'partnerLoginOrRegister',
+      (c: MainApiClient) => c.clearPartnerLoginOrRegister(),
+      'mutation',
+      { state: 'String!', code: 'String!', session_state: 'String!', partnerId: 'Int' },
+    ],
+  ])(
+    '%s declares its variables and passes each to the argument of that name',
+    async (root, call, kind, declared) => {
+      answerRoots({ success: true });
+      const { client, body } = setup();
+      await call(client);
+      const shape = operationShape(body().query);
+      expect([shape.kind, shape.name, shape.roots]).toEqual([kind, root, [root]]);
+      expect(shape.declared).toEqual(declared);
+      expect(shape.args).toEqual(
+        Object.fromEntries(Object.keys(declared).map((v) => [v, `$${v}`])),
+      );
+    },
+  );
+});
+
+describe('sign-in headers', () => {
+  const bare = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+  it.each([
+    ['the SMS sign-in', true, (c: MainApiClient) => c.loginOrRegisterBySms({ phone: '7' })],
+    [
+      'the e-mail sign-in',
+      true,
+      (c: MainApiClient) => c.loginOrRegisterByEmail({ email: 'e', password: 'p' }),
+    ],
+    ['the partner sign-in', false, (c: MainApiClient) => c.partnerLoginOrRegister('x')],
+    ['the e-mail check', false, (c: MainApiClient) => c.checkPeopleExist('e')],
+    ['the password restore', false, (c: MainApiClient) => c.forgotPassword('e')],
+  ])('%s carries the sign-in cookie: %p', async (_name, withCookie, call) => {
+    answerRoots({ success: true });
+    const { client, fetchSpy } = setup();
+    await call(client);
+    const headers = sentHeaders(fetchSpy);
+    expect(headers.Cookie).toBe(withCookie ? '_def_ne_tuvo=1' : undefined);
+    expect(headers['x-people-token']).toBe('people-1');
+    expect(headers['x-store-id']).toBe('1');
+  });
+
+  it('the web partner sign-in sends only Accept and Content-Type while a token is stored', async () => {
+    answerRoots({ success: true });
+    const { client, fetchSpy } = setup();
+    await client.clearPartnerLoginOrRegister('web-code');
+    expect(sentHeaders(fetchSpy)).toEqual(bare);
+  });
+
+  it('logs nothing of a code, password or token, on success or failure', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => undefined),
+    );
+    const { client } = setup();
+    answerRoots({
+      success: true,
+      people: { id: 1, cookie_id: 'secret-p', cartCookieId: 'secret-c' },
+    });
+    await client.loginOrRegisterBySms({ action: 'LOGIN', phone: '7999', code: 4242 });
+    await client.loginOrRegisterByEmail({ email: 'e', password: 'secret-pass' });
+    await client.partnerLoginOrRegister('secret-code');
+    server.use(http.post(endpoints.main, () => HttpResponse.error()));
+    await expect(
+      client.loginOrRegisterBySms({ phone: '7999', token: 'captcha' }),
+    ).rejects.toBeUndefined();
+    await expect(client.clearPartnerLoginOrRegister('secret-code')).rejects.toBeUndefined();
+
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('savePeopleSettings', () => {
+  it('sends the held settings as the five write groups, an unset mailing as "N" and no page size as 0', async () => {
+    answerRoots(true);
+    const { client, body } = setup();
+
+    await client.savePeopleSettings(
+      savePeopleSettingsVariables({
+        cabinetSettings: {
+          epp_catalog: '',
+          catalog_sorting: 'price_asc',
+          accept_auto_payment: true,
+          is_order_notify_sms: true,
+          is_order_notify_messengers: false,
+          need_digital_receipt: null,
+          pay_over_weight_with_bonuses: true,
+          pay_tip_with_bonuses: false,
+          save_payment_card: true,
+          people_id: 8,
+        },
+        peopleSubscribs: { novelty: '', promo: null, recipes: 'Y' },
+        testDrive: true,
+      }),
+    );
+
+    const shape = operationShape(body().query);
+    expect([shape.kind, shape.name, shape.roots, shape.leaves]).toEqual([
+      'mutation',
+      'savePeopleSettings',
+      ['savePeopleSettings'],
+      [],
+    ]);
+    expect(shape.declared).toEqual({
+      cabinetSettings: 'SettingsInput!',
+      peopleSubscribs: 'SubscribesInput!',
+      smsSettings: 'smsInput',
+      bonusSettings: 'BonusesInput',
+      cartSettings: 'CardInput',
+    });
+    expect(body().variables).toEqual({
+      cabinetSettings: { catalog_sorting: 'price_asc', epp_catalog: 0 },
+      peopleSubscribs: { novelty: 'N', promo: 'N', recipes: 'Y', testDrive: true },
+      smsSettings: {
+        is_order_notify_messengers: false,
+        is_order_notify_sms: true,
+        need_digital_receipt: false,
+      },
+      bonusSettings: { pay_over_weight_with_bonuses: true, pay_tip_with_bonuses: false },
+      cartSettings: { accept_auto_payment: true },
+    });
+  });
+
+  it.each([
+    [{}, 'N', 0, false],
+    [
+      { peopleSubscribs: { novelty: 'N' as const }, cabinetSettings: { epp_catalog: 40 } },
+      'N',
+      40,
+      false,
+    ],
+    [
+      {
+        peopleSubscribs: { novelty: 'Y' as const },
+        cabinetSettings: { epp_catalog: '60' },
+        testDrive: true,
+      },
+      'Y',
+      60,
+      true,
+    ],
+  ])(
+    'builds from %j: novelty %p, page size %p, test drives %p',
+    (held, novelty, epp, testDrive) => {
+      const v = savePeopleSettingsVariables(held);
+      expect([
+        v.peopleSubscribs.novelty,
+        v.cabinetSettings.epp_catalog,
+        v.peopleSubscribs.testDrive,
+      ]).toEqual([novelty, epp, testDrive]);
+    },
+  );
+});

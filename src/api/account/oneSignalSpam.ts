@@ -1,0 +1,31 @@
+import type { MainApiClient } from '../MainApiClient';
+
+/** Whether marketing push messages are on. */
+export interface PushMailingState {
+  result?: boolean | null;
+  info?: string | null;
+}
+
+export const ONE_SIGNAL_SPAM_CHECK = `query oneSignalSpamCheck {
+  oneSignalSpamCheck { result info }
+}`;
+
+// The server's own spelling of the toggle.
+export const ONE_SIGNAL_SPAM_TOOGLE = `mutation oneSignalSpamToogle($setSpamTo: Boolean!) {
+  oneSignalSpamToogle(setSpamTo: $setSpamTo) { result info }
+}`;
+
+export function oneSignalSpamCheck(
+  client: Pick<MainApiClient, 'callMethod'>,
+): Promise<PushMailingState | null> {
+  return client.callMethod<PushMailingState>([ONE_SIGNAL_SPAM_CHECK, 'oneSignalSpamCheck']);
+}
+
+export function oneSignalSpamToggle(
+  client: Pick<MainApiClient, 'callMethod'>,
+  setSpamTo: boolean,
+): Promise<PushMailingState | null> {
+  return client.callMethod<PushMailingState>([ONE_SIGNAL_SPAM_TOOGLE, 'oneSignalSpamToogle'], {
+    setSpamTo,
+  });
+}

@@ -1,0 +1,21 @@
+import type { MainApiClient } from '../MainApiClient';
+import type { TaskGroups } from './task';
+
+const TASK_ENTRY = 'id amount days image link link_title name products text';
+
+// Only running tasks have days left.
+export const GET_TASKS = `query getTasks {
+  getTasks {
+    success
+    task { access { ${TASK_ENTRY} } complete { ${TASK_ENTRY} } progress { ${TASK_ENTRY} daysLeft } }
+  }
+}`;
+
+export interface TasksReply {
+  success?: boolean | null;
+  task?: TaskGroups | null;
+}
+
+export function getTasks(client: Pick<MainApiClient, 'callMethod'>): Promise<TasksReply | null> {
+  return client.callMethod<TasksReply>([GET_TASKS, 'getTasks']);
+}
