@@ -12,7 +12,6 @@ import { checkPeopleExist } from './account/checkPeopleExist';
 import {
   checkPeopleSubscription,
   type PeopleSubscriptionState,
-  type SubscriptionType,
 } from './account/checkPeopleSubscription';
 import { deletePeople, type MutationAnswer } from './account/deletePeople';
 import { forgotPassword } from './account/forgotPassword';
@@ -74,6 +73,94 @@ import {
 import { getTestDriveById } from './testDrives/getTestDriveById';
 import { getTestDrivesCount } from './testDrives/getTestDrivesCount';
 import type { TestDriveDetails } from './testDrives/testDrive';
+import {
+  actionFavoriteCatalog,
+  actionFavoriteItem,
+  type ActionFavoriteVariables,
+  type FavoriteAction,
+  type FavoriteResult,
+} from './catalog/actionFavoriteItem';
+import {
+  findPromotionByIdTemp,
+  type FindPromotionVariables,
+  type PromotionPage,
+} from './catalog/findPromotionByIdTemp';
+import {
+  getPeopleProducts,
+  type GetPeopleProductsVariables,
+  type PeopleProductsPage,
+  type WhatProducts,
+} from './catalog/getPeopleProducts';
+import {
+  getProducts,
+  type GetProductsVariables,
+  type ProductListPage,
+} from './catalog/getProducts';
+import {
+  getProductsBySearchBooster,
+  type SearchBoosterResult,
+} from './catalog/getProductsBySearchBooster';
+import { getRubricBanners, type RubricBanner } from './catalog/getRubricBanners';
+import { getSearchComplete } from './catalog/getSearchComplete';
+import {
+  getMenuSpecial,
+  getMobileMenuTree,
+  getTopMenu,
+  type MenuDevice,
+  type SpecialMenuEntry,
+  type TopMenuEntry,
+} from './catalog/menus';
+import {
+  getCatalogAnalogs,
+  getProductsBySupplierId,
+  getProductsListByIds,
+  type ProductsByIds,
+  type SupplierProductsPage,
+  type SupplierProductsVariables,
+} from './catalog/productLists';
+import type { Product, Rubric } from './fields/productFields';
+import type { ReviewRecord } from './fields/reviewFields';
+import { getProductByIdTemp, type ProductDetails } from './product/getProductByIdTemp';
+import {
+  getProductAlsoboughtAndRecommend,
+  getProductRecipesById,
+  type ProductBlock,
+  type ProductBlockKind,
+  type ProductRecipes,
+} from './product/productBlocks';
+import {
+  getProductCommentsById,
+  peopleCommentsStats,
+  type PeopleCommentsStat,
+  type ProductComments,
+  type ProductCommentsVariables,
+} from './product/productComments';
+import {
+  productSubscribe,
+  type SubscribeResult,
+  type SubscriptionContact,
+  type SubscriptionType,
+} from './product/productSubscribe';
+import {
+  addComment,
+  addReview,
+  editPeopleReviewById,
+  getReviewTagList,
+  rateAnswer,
+  type CommentOrReviewInput,
+  type CommentsInput,
+  type EditReviewResult,
+  type RateAnswerResult,
+  type ReviewInput,
+  type ReviewTag,
+  type StoreOrProductCommentsType,
+} from './product/reviewForms';
+import {
+  getReviewsAll,
+  getTopNewestReviews,
+  type ReviewsAllPage,
+  type ReviewsAllVariables,
+} from './product/reviewLists';
 import { getSearch, type SearchReply } from './getSearch';
 import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
 import {
@@ -249,6 +336,129 @@ export class MainApiClient {
         random: this.deps.random(),
       }),
     );
+  }
+
+  // catalogue, product page and reviews
+  getProducts(
+    variables: GetProductsVariables = {},
+    withRubric = true,
+  ): Promise<ProductListPage | null> {
+    return getProducts(this, variables, withRubric);
+  }
+  getPeopleProducts(
+    variables: GetPeopleProductsVariables,
+    whatProducts: WhatProducts | false = false,
+  ): Promise<PeopleProductsPage | null> {
+    return getPeopleProducts(this, variables, whatProducts);
+  }
+  findPromotionByIdTemp(variables: FindPromotionVariables): Promise<PromotionPage | null> {
+    return findPromotionByIdTemp(this, variables);
+  }
+  getProductsListByIds(ids: readonly number[] = []): Promise<ProductsByIds | null> {
+    return getProductsListByIds(this, ids);
+  }
+  getProductsBySupplierId(
+    variables: SupplierProductsVariables,
+  ): Promise<SupplierProductsPage | null> {
+    return getProductsBySupplierId(this, variables);
+  }
+  getCatalogAnalogs(
+    catalogId: number | string,
+    epp: number | string = 10,
+  ): Promise<Product[] | null> {
+    return getCatalogAnalogs(this, catalogId, epp);
+  }
+  getMobileMenuTree(device: MenuDevice = 'desktop'): Promise<Rubric[] | null> {
+    return getMobileMenuTree(this, device);
+  }
+  getTopMenu(): Promise<TopMenuEntry[] | null> {
+    return getTopMenu(this);
+  }
+  getMenuSpecial(): Promise<SpecialMenuEntry[] | null> {
+    return getMenuSpecial(this);
+  }
+  getProductsBySearchBooster(
+    userInput = '',
+    isFullSearch = false,
+    orderBy = 'ids',
+    orderDir = 'DESC',
+  ): Promise<SearchBoosterResult | null> {
+    return getProductsBySearchBooster(this, userInput, isFullSearch, orderBy, orderDir);
+  }
+  getSearchComplete(text = '', full = false): Promise<Product[]> {
+    return getSearchComplete(this, text, full);
+  }
+  actionFavoriteItem(variables: ActionFavoriteVariables): Promise<FavoriteResult | null> {
+    return actionFavoriteItem(this, variables);
+  }
+  actionFavoriteCatalog(objectId: number, action: FavoriteAction): Promise<FavoriteResult | null> {
+    return actionFavoriteCatalog(this, objectId, action);
+  }
+  getRubricBanners(type: string): Promise<RubricBanner[] | null> {
+    return getRubricBanners(this, type);
+  }
+  getProductByIdTemp(
+    id: number | string,
+    isPrepareVideoFromText = true,
+  ): Promise<ProductDetails | null> {
+    return getProductByIdTemp(this, id, isPrepareVideoFromText);
+  }
+  getProductCommentsById(
+    variables: ProductCommentsVariables,
+    withComments = true,
+  ): Promise<ProductComments | null> {
+    return getProductCommentsById(this, variables, withComments);
+  }
+  peopleCommentsStats(variables: { peopleId: number }): Promise<PeopleCommentsStat[] | null> {
+    return peopleCommentsStats(this, variables);
+  }
+  getReviewTagList(): Promise<ReviewTag[] | null> {
+    return getReviewTagList(this);
+  }
+  addReview(data: ReviewInput): Promise<{ id?: number } | null> {
+    return addReview(this, data);
+  }
+  addComment(data: CommentsInput): Promise<{ commentsModelItem?: { id?: number } | null } | null> {
+    return addComment(this, data);
+  }
+  editPeopleReviewById(
+    data: CommentOrReviewInput,
+    toDelete = false,
+  ): Promise<EditReviewResult | null> {
+    return editPeopleReviewById(this, data, toDelete);
+  }
+  rateAnswer(
+    type: StoreOrProductCommentsType = 'StoreReview',
+    reviewId: number | string,
+    rating = 5,
+    text = '',
+  ): Promise<RateAnswerResult | null> {
+    return rateAnswer(this, type, reviewId, rating, text);
+  }
+  getReviewsAll(
+    variables: ReviewsAllVariables,
+    withAnswers = true,
+  ): Promise<ReviewsAllPage | null> {
+    return getReviewsAll(this, variables, withAnswers);
+  }
+  getTopNewestReviews(): Promise<ReviewRecord[] | null> {
+    return getTopNewestReviews(this);
+  }
+  getProductRecipesById(catalogId: number | string): Promise<ProductRecipes | null> {
+    return getProductRecipesById(this, catalogId);
+  }
+  getProductAlsoboughtAndRecommend(
+    productId: number | string,
+    kind: ProductBlockKind = 'alsobought',
+  ): Promise<ProductBlock | null> {
+    return getProductAlsoboughtAndRecommend(this, productId, kind);
+  }
+  productSubscribe(
+    productId: number | string,
+    contact?: SubscriptionContact | null,
+    subscription_type: SubscriptionType = 'in_stock',
+  ): Promise<SubscribeResult | null> {
+    return productSubscribe(this, productId, contact, subscription_type);
   }
 
   // ---- Device tokens (the same entries the cart client uses) ----

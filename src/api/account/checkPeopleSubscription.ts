@@ -1,13 +1,15 @@
 import type { MainApiClient } from '../MainApiClient';
 import { parseId } from './parseId';
 
+import type { SubscriptionType } from '../product/productSubscribe';
+
 export const CHECK_PEOPLE_SUBSCRIPTION = `query checkPeopleSubscription($productId: Float!, $subscription_type: String) {
   checkPeopleSubscription(productId: $productId, subscription_type: $subscription_type) {
     peopleSubscription { existing { email sms subscribed } }
   }
 }`;
 
-export type SubscriptionType = 'in_stock' | 'price_drop';
+export type { SubscriptionType };
 
 /** `email` and `sms` are the contacts already subscribed for the product, or null. */
 export interface PeopleSubscriptionState {

@@ -1,0 +1,234 @@
+import { Kind, type SelectionSetNode } from 'graphql';
+
+import { imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
+import { defineRoots, onReset } from '../registry';
+
+// The stand-in main server's catalogue: category lists with their rubric
+// header, the catalogue menu, the product page, the product search and favourites.
+
+/** Product ids in the favourites of the stand-in's one demo customer. */
+const favorites = new Set<number>();
+onReset(() => favorites.clear());
+
+/** Keeps only what the operation selected, as a GraphQL server would. */
+function prune(value: unknown, set: SelectionSetNode | undefined): unknown {
+  if (!set || value === null || value === undefined) return value ?? null;
+  if (Array.isArray(value)) return value.map((v) => prune(v, set));
+  if (typeof value !== 'object') return value;
+  const record = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const s of set.selections) {
+    if (s.kind !== Kind.FIELD) continue;
+    out[s.alias?.value ?? s.name.value] = prune(record[s.name.value], s.selectionSet);
+  }
+  return out;
+}
+
+function num(value: unknown, fallback: number): number {
+  const n = parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : fallback;
+}
+
+function tomorrow(): string {
+  const d = new Date(Date.now() + 24 * 3600 * 1000);
+  d.setHours(10, 0, 0, 0);
+  return d.toISOString();
+}
+
+const fileItem = (color: string) => ({ cacheItem: [{ filePath: imageOf(color) }] });
+
+function card(p: SampleProduct) {
+  const perUnit = (v: number) => Math.round((v / p.weight) * 100) / 100;
+  const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
+  return {
+    id: p.id,
+    digital: false,
+    title: p.title,
+    subtitle: p.subtitle,
+    is_our: p.rubric === 'bakery',
+    badgesList: p.badges.includes('hit')
+      ? [{ id: 1, title: 'Хит', identify: 'hit', color: '#bb3742' }]
+      : [],
+    badges: { hit: badge('hit'), newbee: badge('newbee'), superprice: badge('superprice') },
+    discounPriceField: p.oldPrice ? Math.round(((p.oldPrice - p.price) / p.oldPrice) * 100) : 0,
+    currentPriceField: p.byWeight ? perUnit(p.price) : p.price,
+    currentPriceField2: p.price,
+    measureItem: { symbol: p.unit, weight: 1 },
+    weight_of_goods: p.weight,
+    oldPriceField: p.oldPrice ? (p.byWeight ? perUnit(p.oldPrice) : p.oldPrice) : 0,
+    oldPriceField2: p.oldPrice,
+    // Readers skip the first 8 characters ("Цена за ") and read the quantity.
+    symbolPriceField: `Цена за 1 ${p.unit}`,
+    symbolPriceField2: 'Цена за 1 шт',
+    priceBlockWeightPrice: p.byWeight,
+    fileItem: fileItem(p.color),
+    delivery: { date: 'Завтра', date_with_timezone: tomorrow(), is_nearest: true },
+    available: p.available,
+    rating_comments: p.rating,
+    comments_number: p.reviews,
+    isExpressPickupAval: p.stock > 5,
+    isFavorite: favorites.has(p.id),
+    gds_count: p.stock,
+    specialPriceData: null,
+    war_id: 0,
+    taskItems: { task: { access: [], complete: [], progress: [] } },
+    variants: [],
+  };
+}
+
+function details(p: SampleProduct) {
+  const rubric = rubrics.find((r) => r.identify === p.rubric);
+  return {
+    ...card(p),
+    bread: [
+      { title: 'Главная', link: '/', binding: 'main' },
+      { title: 'Каталог', link: '/catalog', binding: 'catalog' },
+      ...(rubric
+        ? [{ title: rubric.title, link: `/catalog/${rubric.identify}`, binding: '' }]
+        : []),
+    ],
+    carbs: '1',
+    energy_value: '350',
+    fats: '25',
+    proteins: '30',
+    reference_weight: '100',
+    how_to_make: '',
+    canAddReviewComment: true,
+    supplier_id: null,
+    videoFromText: [],
+    videos: [],
+    text: p.text,
+    sales_number: p.reviews * 10,
+    supply_title: p.available ? '' : 'через 3 дня',
+    expiration_title: '30 суток',
+    country: p.country,
+    package: 'Вакуумная упаковка',
+    storage_conditions: 'При температуре от +2 до +6 °C',
+    nutritional_value: 'Белки 30 г, жиры 25 г, углеводы 1 г',
+    ingredients: 'Молоко, соль, закваска',
+    gost: '',
+    vesovoi: p.byWeight ? 'Y' : 'N',
+    images: { square: [imageOf(p.color)] },
+    measureItem: { symbol: p.unit, weight: 1, term: 'Вес' },
+  };
+}
+
+/** A category and everything under it. */
+function inRubric(identify: string): Set<string> {
+  const found = new Set([identify]);
+  for (const r of rubrics) if (r.parent && found.has(r.parent)) found.add(r.identify);
+  return found;
+}
+
+const ORDERS: Record<string, (a: SampleProduct, b: SampleProduct) => number> = {
+  popular: (a, b) => b.reviews - a.reviews,
+  discount: (a, b) => b.oldPrice - b.price - (a.oldPrice - a.price),
+  priceUp: (a, b) => a.price - b.price,
+  priceDown: (a, b) => b.price - a.price,
+  alphabet: (a, b) => a.title.localeCompare(b.title, 'ru'),
+  newest: (a, b) => b.id - a.id,
+  comments: (a, b) => b.rating - a.rating,
+};
+
+const SPEC_OFFERS: Record<string, (p: SampleProduct) => boolean> = {
+  promo: (p) => p.oldPrice > 0,
+  newbee: (p) => p.badges.includes('newbee'),
+  hit: (p) => p.badges.includes('hit'),
+  natural: (p) => p.rubric === 'dairy',
+};
+
+function listPage(args: Record<string, unknown>) {
+  const type = typeof args.type === 'string' ? args.type : '';
+  const group = typeof args.group === 'string' ? args.group : '';
+  const specOffer = typeof args.specOffer === 'string' ? args.specOffer : '';
+  const rubricSet = type ? inRubric(type) : null;
+  const groupSet = group ? inRubric(group) : null;
+  const offer = SPEC_OFFERS[specOffer];
+  const order = ORDERS[typeof args.setOrder === 'string' ? args.setOrder : 'popular'];
+  const matching = products
+    .filter((p) => !rubricSet || rubricSet.has(p.rubric))
+    .filter((p) => !groupSet || groupSet.has(p.rubric))
+    .filter((p) => !offer || offer(p))
+    .sort(order ?? ORDERS.popular);
+  const limit = Math.max(1, num(args.setLimit, 20));
+  const page = Math.max(1, num(args.page, 1));
+  const rubric = rubrics.find((r) => r.identify === type);
+  const children = rubrics.filter((r) => r.parent === type);
+  const entry = (r: (typeof rubrics)[number]) => ({
+    id: r.id,
+    title: r.title,
+    identify: r.identify,
+  });
+  return {
+    catalogItems: matching.slice((page - 1) * limit, page * limit).map(card),
+    totalCount: matching.length,
+    rubricTitle: rubric?.title ?? '',
+    rubricParentIdentify: rubric?.parent ?? '',
+    rubricMenuTree: [...children.map(entry), { id: -1, title: 'Хиты', identify: 'hit' }],
+    rubricGroupTitle: 'Вид',
+    rubricGroup: [{ id: -1, identify: '', title: 'Все' }, ...children.map(entry)],
+    rubricTypesTile: 'Тип',
+    rubricTypes: [],
+  };
+}
+
+const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
+
+defineRoots('main', {
+  getProducts: (args, { field }) => prune(listPage(args), field.selectionSet),
+
+  getMobileMenuTree: (_args, { field }) =>
+    prune(
+      rubrics
+        .filter((r) => r.parent === null)
+        .map((r) => ({
+          id: r.id,
+          title: r.title,
+          identify: r.identify,
+          fileItem: fileItem(r.color),
+        })),
+      field.selectionSet,
+    ),
+
+  getProductByIdTemp: (args, { field }) => {
+    const p = byId(args.id);
+    return p ? prune(details(p), field.selectionSet) : null;
+  },
+
+  getProductsBySearchBooster: (args, { field }) => {
+    const text = typeof args.userInput === 'string' ? args.userInput.trim().toLowerCase() : '';
+    const found = text ? products.filter((p) => p.title.toLowerCase().includes(text)) : products;
+    const prices = found.map((p) => p.price);
+    return prune(
+      {
+        minPrice: prices.length ? Math.min(...prices) : 0,
+        maxPrice: prices.length ? Math.max(...prices) : 0,
+        catalogItems: found.map(card),
+      },
+      field.selectionSet,
+    );
+  },
+
+  getProductsListByIds: (args, { field }) => {
+    const ids = Array.isArray(args.ids) ? args.ids : [];
+    const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
+    return prune({ catalogItems: found.map(card), totalCount: found.length }, field.selectionSet);
+  },
+
+  getCatalogAnalogs: (args, { field }) => {
+    const p = byId(args.catalogId);
+    const analogs = products.filter(
+      (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
+    );
+    return prune(analogs.slice(0, num(args.epp, 10)).map(card), field.selectionSet);
+  },
+
+  actionFavoriteItem: (args, { field, headers }) => {
+    const id = num(args.objectId, -1);
+    if (!headers['x-people-token'] || !byId(id))
+      return prune({ result: false, total: favorites.size }, field.selectionSet);
+    if (args.action === 'remove') favorites.delete(id);
+    else favorites.add(id);
+    return prune({ result: true, total: favorites.size }, field.selectionSet);
+  },
+});

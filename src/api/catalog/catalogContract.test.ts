@@ -1,0 +1,342 @@
+import type { MainApiClient } from '../MainApiClient';
+import {
+  allFieldNames,
+  answerMainOperations,
+  argumentVariables,
+  contractClient,
+  declaredVariables,
+  fieldAt,
+  fieldNames,
+} from '../../test/graphqlContract';
+
+interface ContractRow {
+  name: string;
+  call: (client: MainApiClient) => Promise<unknown>;
+  kind: 'query' | 'mutation';
+  /** Undefined for an operation without a name. */
+  operation: string | undefined;
+  root: string;
+  declared: string;
+  variables: Record<string, unknown>;
+}
+
+const PRODUCTS_VARS =
+  '$page: Int, $setLimit: Int, $setOrder: String, $type: String, $group: String, $groups: [String!], $specOfferFirst: Boolean, $specOffer: String';
+const PEOPLE_VARS = '$page: Int, $setLimit: Int, $whatProducts: String, $identify: String';
+const PROMO_VARS = '$page: Int, $setLimit: Int, $id: Int!, $type: String, $imageSizeFilter: String';
+const SUPPLIER_VARS = '$supplierId: Int!, $setLimit: Int, $page: Int, $setOrder: String';
+const BOOSTER_VARS =
+  '$isFullSearch: Boolean, $filters: AppliedFilters, $orderDir: OrderDir, $orderBy: ProductSort, $userInput: String, $productsSize: AppliedFilters, $categories: [Int!]';
+const FAVORITE_VARS = '$postponed: Boolean, $action: String, $objectId: Int!, $object: String!';
+
+const callerVars = { page: 2, setLimit: 20, type: 'cheese', groups: ['hard'], listOnly: 'x' };
+
+const rows: ContractRow[] = [
+  {
+    name: 'getProducts sends the caller’s object unchanged, undeclared members included',
+    call: (c) => c.getProducts(callerVars),
+    kind: 'query',
+    operation: 'getProducts',
+    root: 'getProducts',
+    declared: PRODUCTS_VARS,
+    variables: callerVars,
+  },
+  {
+    name: 'getProducts without variables sends an empty object',
+    call: (c) => c.getProducts(),
+    kind: 'query',
+    operation: 'getProducts',
+    root: 'getProducts',
+    declared: PRODUCTS_VARS,
+    variables: {},
+  },
+  {
+    name: 'getPeopleProducts with whatProducts false adds nothing',
+    call: (c) => c.getPeopleProducts({ page: 1, identify: '' }, false),
+    kind: 'query',
+    operation: 'getPeopleProducts',
+    root: 'getPeopleProducts',
+    declared: PEOPLE_VARS,
+    variables: { page: 1, identify: '' },
+  },
+  {
+    name: 'getPeopleProducts with a list sets whatProducts',
+    call: (c) => c.getPeopleProducts({ page: 1, whatProducts: 'postponed' }, 'favorites'),
+    kind: 'query',
+    operation: 'getPeopleProducts',
+    root: 'getPeopleProducts',
+    declared: PEOPLE_VARS,
+    variables: { page: 1, whatProducts: 'favorites' },
+  },
+  {
+    name: 'findPromotionByIdTemp asks 280-pixel images by default',
+    call: (c) => c.findPromotionByIdTemp({ id: 5, page: 1 }),
+    kind: 'query',
+    operation: 'findPromotionByIdTemp',
+    root: 'findPromotionByIdTemp',
+    declared: PROMO_VARS,
+    variables: { imageSizeFilter: '280', id: 5, page: 1 },
+  },
+  {
+    name: 'findPromotionByIdTemp lets the caller’s image size win',
+    call: (c) => c.findPromotionByIdTemp({ id: 5, imageSizeFilter: 'w600' }),
+    kind: 'query',
+    operation: 'findPromotionByIdTemp',
+    root: 'findPromotionByIdTemp',
+    declared: PROMO_VARS,
+    variables: { imageSizeFilter: 'w600', id: 5 },
+  },
+  {
+    name: 'getProductsListByIds sends the ids',
+    call: (c) => c.getProductsListByIds([3, 1]),
+    kind: 'query',
+    operation: 'getProductsListByIds',
+    root: 'getProductsListByIds',
+    declared: '$ids: [Float!]',
+    variables: { ids: [3, 1] },
+  },
+  {
+    name: 'getProductsListByIds defaults to no ids',
+    call: (c) => c.getProductsListByIds(),
+    kind: 'query',
+    operation: 'getProductsListByIds',
+    root: 'getProductsListByIds',
+    declared: '$ids: [Float!]',
+    variables: { ids: [] },
+  },
+  {
+    name: 'getProductsBySupplierId sends the caller’s object unchanged',
+    call: (c) => c.getProductsBySupplierId({ supplierId: 9, page: 1, setOrder: 'popular' }),
+    kind: 'query',
+    operation: 'getProductsBySupplierId',
+    root: 'getProductsBySupplierId',
+    declared: SUPPLIER_VARS,
+    variables: { supplierId: 9, page: 1, setOrder: 'popular' },
+  },
+  {
+    name: 'getCatalogAnalogs parses the id and asks 10 analogs by default',
+    call: (c) => c.getCatalogAnalogs('12'),
+    kind: 'query',
+    operation: 'getCatalogAnalogs',
+    root: 'getCatalogAnalogs',
+    declared: '$catalogId: Int, $epp: Int',
+    variables: { catalogId: 12, epp: 10 },
+  },
+  {
+    name: 'getCatalogAnalogs sends an id that does not parse as null',
+    call: (c) => c.getCatalogAnalogs('abc', '4'),
+    kind: 'query',
+    operation: 'getCatalogAnalogs',
+    root: 'getCatalogAnalogs',
+    declared: '$catalogId: Int, $epp: Int',
+    variables: { catalogId: null, epp: 4 },
+  },
+  {
+    name: 'getMobileMenuTree is an unnamed query without variables',
+    call: (c) => c.getMobileMenuTree(),
+    kind: 'query',
+    operation: undefined,
+    root: 'getMobileMenuTree',
+    declared: '',
+    variables: {},
+  },
+  {
+    name: 'getTopMenu has no variables',
+    call: (c) => c.getTopMenu(),
+    kind: 'query',
+    operation: 'getTopMenu',
+    root: 'getTopMenu',
+    declared: '',
+    variables: {},
+  },
+  {
+    name: 'getMenuSpecial has no variables',
+    call: (c) => c.getMenuSpecial(),
+    kind: 'query',
+    operation: 'getMenuSpecial',
+    root: 'getMenuSpecial',
+    declared: '',
+    variables: {},
+  },
+  {
+    name: 'getProductsBySearchBooster sends its four defaults and nothing else',
+    call: (c) => c.getProductsBySearchBooster(),
+    kind: 'query',
+    operation: 'getProductsBySearchBooster',
+    root: 'getProductsBySearchBooster',
+    declared: BOOSTER_VARS,
+    variables: { userInput: '', isFullSearch: false, orderBy: 'ids', orderDir: 'DESC' },
+  },
+  {
+    name: 'getProductsBySearchBooster sends the typed text for a full search',
+    call: (c) => c.getProductsBySearchBooster('сыр', true),
+    kind: 'query',
+    operation: 'getProductsBySearchBooster',
+    root: 'getProductsBySearchBooster',
+    declared: BOOSTER_VARS,
+    variables: { userInput: 'сыр', isFullSearch: true, orderBy: 'ids', orderDir: 'DESC' },
+  },
+  {
+    name: 'actionFavoriteCatalog sends actionFavoriteItem with the fixed product values',
+    call: (c) => c.actionFavoriteCatalog(77, 'remove'),
+    kind: 'mutation',
+    operation: 'actionFavoriteItem',
+    root: 'actionFavoriteItem',
+    declared: FAVORITE_VARS,
+    variables: { postponed: false, object: 'catalog', objectId: 77, action: 'remove' },
+  },
+  {
+    name: 'getRubricBanners sends only the type',
+    call: (c) => c.getRubricBanners('cheese'),
+    kind: 'query',
+    operation: 'getRubricBanners',
+    root: 'getRubricBanners',
+    declared: '$type: String, $setLimit: Int',
+    variables: { type: 'cheese' },
+  },
+];
+
+describe('catalogue operations contract', () => {
+  it.each(rows)('$name', async (row) => {
+    const reply = { from: row.root };
+    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
+
+    // Resolves the root field's value alone, whatever else the reply holds.
+    await expect(row.call(contractClient())).resolves.toEqual(reply);
+
+    expect(sent).toHaveLength(1);
+    const [{ op, root, variables }] = sent as [(typeof sent)[number]];
+    expect(op.operation).toBe(row.kind);
+    expect(op.name?.value).toBe(row.operation);
+    expect(root.name.value).toBe(row.root);
+    expect(op.selectionSet.selections).toHaveLength(1);
+    expect(declaredVariables(op)).toBe(row.declared);
+    expect(variables).toEqual(row.variables);
+    for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
+  });
+
+  it('leaves the caller’s variables as they were when a list is named', async () => {
+    answerMainOperations();
+    const variables = { page: 1 };
+    await contractClient().getPeopleProducts(variables, 'often-buy');
+    expect(variables).toEqual({ page: 1 });
+  });
+});
+
+describe('catalogue selections', () => {
+  const RUBRIC_HEADER = [
+    'rubricTitle',
+    'rubricParentIdentify',
+    'rubricMenuTree',
+    'rubricGroupTitle',
+    'rubricGroup',
+    'rubricTypesTile',
+    'rubricTypes',
+  ];
+
+  it.each([
+    [
+      'asks the rubric header by default',
+      undefined,
+      ['catalogItems', 'totalCount', ...RUBRIC_HEADER],
+    ],
+    ['asks the rubric header when told to', true, ['catalogItems', 'totalCount', ...RUBRIC_HEADER]],
+    ['asks only the products and their count without it', false, ['catalogItems', 'totalCount']],
+  ])('getProducts %s', async (_name, withRubric, expected) => {
+    const sent = answerMainOperations();
+    await contractClient().getProducts({}, withRubric);
+    expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(expected);
+  });
+
+  it('selects the card fields with the server’s spellings, tasks and variants', async () => {
+    const sent = answerMainOperations();
+    await contractClient().getProductsListByIds([1]);
+    const root = sent[0]!.root;
+    const card = fieldNames(fieldAt(root, ['catalogItems'])?.selectionSet);
+
+    expect(card.slice(0, 5)).toEqual(['id', 'digital', 'title', 'subtitle', 'is_our']);
+    expect(card).toEqual(
+      expect.arrayContaining([
+        'discounPriceField',
+        'isExpressPickupAval',
+        'symbolPriceField2',
+        'priceBlockWeightPrice',
+        'specialPriceData',
+        'war_id',
+        'taskItems',
+        'variants',
+      ]),
+    );
+    for (const group of ['access', 'complete', 'progress'])
+      expect(
+        fieldNames(fieldAt(root, ['catalogItems', 'taskItems', 'task', group])?.selectionSet),
+      ).toEqual([
+        'id',
+        'name',
+        'text',
+        'image',
+        'link',
+        'link_title',
+        'amount',
+        'days',
+        'daysLeft',
+        'products',
+      ]);
+    const variant = fieldNames(fieldAt(root, ['catalogItems', 'variants'])?.selectionSet);
+    expect(variant).toEqual([
+      ...card.filter((f) => f !== 'variants'),
+      'size_range_id',
+      'sizeRangeItem',
+      'group_id',
+      'group_is_main',
+    ]);
+  });
+
+  it.each([
+    ['getPeopleProducts', (c: MainApiClient) => c.getPeopleProducts({}), ['catalogItems']],
+    ['getCatalogAnalogs', (c: MainApiClient) => c.getCatalogAnalogs(1), []],
+    [
+      'findPromotionByIdTemp',
+      (c: MainApiClient) => c.findPromotionByIdTemp({ id: 1 }),
+      ['promotion', 'promotionItems', 'catalogItem'],
+    ],
+  ])('%s selects the card fields without variants', async (_name, call, path) => {
+    const sent = answerMainOperations();
+    await call(contractClient());
+    const card = fieldNames(fieldAt(sent[0]!.root, path)?.selectionSet);
+    expect(card).toContain('discounPriceField');
+    expect(card).not.toContain('variants');
+  });
+
+  it('getProductsBySupplierId answers in catalogItem, a list with variants', async () => {
+    const sent = answerMainOperations();
+    await contractClient().getProductsBySupplierId({ supplierId: 1 });
+    expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(['catalogItem', 'totalCount']);
+    expect(allFieldNames(sent[0]?.root.selectionSet)).toContain('variants');
+  });
+});
+
+describe('getMobileMenuTree device', () => {
+  it.each([
+    ['asks the desktop tree by default', undefined, 'desktop'],
+    ['asks the mobile tree for the catalogue menu', 'mobile' as const, 'mobile'],
+  ])('%s, written into the text', async (_name, device, expected) => {
+    const sent = answerMainOperations();
+    await contractClient().getMobileMenuTree(device);
+    const arg = sent[0]?.root.arguments?.[0];
+    expect(arg?.name.value).toBe('device');
+    expect(arg?.value).toMatchObject({ kind: 'StringValue', value: expected });
+    expect(sent[0]?.variables).toEqual({});
+  });
+
+  it.each(['tablet', 'mobile") { id } x: getMobileMenuTree(device: "desktop', ''])(
+    'refuses %p without sending anything',
+    async (device) => {
+      const sent = answerMainOperations();
+      // A caller outside the types (a route parameter, say) must not reach the text.
+      const untyped = contractClient().getMobileMenuTree as (d: string) => Promise<unknown>;
+      await expect(untyped.call(contractClient(), device)).rejects.toBeUndefined();
+      expect(sent).toHaveLength(0);
+    },
+  );
+});

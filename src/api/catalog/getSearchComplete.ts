@@ -1,0 +1,32 @@
+import type { MainApiClient } from '../MainApiClient';
+import { failure } from '../transport';
+import { trim } from '../../utils/trim';
+import type { Product } from '../fields/productFields';
+import type { SearchReply } from '../getSearch';
+
+/**
+ * The ids of a search reply in its order; a text of digits alone is read as
+ * an article number and goes first, even when the search did not find it.
+ */
+export function searchIds(reply: SearchReply | null | undefined, text: string): number[] | null {
+  const products = reply?.data?.products;
+  if (!Array.isArray(products)) return null;
+  const ids = products.map((p) => parseInt(String(p?.id), 10));
+  const typed = trim(text);
+  const article = /^[0-9]+$/.test(typed) ? parseInt(typed, 10) : 0;
+  return article > 0 ? [article, ...ids.filter((id) => id !== article)] : ids;
+}
+
+/** The site search, completed with the product cards of what it found. */
+export async function getSearchComplete(
+  client: Pick<MainApiClient, 'getSearch' | 'getProductsListByIds'>,
+  text = '',
+  full = false,
+): Promise<Product[]> {
+  const reply = await client.getSearch(text, full);
+  const ids = searchIds(reply, text);
+  if (!ids) return failure();
+  const found = await client.getProductsListByIds(ids);
+  if (!found?.catalogItems) return failure();
+  return found.catalogItems;
+}

@@ -1,0 +1,49 @@
+import type { MainApiClient } from '../MainApiClient';
+import { wholeNumber } from '../wholeNumber';
+import { RECIPE_LIST_FIELDS, type RecipeListItem } from '../catalog/findPromotionByIdTemp';
+import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
+
+// The product page's recipes, bought-together and recommendations blocks.
+
+export interface ProductRecipes {
+  totalCount?: number;
+  recipeItems?: RecipeListItem[] | null;
+}
+
+export const GET_PRODUCT_RECIPES_BY_ID = `query getProductRecipesById($catalogId: Int!) {
+  getProductRecipesById(catalogId: $catalogId) { totalCount recipeItems { ${RECIPE_LIST_FIELDS} } }
+}`;
+
+export function getProductRecipesById(
+  client: Pick<MainApiClient, 'callMethod'>,
+  catalogId: number | string,
+): Promise<ProductRecipes | null> {
+  return client.callMethod<ProductRecipes>([GET_PRODUCT_RECIPES_BY_ID, 'getProductRecipesById'], {
+    catalogId: wholeNumber(catalogId),
+  });
+}
+
+export type ProductBlockKind = 'alsobought' | 'recommendations';
+
+export type ProductBlock = Partial<Record<ProductBlockKind, Product[] | null>>;
+
+/** One text per kind: a block never asks for the other list. */
+export function getProductAlsoboughtAndRecommendQuery(kind: ProductBlockKind): string {
+  return `query getProductAlsoboughtAndRecommend($productId: Int!) {
+  getProductAlsoboughtAndRecommend(productId: $productId) { ${kind} { ${PRODUCT_CARD_FIELDS} } }
+}`;
+}
+
+const BLOCK_KINDS: readonly ProductBlockKind[] = ['alsobought', 'recommendations'];
+
+export function getProductAlsoboughtAndRecommend(
+  client: Pick<MainApiClient, 'callMethod'>,
+  productId: number | string,
+  kind: ProductBlockKind = 'alsobought',
+): Promise<ProductBlock | null> {
+  const chosen: ProductBlockKind = BLOCK_KINDS.includes(kind) ? kind : 'alsobought';
+  return client.callMethod<ProductBlock>(
+    [getProductAlsoboughtAndRecommendQuery(chosen), 'getProductAlsoboughtAndRecommend'],
+    { productId: wholeNumber(productId) },
+  );
+}

@@ -1,0 +1,309 @@
+import type { MainApiClient } from '../MainApiClient';
+import {
+  allFieldNames,
+  answerMainOperations,
+  argumentVariables,
+  contractClient,
+  declaredVariables,
+  fieldAt,
+  fieldNames,
+} from '../../test/graphqlContract';
+
+interface ContractRow {
+  name: string;
+  call: (client: MainApiClient) => Promise<unknown>;
+  kind: 'query' | 'mutation';
+  root: string;
+  declared: string;
+  variables: Record<string, unknown>;
+}
+
+const COMMENTS_VARS =
+  '$peopleId: Int, $mainRubricId: Int, $blocksFilter: [String!], $setLimit: Int, $setSort: String, $page: Int, $catalogId: Int, $withFile: Boolean, $commentType: CommentsTypeTypeEnum';
+const RATE_VARS =
+  '$storeOrProductCommentType: StoreOrProductCommentsTypeEnum, $reviewId: Float!, $rating: Float, $text: String';
+const SUBSCRIBE_VARS =
+  '$subscription_type: String, $phone: String, $email: String, $productId: Float!';
+const REVIEWS_ALL_VARS = '$setLimit: Int, $setSource: String, $setSort: String, $page: Int';
+
+const review = {
+  fiveStarRating: 5,
+  forWhom: 'FOR_MANAGER' as const,
+  orderId: 0,
+  type: 'THANKS' as const,
+  tags: [3],
+  filesIds: [],
+  text: null,
+  fio: 'Анна',
+  phone: '',
+  email: '',
+};
+const comment = {
+  commentText: 'Вкусно',
+  commentType: 'Review' as const,
+  instance: 'Catalog',
+  objectId: 15,
+  filesIds: [],
+  rating: 5,
+};
+
+const rows: ContractRow[] = [
+  {
+    name: 'getProductByIdTemp passes the id as given and asks the video links by default',
+    call: (c) => c.getProductByIdTemp('15'),
+    kind: 'query',
+    root: 'getProductByIdTemp',
+    declared: '$id: Int!, $isPrepareVideoFromText: Boolean',
+    variables: { id: '15', isPrepareVideoFromText: true },
+  },
+  {
+    name: 'getProductByIdTemp can skip the video links',
+    call: (c) => c.getProductByIdTemp(15, false),
+    kind: 'query',
+    root: 'getProductByIdTemp',
+    declared: '$id: Int!, $isPrepareVideoFromText: Boolean',
+    variables: { id: 15, isPrepareVideoFromText: false },
+  },
+  {
+    name: 'getProductCommentsById sends the caller’s object unchanged',
+    call: (c) =>
+      c.getProductCommentsById({
+        catalogId: 15,
+        commentType: 'Comment',
+        blocksFilter: ['totalCount'],
+      }),
+    kind: 'query',
+    root: 'getProductCommentsById',
+    declared: COMMENTS_VARS,
+    variables: { catalogId: 15, commentType: 'Comment', blocksFilter: ['totalCount'] },
+  },
+  {
+    name: 'peopleCommentsStats sends the caller’s object',
+    call: (c) => c.peopleCommentsStats({ peopleId: 4 }),
+    kind: 'query',
+    root: 'peopleCommentsStats',
+    declared: '$peopleId: Int!',
+    variables: { peopleId: 4 },
+  },
+  {
+    name: 'getReviewTagList has no variables',
+    call: (c) => c.getReviewTagList(),
+    kind: 'query',
+    root: 'getReviewTagList',
+    declared: '',
+    variables: {},
+  },
+  {
+    name: 'addReview sends the data and never the declared token',
+    call: (c) => c.addReview(review),
+    kind: 'mutation',
+    root: 'addReview',
+    declared: '$data: ReviewInput!, $token: String',
+    variables: { data: review },
+  },
+  {
+    name: 'addComment sends the data',
+    call: (c) => c.addComment(comment),
+    kind: 'mutation',
+    root: 'addComment',
+    declared: '$data: CommentsInput!',
+    variables: { data: comment },
+  },
+  {
+    name: 'editPeopleReviewById edits by default',
+    call: (c) => c.editPeopleReviewById({ ...comment, objectId: 31 }),
+    kind: 'mutation',
+    root: 'editPeopleReviewById',
+    declared: '$data: CommentOrReviewInput!, $toDelete: Boolean',
+    variables: { data: { ...comment, objectId: 31 }, toDelete: false },
+  },
+  {
+    name: 'editPeopleReviewById deletes with the review id and instance alone',
+    call: (c) => c.editPeopleReviewById({ objectId: 31, instance: 'Catalog' }, true),
+    kind: 'mutation',
+    root: 'editPeopleReviewById',
+    declared: '$data: CommentOrReviewInput!, $toDelete: Boolean',
+    variables: { data: { objectId: 31, instance: 'Catalog' }, toDelete: true },
+  },
+  {
+    name: 'rateAnswer fills its defaults and sends the review id as a number',
+    call: (c) => c.rateAnswer(undefined, '31'),
+    kind: 'mutation',
+    root: 'rateAnswer',
+    declared: RATE_VARS,
+    variables: { storeOrProductCommentType: 'StoreReview', reviewId: 31, rating: 5, text: '' },
+  },
+  {
+    name: 'rateAnswer sends a product answer rating with its text',
+    call: (c) => c.rateAnswer('ProductReview', 31, 2, 'Не помогло'),
+    kind: 'mutation',
+    root: 'rateAnswer',
+    declared: RATE_VARS,
+    variables: {
+      storeOrProductCommentType: 'ProductReview',
+      reviewId: 31,
+      rating: 2,
+      text: 'Не помогло',
+    },
+  },
+  {
+    name: 'getReviewsAll sends the caller’s object',
+    call: (c) => c.getReviewsAll({ page: 1, setLimit: 20, setSource: 'All', setSort: 'Fresh' }),
+    kind: 'query',
+    root: 'getReviewsAll',
+    declared: REVIEWS_ALL_VARS,
+    variables: { page: 1, setLimit: 20, setSource: 'All', setSort: 'Fresh' },
+  },
+  {
+    name: 'getTopNewestReviews asks ten',
+    call: (c) => c.getTopNewestReviews(),
+    kind: 'query',
+    root: 'getTopNewestReviews',
+    declared: '$setLimit: Int',
+    variables: { setLimit: 10 },
+  },
+  {
+    name: 'getProductRecipesById parses the product id',
+    call: (c) => c.getProductRecipesById('15'),
+    kind: 'query',
+    root: 'getProductRecipesById',
+    declared: '$catalogId: Int!',
+    variables: { catalogId: 15 },
+  },
+  {
+    name: 'getProductAlsoboughtAndRecommend parses the product id',
+    call: (c) => c.getProductAlsoboughtAndRecommend('15', 'recommendations'),
+    kind: 'query',
+    root: 'getProductAlsoboughtAndRecommend',
+    declared: '$productId: Int!',
+    variables: { productId: 15 },
+  },
+  {
+    name: 'productSubscribe without a contact sends the product and the in-stock type',
+    call: (c) => c.productSubscribe('15'),
+    kind: 'mutation',
+    root: 'productSubscribe',
+    declared: SUBSCRIBE_VARS,
+    variables: { productId: 15, subscription_type: 'in_stock' },
+  },
+  {
+    name: 'productSubscribe overlays the contact for a price drop',
+    call: (c) => c.productSubscribe(15, { phone: '79990000000', email: 'a@b.test' }, 'price_drop'),
+    kind: 'mutation',
+    root: 'productSubscribe',
+    declared: SUBSCRIBE_VARS,
+    variables: {
+      productId: 15,
+      subscription_type: 'price_drop',
+      phone: '79990000000',
+      email: 'a@b.test',
+    },
+  },
+];
+
+describe('product page and review operations contract', () => {
+  it.each(rows)('$name', async (row) => {
+    const reply = { from: row.root };
+    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
+
+    await expect(row.call(contractClient())).resolves.toEqual(reply);
+
+    expect(sent).toHaveLength(1);
+    const [{ op, root, variables }] = sent as [(typeof sent)[number]];
+    expect(op.operation).toBe(row.kind);
+    expect(op.name?.value).toBe(row.root);
+    expect(root.name.value).toBe(row.root);
+    expect(op.selectionSet.selections).toHaveLength(1);
+    expect(declaredVariables(op)).toBe(row.declared);
+    expect(variables).toEqual(row.variables);
+    for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
+  });
+});
+
+describe('product page and review selections', () => {
+  async function rootOf(call: (c: MainApiClient) => Promise<unknown>) {
+    const sent = answerMainOperations();
+    await call(contractClient());
+    return sent[0]!.root;
+  }
+
+  it('selects the product page record with energy_value twice and plain variants', async () => {
+    const root = await rootOf((c) => c.getProductByIdTemp(1));
+    const fields = fieldNames(root.selectionSet);
+
+    expect(fields[0]).toBe('bread');
+    expect(fields.filter((f) => f === 'energy_value')).toHaveLength(2);
+    expect(fields).not.toContain('priceBlockWeightPrice');
+    expect(fields).not.toContain('symbolPriceField2');
+    expect(fields).toEqual(expect.arrayContaining(['videoFromText', 'vesovoi', 'taskItems']));
+    expect(fieldNames(fieldAt(root, ['variants'])?.selectionSet)).toEqual([
+      'id',
+      'size_range_id',
+      'sizeRangeItem',
+      'group_id',
+      'group_is_main',
+    ]);
+    expect(fieldNames(fieldAt(root, ['delivery'])?.selectionSet)).toContain('is_nearest');
+    expect(fieldNames(fieldAt(root, ['measureItem'])?.selectionSet)).toContain('term');
+  });
+
+  it.each([
+    ['with comments by default', undefined, ['productPeopleBuy', 'totalCount', 'commentsItems']],
+    ['only whether the customer bought it without', false, ['productPeopleBuy']],
+  ])('getProductCommentsById asks %s', async (_name, withComments, expected) => {
+    const root = await rootOf((c) => c.getProductCommentsById({ catalogId: 1 }, withComments));
+    expect(fieldNames(root.selectionSet)).toEqual(expected);
+  });
+
+  it('asks a product review with its product rubric, the reviewer and the answer', async () => {
+    const root = await rootOf((c) => c.getProductCommentsById({ catalogId: 1 }));
+    const item = fieldNames(fieldAt(root, ['commentsItems'])?.selectionSet);
+    expect(item).toEqual(
+      expect.arrayContaining(['answer', 'answerUserItem', 'photos', 'isCanEdit', 'peopleItem']),
+    );
+    expect(allFieldNames(fieldAt(root, ['commentsItems', 'catalogItem'])?.selectionSet)).toContain(
+      'mainRootRubric',
+    );
+  });
+
+  it.each([
+    [true, ['tagList', 'answer', 'answer_date', 'answerUserItem', 'photos']],
+    [false, ['tagList']],
+  ])(
+    'getReviewsAll with answers %p asks its answer fields accordingly',
+    async (withAnswers, has) => {
+      const root = await rootOf((c) => c.getReviewsAll({}, withAnswers));
+      const item = fieldNames(fieldAt(root, ['reviewsItems'])?.selectionSet);
+      expect(item).toEqual(expect.arrayContaining(has));
+      if (!withAnswers) {
+        expect(item).not.toContain('answer');
+        expect(item).not.toContain('photos');
+      }
+    },
+  );
+
+  it.each([
+    ['alsobought', undefined],
+    ['recommendations', 'recommendations' as const],
+  ])('getProductAlsoboughtAndRecommend asks %s alone', async (expected, kind) => {
+    const root = await rootOf((c) => c.getProductAlsoboughtAndRecommend(1, kind));
+    expect(fieldNames(root.selectionSet)).toEqual([expected]);
+    expect(fieldNames(fieldAt(root, [expected])?.selectionSet)).toContain('discounPriceField');
+  });
+
+  it('editPeopleReviewById keeps the server’s reviewFromHostory', async () => {
+    const root = await rootOf((c) => c.editPeopleReviewById({ objectId: 1 }));
+    expect(fieldNames(root.selectionSet)).toContain('reviewFromHostory');
+  });
+
+  it('getTopNewestReviews asks the photos with their video', async () => {
+    const root = await rootOf((c) => c.getTopNewestReviews());
+    expect(fieldNames(fieldAt(root, ['photos', 'video'])?.selectionSet)).toEqual([
+      'title',
+      'file',
+      'width',
+      'height',
+      'converted',
+    ]);
+  });
+});
