@@ -1,3 +1,5 @@
+import type { OrderRecord } from './OrderRecord';
+
 /**
  * What the app makes of status and payment numbers. The server sends them as
  * text or numbers, so each helper compares the numeric value.
@@ -58,10 +60,8 @@ export const offersPayPage = (payment: Code) => PAY_PAGE.has(codeNumber(payment)
 export const canSwitchToPayment = (payment: Code) => !isCompanyPayment(payment);
 
 /** The full amount is goods plus delivery; what remains is that less what was paid. */
-export function amountLeftToPay(order: {
-  price?: number | null;
-  delivery_cost?: number | null;
-  paid_total?: number | null;
-}): number {
+export function amountLeftToPay(
+  order: Pick<OrderRecord, 'price' | 'delivery_cost' | 'paid_total' | 'bill_payed'>,
+): number {
   return (order.price ?? 0) + (order.delivery_cost ?? 0) - (order.paid_total ?? 0);
 }
