@@ -5,3 +5,5 @@ import './catalog';
 import './main';
 import './old';
 import './search';
+import './home';
+import './orders';

@@ -162,6 +162,41 @@ import {
   type ReviewsAllVariables,
 } from './product/reviewLists';
 import { getSearch, type SearchReply } from './getSearch';
+import {
+  addProductAfterPurchase,
+  getThankYouPromotionProduct,
+  getThankYouPromotionProducts,
+} from './home/afterOrderOffer';
+import { getIndexCore, type IndexCoreVariables } from './home/getIndexCore';
+import { addSlideToHistory, getStories } from './home/stories';
+import {
+  addCommentsToOrder,
+  addDefaultComment,
+  addTipsForCourier,
+  getCommentList,
+  getOrderComments,
+  setOrderField,
+  type CommentItemInput,
+  type CommentsItemsInput,
+} from './orders/comments';
+import {
+  confirmOrderById,
+  getOrdersThatUserCanChange,
+  getPeopleLastDeliveredOrderId,
+  getPeopleOrderById,
+  getPeopleOrderEditingById,
+  type OrderId,
+} from './orders/getPeopleOrderById';
+import { getPeopleOrders, type PeopleOrdersVariables } from './orders/getPeopleOrders';
+import { checkSBPStatus, createPayLink, getSBPLink, setOrderPaymentType } from './orders/payments';
+import {
+  applyForRefund,
+  availableForRefund,
+  productRefundStats,
+  refundCommentsList,
+  refundPaymentType,
+  type ApplyForRefundVariables,
+} from './orders/refunds';
 import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
 import {
   defaultFetch,
@@ -606,6 +641,89 @@ export class MainApiClient {
   }
   applyEditPromoCode(cartToken: string, code: string): Promise<PromoCodeAnswer | null> {
     return applyEditPromoCode(this, cartToken, code);
+  }
+
+  // home content, orders, payments and refunds
+  getIndexCore(blocks: readonly string[] = [], variables: IndexCoreVariables = {}) {
+    return getIndexCore(this, blocks, variables);
+  }
+  getStories() {
+    return getStories(this);
+  }
+  addSlideToHistory(slideId: string | number) {
+    return addSlideToHistory(this, slideId);
+  }
+  getThankYouPromotionProducts(orderId: number | string) {
+    return getThankYouPromotionProducts(this, orderId);
+  }
+  getThankYouPromotionProduct(orderId: number | string) {
+    return getThankYouPromotionProduct(this, orderId);
+  }
+  addProductAfterPurchase(productId: number, orderId: number, quantity: number) {
+    return addProductAfterPurchase(this, productId, orderId, quantity);
+  }
+  getPeopleOrders(variables: PeopleOrdersVariables, withItems = false) {
+    return getPeopleOrders(this, variables, withItems);
+  }
+  getPeopleOrderById(orderId: OrderId, full = false) {
+    return getPeopleOrderById(this, orderId, full);
+  }
+  getPeopleOrderEditingById(orderId: OrderId) {
+    return getPeopleOrderEditingById(this, orderId);
+  }
+  confirmOrderById(orderId: OrderId, hash: string) {
+    return confirmOrderById(this, orderId, hash);
+  }
+  getOrdersThatUserCanChange() {
+    return getOrdersThatUserCanChange(this);
+  }
+  getPeopleLastDeliveredOrderId() {
+    return getPeopleLastDeliveredOrderId(this);
+  }
+  createPayLink(orderId: OrderId) {
+    return createPayLink(this, orderId);
+  }
+  getSBPLink(orderId: OrderId) {
+    return getSBPLink(this, orderId);
+  }
+  checkSBPStatus(paymentId: string | number) {
+    return checkSBPStatus(this, paymentId);
+  }
+  setOrderPaymentType(orderId: number, paymentId: number) {
+    return setOrderPaymentType(this, orderId, paymentId);
+  }
+  setOrderField(id: OrderId, name: string, value: string) {
+    return setOrderField(this, id, name, value);
+  }
+  getCommentList() {
+    return getCommentList(this);
+  }
+  getOrderComments(orderId?: OrderId | false | null) {
+    return getOrderComments(this, orderId);
+  }
+  addCommentsToOrder(id: OrderId, commentsItems: CommentItemInput[]) {
+    return addCommentsToOrder(this, id, commentsItems);
+  }
+  addDefaultComment(comment: CommentsItemsInput) {
+    return addDefaultComment(this, comment);
+  }
+  addTipsForCourier(courierId: string | number, bonuses: number) {
+    return addTipsForCourier(this, courierId, bonuses);
+  }
+  availableForRefund(catalogId: number) {
+    return availableForRefund(this, catalogId);
+  }
+  productRefundStats(ids: { catalogId: string | number; orderItemId?: string | number | null }) {
+    return productRefundStats(this, ids);
+  }
+  refundCommentsList() {
+    return refundCommentsList(this);
+  }
+  refundPaymentType() {
+    return refundPaymentType(this);
+  }
+  applyForRefund(variables: ApplyForRefundVariables) {
+    return applyForRefund(this, variables);
   }
 }
 

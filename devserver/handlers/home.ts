@@ -1,0 +1,66 @@
+import {
+  homeBanners,
+  homeNewProducts,
+  homeProductsOfDay,
+  homeRecipes,
+  homeStories,
+  thankYouProducts,
+} from '../fixtures/home';
+import { defineRoots, onReset } from '../registry';
+import { selectFields } from '../selectFields';
+
+/** Slides each person has seen, by people token ("" for guests). */
+const seenSlides = new Map<string, Set<number>>();
+/** Goods added to placed orders after purchase: "order:product" → quantity. */
+const addedAfterPurchase = new Map<string, number>();
+
+onReset(() => {
+  seenSlides.clear();
+  addedAfterPurchase.clear();
+});
+
+const BLOCKS: Record<string, unknown> = {
+  banners: homeBanners,
+  pofdProducts: homeProductsOfDay,
+  newbeeProducts: homeNewProducts,
+  recipes: homeRecipes,
+};
+
+defineRoots('main', {
+  // Every block the selection asks for, whatever blocksFilter says.
+  getIndexCore: (_args, { field }) => selectFields(BLOCKS, field.selectionSet),
+  getStories: (_args, { field }) => selectFields(homeStories, field.selectionSet),
+  addSlideToHistory: (args, { headers }) => {
+    if (typeof args.slideId !== 'number') throw new Error('slideId must be Int');
+    const who = headers['x-people-token'] ?? '';
+    const seen = seenSlides.get(who) ?? new Set<number>();
+    seen.add(args.slideId);
+    seenSlides.set(who, seen);
+    return true;
+  },
+  getThankYouPromotionProducts: (args, { field }) => {
+    if (typeof args.date !== 'string' || !args.date) throw new Error('date is required');
+    return selectFields(thankYouProducts, field.selectionSet);
+  },
+  getThankYouPromotionProduct: (args, { field }) => {
+    const first = thankYouProducts[0];
+    if (!first || typeof args.date !== 'string') return null;
+    const product = {
+      ...first,
+      images: {
+        small: first.fileItem.cacheItem[0]?.filePath,
+        big: first.fileItem.cacheItem[0]?.filePath,
+        square: first.fileItem.cacheItem[0]?.filePath,
+        original: first.fileItem.cacheItem[0]?.filePath,
+      },
+    };
+    return selectFields(product, field.selectionSet);
+  },
+  addProductAfterPurchase: (args) => {
+    const product = thankYouProducts.find((p) => p.id === args.productId);
+    const quantity = typeof args.quantity === 'number' ? args.quantity : 0;
+    if (!product || quantity < 0 || quantity > product.gds_count) return { success: false };
+    addedAfterPurchase.set(`${String(args.orderId)}:${product.id}`, quantity);
+    return { success: true };
+  },
+});

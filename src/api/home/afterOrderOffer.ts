@@ -1,0 +1,66 @@
+import type { MainApiClient } from '../MainApiClient';
+import { deviceDateText, type LocalClock } from './deviceDateText';
+import { HOME_CARD_FIELDS, type HomeProduct } from './homeCardFields';
+
+export const GET_THANK_YOU_PROMOTION_PRODUCTS_QUERY = `query getThankYouPromotionProducts($date: DateTime!, $orderId: Int!) { getThankYouPromotionProducts(date: $date, orderId: $orderId) { ${HOME_CARD_FIELDS} } }`;
+
+export const GET_THANK_YOU_PROMOTION_PRODUCT_QUERY =
+  'query getThankYouPromotionProduct($date: DateTime!, $orderId: Int!) { getThankYouPromotionProduct(date: $date, orderId: $orderId) { id title subtitle rating_comments comments_number oldPriceField2 currentPriceField2 discounPriceField images { small big square original } } }';
+
+export const ADD_PRODUCT_AFTER_PURCHASE_MUTATION =
+  'mutation addProductAfterPurchase($productId: Int!, $orderId: Int!, $quantity: Int) { addProductAfterPurchase(productId: $productId, orderId: $orderId, quantity: $quantity) { success } }';
+
+export interface ThankYouProduct {
+  id?: number | string | null;
+  title?: string | null;
+  subtitle?: string | null;
+  rating_comments?: number | null;
+  comments_number?: number | null;
+  oldPriceField2?: number | null;
+  currentPriceField2?: number | null;
+  discounPriceField?: number | null;
+  images?: {
+    small?: string | null;
+    big?: string | null;
+    square?: string | null;
+    original?: string | null;
+  } | null;
+}
+
+const deviceNow = (): LocalClock => new Date();
+
+/** Products offered to add to a just-placed order. */
+export function getThankYouPromotionProducts(
+  client: Pick<MainApiClient, 'callMethod'>,
+  orderId: number | string,
+  now: () => LocalClock = deviceNow,
+) {
+  return client.callMethod<HomeProduct[]>(
+    [GET_THANK_YOU_PROMOTION_PRODUCTS_QUERY, 'getThankYouPromotionProducts'],
+    { orderId, date: deviceDateText(now()) },
+  );
+}
+
+export function getThankYouPromotionProduct(
+  client: Pick<MainApiClient, 'callMethod'>,
+  orderId: number | string,
+  now: () => LocalClock = deviceNow,
+) {
+  return client.callMethod<ThankYouProduct>(
+    [GET_THANK_YOU_PROMOTION_PRODUCT_QUERY, 'getThankYouPromotionProduct'],
+    { orderId, date: deviceDateText(now()) },
+  );
+}
+
+/** `quantity` is the new total of that product in the offer. */
+export function addProductAfterPurchase(
+  client: Pick<MainApiClient, 'callMethod'>,
+  productId: number,
+  orderId: number,
+  quantity: number,
+) {
+  return client.callMethod<{ success?: boolean | null }>(
+    [ADD_PRODUCT_AFTER_PURCHASE_MUTATION, 'addProductAfterPurchase'],
+    { productId, orderId, quantity },
+  );
+}

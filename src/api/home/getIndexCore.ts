@@ -1,0 +1,90 @@
+import type { MainApiClient } from '../MainApiClient';
+import { HOME_CARD_FIELDS, type HomeProduct } from './homeCardFields';
+
+/** A home banner; the product part shows only with `catalogItems`. */
+export interface Banner {
+  id?: number | string | null;
+  title?: string | null;
+  product_title?: string | null;
+  link?: string | null;
+  file_new?: string | null;
+  bannerFilePath?: string | null;
+  catalogItems?:
+    | {
+        title?: string | null;
+        oldPrice?: number | null;
+        price?: number | null;
+        discounPriceField?: number | null;
+        discounPriceField2?: number | null;
+        currentPriceField?: number | null;
+        currentPriceField2?: number | null;
+      }[]
+    | null;
+}
+
+export interface HomeRecipe {
+  id?: number | string | null;
+  isFavorite?: boolean | null;
+  title?: string | null;
+  rating?: number | null;
+  cooking_time?: string | number | null;
+  attachmentsItem?: { cacheItem?: { filePath?: string | null }[] | null } | null;
+}
+
+export interface IndexCoreResult {
+  banners?: Banner[] | null;
+  pofdProducts?: HomeProduct[] | null;
+  newbeeProducts?: HomeProduct[] | null;
+  recipes?: HomeRecipe[] | null;
+}
+
+export interface IndexCoreVariables {
+  blocksFilter?: string[];
+  productsLimit?: number;
+  recipesLimit?: number;
+  bannersLimit?: number;
+  pofdLimit?: number;
+}
+
+/** The only selections a block name can add; nothing a caller passes reaches the text. */
+const BLOCK_MEMBERS = {
+  banners:
+    'banners { id title product_title link file_new bannerFilePath catalogItems { title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2 } }',
+  pofd: `pofdProducts { ${HOME_CARD_FIELDS} }`,
+  newbee: `newbeeProducts { ${HOME_CARD_FIELDS} }`,
+  recipes:
+    'recipes { id isFavorite title rating cooking_time attachmentsItem { cacheItem { filePath } } }',
+} as const;
+
+export type IndexBlock = keyof typeof BLOCK_MEMBERS;
+
+function isIndexBlock(name: string): name is IndexBlock {
+  return Object.prototype.hasOwnProperty.call(BLOCK_MEMBERS, name);
+}
+
+/** The members of the known block names, in the order given; unknown names add nothing. */
+export function indexCoreSelection(blocks: readonly string[]): string {
+  return blocks
+    .filter(isIndexBlock)
+    .map((name) => BLOCK_MEMBERS[name])
+    .join(' ');
+}
+
+export const getIndexCoreQuery = (selection: string) =>
+  `query getIndexCore($blocksFilter: [String!], $productsLimit: Int, $recipesLimit: Int, $bannersLimit: Int, $pofdLimit: Int) { getIndexCore(blocksFilter: $blocksFilter, productsLimit: $productsLimit, recipesLimit: $recipesLimit, bannersLimit: $bannersLimit, pofdLimit: $pofdLimit) { ${selection} } }`;
+
+/**
+ * The home blocks asked for. With no known block the selection would be
+ * empty, which is not a valid query, so nothing is sent.
+ */
+export async function getIndexCore(
+  client: Pick<MainApiClient, 'callMethod'>,
+  blocks: readonly string[] = [],
+  variables: IndexCoreVariables = {},
+): Promise<IndexCoreResult | null> {
+  const selection = indexCoreSelection(blocks);
+  if (!selection) return {};
+  return client.callMethod<IndexCoreResult>([getIndexCoreQuery(selection), 'getIndexCore'], {
+    ...variables,
+  });
+}

@@ -1,0 +1,177 @@
+import { answerMain, describeOperation, mainClient } from '../../test/operationContract';
+import type { MainApiClient } from '../MainApiClient';
+import { deviceDateText } from './deviceDateText';
+import { indexCoreSelection } from './getIndexCore';
+
+const INSTANT = Date.UTC(2025, 5, 10, 9, 15, 0);
+
+type Row = {
+  name: string;
+  call: (c: MainApiClient) => Promise<unknown>;
+  kind: 'query' | 'mutation';
+  root: string;
+  variables: Record<string, unknown>;
+  value: unknown;
+};
+
+const rows: Row[] = [
+  {
+    name: 'getIndexCore passes the caller’s variables unchanged',
+    call: (c) => c.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
+    kind: 'query',
+    root: 'getIndexCore',
+    variables: { blocksFilter: ['pofdProducts'] },
+    value: { pofdProducts: [{ id: 1 }] },
+  },
+  {
+    name: 'getStories sends no variables',
+    call: (c) => c.getStories(),
+    kind: 'query',
+    root: 'getStories',
+    variables: {},
+    value: [{ id: 1, slides: [] }],
+  },
+  {
+    name: 'addSlideToHistory parses the slide and passes the scalar through',
+    call: (c) => c.addSlideToHistory('7'),
+    kind: 'mutation',
+    root: 'addSlideToHistory',
+    variables: { slideId: 7 },
+    value: true,
+  },
+  {
+    name: 'getThankYouPromotionProducts sends the order unchanged and the local time',
+    call: (c) => c.getThankYouPromotionProducts('88'),
+    kind: 'query',
+    root: 'getThankYouPromotionProducts',
+    variables: { orderId: '88', date: 'now' },
+    value: [{ id: 5, gds_count: 3 }],
+  },
+  {
+    name: 'getThankYouPromotionProduct sends the same variables',
+    call: (c) => c.getThankYouPromotionProduct(88),
+    kind: 'query',
+    root: 'getThankYouPromotionProduct',
+    variables: { orderId: 88, date: 'now' },
+    value: { id: 5 },
+  },
+  {
+    name: 'addProductAfterPurchase passes its numbers unchanged',
+    call: (c) => c.addProductAfterPurchase(5, 88, 3),
+    kind: 'mutation',
+    root: 'addProductAfterPurchase',
+    variables: { productId: 5, orderId: 88, quantity: 3 },
+    value: { success: false },
+  },
+];
+
+describe('home operations at the HTTP level', () => {
+  beforeEach(() => jest.useFakeTimers({ now: INSTANT, doNotFake: ['queueMicrotask', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(rows)('$name', async ({ call, kind, root, variables, value }) => {
+    const sent = answerMain({ [root]: value, somethingElse: 1 });
+
+    await expect(call(mainClient())).resolves.toEqual(value);
+
+    expect(sent).toHaveLength(1);
+    expect(describeOperation(sent[0]?.query ?? '')).toMatchObject({
+      kind,
+      name: root,
+      roots: 1,
+      rootField: root,
+    });
+    const expected =
+      variables.date === 'now'
+        ? { ...variables, date: deviceDateText(new Date(INSTANT)) }
+        : variables;
+    expect(sent[0]?.variables).toEqual(expected);
+  });
+
+  it('getStories fixes the image sizes in the text', async () => {
+    const sent = answerMain({ getStories: [] });
+    await mainClient().getStories();
+    const op = describeOperation(sent[0]?.query ?? '');
+    expect(op.arguments).toEqual(['imageSizeSlide', 'imageSizeStory']);
+    expect(sent[0]?.query).toMatch(/imageSizeSlide: "h900", imageSizeStory: "h900"/);
+    expect(op.fields).toEqual(
+      expect.arrayContaining(['slides.file_link', 'slides.delay', 'label']),
+    );
+  });
+
+  it('the after-order offer selects the card fields; the single product its short list', async () => {
+    const sent = answerMain({
+      getThankYouPromotionProducts: [],
+      getThankYouPromotionProduct: null,
+    });
+    await mainClient().getThankYouPromotionProducts(1);
+    await mainClient().getThankYouPromotionProduct(1);
+    const [list, single] = sent.map((s) => describeOperation(s.query));
+    expect(list?.members).toEqual(
+      expect.arrayContaining(['id', 'gds_count', 'taskItems', 'fileItem']),
+    );
+    expect(single?.members).toEqual([
+      'id',
+      'title',
+      'subtitle',
+      'rating_comments',
+      'comments_number',
+      'oldPriceField2',
+      'currentPriceField2',
+      'discounPriceField',
+      'images',
+    ]);
+  });
+});
+
+describe('getIndexCore blocks', () => {
+  it.each([
+    ['two blocks keep their order', ['recipes', 'banners'], ['recipes', 'banners']],
+    [
+      'the product blocks select their own members',
+      ['pofd', 'newbee'],
+      ['pofdProducts', 'newbeeProducts'],
+    ],
+    [
+      'unknown names add nothing',
+      ['banners', 'stories', 'constructor', '__proto__ } x {'],
+      ['banners'],
+    ],
+  ])('%s', async (_name, blocks, members) => {
+    const sent = answerMain({ getIndexCore: { banners: [] } });
+
+    await expect(mainClient().getIndexCore(blocks)).resolves.toEqual({ banners: [] });
+
+    const op = describeOperation(sent[0]?.query ?? '');
+    expect(op.members).toEqual(members);
+    expect(op.arguments).toEqual([
+      'blocksFilter',
+      'productsLimit',
+      'recipesLimit',
+      'bannersLimit',
+      'pofdLimit',
+    ]);
+  });
+
+  it.each([
+    ['no blocks', []],
+    ['only unknown blocks', ['stories', 'toString']],
+  ])('with %s resolves empty without sending', async (_name, blocks) => {
+    const sent = answerMain({ getIndexCore: { banners: [] } });
+    await expect(mainClient().getIndexCore(blocks)).resolves.toEqual({});
+    expect(sent).toHaveLength(0);
+    expect(indexCoreSelection(blocks)).toBe('');
+  });
+
+  it('a banner carries its featured products’ prices', async () => {
+    const sent = answerMain({ getIndexCore: {} });
+    await mainClient().getIndexCore(['banners']);
+    expect(describeOperation(sent[0]?.query ?? '').fields).toEqual(
+      expect.arrayContaining([
+        'banners.bannerFilePath',
+        'banners.catalogItems.oldPrice',
+        'banners.catalogItems.discounPriceField2',
+      ]),
+    );
+  });
+});

@@ -1,0 +1,358 @@
+import { answerMain, describeOperation, mainClient } from '../../test/operationContract';
+import type { MainApiClient } from '../MainApiClient';
+import { DETAIL_FORM, FULL_DATA, ORDER_DATA, QUERY_LIST } from './orderFields';
+import { payLinkAddress } from './payments';
+
+type Row = {
+  name: string;
+  call: (c: MainApiClient) => Promise<unknown>;
+  kind: 'query' | 'mutation';
+  root: string;
+  variables: Record<string, unknown>;
+  /** The value of the root field in the reply; the call must resolve with exactly that. */
+  value: unknown;
+};
+
+const record = { id: 12, statusItem: { id: '5' } };
+
+const rows: Row[] = [
+  {
+    name: 'getPeopleOrders passes the caller’s object on',
+    call: (c) => c.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 0 }, true),
+    kind: 'query',
+    root: 'getPeopleOrders',
+    variables: { filter: 'ALL', page: 1, setLimit: 0 },
+    value: { ordersList: [], orderThatUserCanChange: null, totalCount: 4 },
+  },
+  {
+    name: 'getPeopleOrderById parses the number',
+    call: (c) => c.getPeopleOrderById('12'),
+    kind: 'query',
+    root: 'getPeopleOrderById',
+    variables: { orderId: 12 },
+    value: { orderItem: record },
+  },
+  {
+    name: 'getPeopleOrderEditingById sends the same operation',
+    call: (c) => c.getPeopleOrderEditingById('12'),
+    kind: 'query',
+    root: 'getPeopleOrderById',
+    variables: { orderId: 12 },
+    value: { orderItem: record },
+  },
+  {
+    name: 'confirmOrderById resolves the record itself',
+    call: (c) => c.confirmOrderById('12', 'key-1'),
+    kind: 'query',
+    root: 'confirmOrderById',
+    variables: { hash: 'key-1', orderId: 12 },
+    value: record,
+  },
+  {
+    name: 'getOrdersThatUserCanChange passes null through',
+    call: (c) => c.getOrdersThatUserCanChange(),
+    kind: 'query',
+    root: 'getOrdersThatUserCanChange',
+    variables: {},
+    value: null,
+  },
+  {
+    name: 'getPeopleLastDeliveredOrderId',
+    call: (c) => c.getPeopleLastDeliveredOrderId(),
+    kind: 'query',
+    root: 'getPeopleLastDeliveredOrderId',
+    variables: {},
+    value: 77,
+  },
+  {
+    name: 'createPayLink parses the order into `id`',
+    call: (c) => c.createPayLink('12'),
+    kind: 'mutation',
+    root: 'createPayLink',
+    variables: { id: 12 },
+    value: 'code-1',
+  },
+  {
+    name: 'getSBPLink parses the order into `order`',
+    call: (c) => c.getSBPLink('12'),
+    kind: 'query',
+    root: 'getSBPLink',
+    variables: { order: 12 },
+    value: { success: true, apiResponse: { data: { link: 'x' } } },
+  },
+  {
+    name: 'checkSBPStatus parses the payment',
+    call: (c) => c.checkSBPStatus('301'),
+    kind: 'query',
+    root: 'checkSBPStatus',
+    variables: { paymentId: 301 },
+    value: { success: false, error: 'ещё нет' },
+  },
+  {
+    name: 'setOrderPaymentType passes both numbers unchanged',
+    call: (c) => c.setOrderPaymentType(12, 19),
+    kind: 'mutation',
+    root: 'setOrderPaymentType',
+    variables: { orderId: 12, paymentId: 19 },
+    value: { success: true },
+  },
+  {
+    name: 'setOrderField parses the order',
+    call: (c) => c.setOrderField('12', 'info', '{"device":"android"}'),
+    kind: 'mutation',
+    root: 'setOrderField',
+    variables: { id: 12, name: 'info', value: '{"device":"android"}' },
+    value: true,
+  },
+  {
+    name: 'getCommentList',
+    call: (c) => c.getCommentList(),
+    kind: 'query',
+    root: 'getCommentList',
+    variables: {},
+    value: [{ id: 16, type: 'input' }],
+  },
+  {
+    name: 'addCommentsToOrder wraps the items into `comment`',
+    call: (c) => c.addCommentsToOrder('12', [{ commentId: 3, optionId: null, value: '1' }]),
+    kind: 'mutation',
+    root: 'addCommentsToOrder',
+    variables: {
+      id: 12,
+      comment: { commentsItems: [{ commentId: 3, optionId: null, value: '1' }] },
+    },
+    value: true,
+  },
+  {
+    name: 'addDefaultComment passes its value unchanged',
+    call: (c) => c.addDefaultComment({ commentsItems: [{ commentId: 4, value: 'звонить' }] }),
+    kind: 'mutation',
+    root: 'addDefaultComment',
+    variables: { comment: { commentsItems: [{ commentId: 4, value: 'звонить' }] } },
+    value: 1,
+  },
+  {
+    name: 'addTipsForCourier parses the courier, not the bonuses',
+    call: (c) => c.addTipsForCourier('44', 150),
+    kind: 'mutation',
+    root: 'addTipsForCourier',
+    variables: { courierId: 44, bonuses: 150 },
+    value: true,
+  },
+  {
+    name: 'availableForRefund passes the product unchanged',
+    call: (c) => c.availableForRefund(4321),
+    kind: 'query',
+    root: 'availableForRefund',
+    variables: { catalogId: 4321 },
+    value: false,
+  },
+  {
+    name: 'productRefundStats parses both ids',
+    call: (c) => c.productRefundStats({ catalogId: '4321', orderItemId: '9' }),
+    kind: 'query',
+    root: 'productRefundStats',
+    variables: { catalogId: 4321, orderItemId: 9 },
+    value: { maxRefundAmount: 2, itemsData: [] },
+  },
+  {
+    name: 'productRefundStats sends a 0 line as null',
+    call: (c) => c.productRefundStats({ catalogId: 4321, orderItemId: 0 }),
+    kind: 'query',
+    root: 'productRefundStats',
+    variables: { catalogId: 4321, orderItemId: null },
+    value: { maxRefundAmount: 1 },
+  },
+  {
+    name: 'productRefundStats sends an absent line as null',
+    call: (c) => c.productRefundStats({ catalogId: 4321 }),
+    kind: 'query',
+    root: 'productRefundStats',
+    variables: { catalogId: 4321, orderItemId: null },
+    value: { maxRefundAmount: 1 },
+  },
+  {
+    name: 'refundCommentsList',
+    call: (c) => c.refundCommentsList(),
+    kind: 'query',
+    root: 'refundCommentsList',
+    variables: {},
+    value: [{ id: 1, text: 'Не понравился вкус' }],
+  },
+  {
+    name: 'refundPaymentType',
+    call: (c) => c.refundPaymentType(),
+    kind: 'query',
+    root: 'refundPaymentType',
+    variables: {},
+    value: [{ id: 1, title: 'На бонусный счёт' }],
+  },
+  {
+    name: 'applyForRefund passes the request unchanged',
+    call: (c) =>
+      c.applyForRefund({
+        catalogId: 4321,
+        orderItemId: 9,
+        amount: 1,
+        comment: 'Помят',
+        paymentTypeId: 1,
+        fileIds: [5],
+        commentIds: [2],
+        containerIds: [],
+      }),
+    kind: 'mutation',
+    root: 'applyForRefund',
+    variables: {
+      catalogId: 4321,
+      orderItemId: 9,
+      amount: 1,
+      comment: 'Помят',
+      paymentTypeId: 1,
+      fileIds: [5],
+      commentIds: [2],
+      containerIds: [],
+    },
+    value: { id: 501 },
+  },
+];
+
+describe('order operations at the HTTP level', () => {
+  it.each(rows)('$name', async ({ call, kind, root, variables, value }) => {
+    const sent = answerMain({ [root]: value, somethingElse: { id: 1 } });
+
+    await expect(call(mainClient())).resolves.toEqual(value);
+
+    expect(sent).toHaveLength(1);
+    const op = describeOperation(sent[0]?.query ?? '');
+    expect(op).toMatchObject({ kind, name: root, roots: 1, rootField: root });
+    expect(sent[0]?.variables).toEqual(variables);
+  });
+
+  it.each([
+    ['no order number sends a null number', [], { orderId: null }],
+    ['false sends no variables at all', [false], {}],
+    ['a number as text is parsed', ['12'], { orderId: 12 }],
+  ] as const)('getOrderComments: %s', async (_name, args, variables) => {
+    const sent = answerMain({ getOrderComments: { id: 3, commentItems: [] } });
+
+    await expect(mainClient().getOrderComments(...args)).resolves.toEqual({
+      id: 3,
+      commentItems: [],
+    });
+
+    expect(sent[0]?.variables).toEqual(variables);
+    expect(describeOperation(sent[0]?.query ?? '').name).toBe('getOrderComments');
+  });
+
+  it('a null root field resolves null and a missing one fails', async () => {
+    answerMain({ createPayLink: null });
+    await expect(mainClient().createPayLink(12)).resolves.toBeNull();
+    answerMain({});
+    await expect(mainClient().getPeopleOrderById(12)).rejects.toBeUndefined();
+  });
+});
+
+describe('order record forms on the parsed document', () => {
+  async function sentFields(call: (c: MainApiClient) => Promise<unknown>, root: string) {
+    const sent = answerMain({ [root]: null });
+    await call(mainClient());
+    return describeOperation(sent[0]?.query ?? '');
+  }
+
+  it('the list form has lines only with items', async () => {
+    const bare = await sentFields((c) => c.getPeopleOrders({ filter: 'ALL' }), 'getPeopleOrders');
+    const withItems = await sentFields(
+      (c) => c.getPeopleOrders({ filter: 'ALL' }, true),
+      'getPeopleOrders',
+    );
+
+    expect(bare.members).toEqual(['ordersList', 'orderThatUserCanChange', 'totalCount']);
+    expect(bare.fields).not.toContain('ordersList.ordersItems');
+    expect(withItems.fields).toEqual(
+      expect.arrayContaining([
+        'ordersList.ordersItems.availableForRefund',
+        'ordersList.ordersItems.catalogItem.digital',
+        'ordersList.ordersItems.refundItem.total_weight',
+      ]),
+    );
+    expect(bare.fields).toContain('ordersList.secretKey');
+  });
+
+  it('the header form is ORDER_DATA alone; the full flag appends FULL_DATA', async () => {
+    const header = await sentFields((c) => c.getPeopleOrderById(1), 'getPeopleOrderById');
+    const full = await sentFields((c) => c.getPeopleOrderById(1, true), 'getPeopleOrderById');
+    const orderItem = (op: typeof header) =>
+      op.fields.filter((f) => /^orderItem\.[^.]+$/.test(f)).map((f) => f.slice(10));
+
+    const headerNames = orderItem(header);
+    expect(headerNames[0]).toBe('id');
+    expect(headerNames).toContain('payment_title');
+    expect(headerNames).not.toContain('fio');
+    // The detail form starts with exactly the header fields, then the detail ones.
+    expect(orderItem(full).slice(0, headerNames.length)).toEqual(headerNames);
+    expect(orderItem(full).slice(headerNames.length)).toEqual([
+      'fio',
+      'phone',
+      'email',
+      'fromPeopleEmail',
+      'fromPeopleFio',
+      'fromPeoplePhone',
+      'digitalPromocodes',
+      'recipeUrl',
+      'availableForRefund',
+      'orderContainerPrice',
+      'addressItem',
+      'servicesItems',
+      'ordersItems',
+      'need_receipt',
+    ]);
+    expect(DETAIL_FORM).toBe(`${ORDER_DATA} ${FULL_DATA}`);
+    // The detail lines leave out the product's digital mark.
+    expect(full.fields).toContain('orderItem.ordersItems.availableForRefund');
+    expect(full.fields).not.toContain('orderItem.ordersItems.catalogItem.digital');
+  });
+
+  it('the confirmed form is the detail form without any availableForRefund', async () => {
+    const detail = await sentFields((c) => c.getPeopleOrderById(1, true), 'getPeopleOrderById');
+    const confirmed = await sentFields((c) => c.confirmOrderById(1, 'k'), 'confirmOrderById');
+
+    expect(confirmed.fields.some((f) => f.split('.').includes('availableForRefund'))).toBe(false);
+    expect(confirmed.fields).toEqual(
+      detail.fields
+        .filter((f) => f.startsWith('orderItem.'))
+        .map((f) => f.slice('orderItem.'.length))
+        .filter((f) => !f.split('.').includes('availableForRefund')),
+    );
+  });
+
+  it('the edit form asks only the number and the status', async () => {
+    const edit = await sentFields((c) => c.getPeopleOrderEditingById(1), 'getPeopleOrderById');
+    expect(edit.fields).toEqual([
+      'orderItem',
+      'orderItem.id',
+      'orderItem.statusItem',
+      'orderItem.statusItem.id',
+      'orderItem.statusItem.color',
+      'orderItem.statusItem.title',
+      'orderItem.statusItem.short_title',
+    ]);
+  });
+
+  it('every field list parses as a selection', () => {
+    for (const list of [QUERY_LIST(), QUERY_LIST(true), ORDER_DATA, FULL_DATA])
+      expect(() => describeOperation(`{ x { ${list} } }`)).not.toThrow();
+  });
+});
+
+describe('payment page address', () => {
+  it.each([
+    ['a plain code', 'ab12', 'http://cart.test/pay-link/ab12'],
+    [
+      'a code that tries to leave the page',
+      '../../admin?x=1#y',
+      'http://cart.test/pay-link/..%2F..%2Fadmin%3Fx%3D1%23y',
+    ],
+  ])('encodes %s', (_name, code, address) => {
+    expect(payLinkAddress(code, 'http://cart.test/')).toBe(address);
+  });
+});
