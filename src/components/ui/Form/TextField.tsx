@@ -58,6 +58,7 @@ export function TextField({ config, value, valid, onValueChange, onStore }: Text
     <View>
       <Label config={config} valid={valid} editable={editable} />
       <View
+        testID={`form-box-${config.name}`}
         style={[S.inputWrap, config.wrapStyle, !valid && [S.inputWrapError, config.wrapErrorStyle]]}
       >
         {mask ? (

@@ -64,7 +64,7 @@ export function Form({ ref, fields, space }: FormProps) {
   return (
     <View>
       {drawn.map((field) => (
-        <View key={field.name} style={gap}>
+        <View key={field.name} style={gap} testID={`form-field-${field.name}`}>
           <FormItem config={field} ref={attach.get(field.name)} />
         </View>
       ))}
