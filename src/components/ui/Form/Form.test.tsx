@@ -18,6 +18,15 @@ const input = (name: string) => screen.getByTestId(`form-input-${name}`);
 const borderOf = (name: string) =>
   StyleSheet.flatten(screen.getByTestId(`form-box-${name}`).props.style).borderBottomColor;
 
+/** submit() redraws the items it marks, so it runs inside act. */
+function submitNow(form: () => FormHandle) {
+  let result: ReturnType<FormHandle['submit']> = false;
+  act(() => {
+    result = form().submit();
+  });
+  return result;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -107,7 +116,7 @@ describe('Form', () => {
     expect(onChange).toHaveBeenLastCalledWith('+7 (916) 123-45-6', false);
     fireEvent.changeText(input('phone'), '+7 (916) 123-45-67');
     expect(onChange).toHaveBeenLastCalledWith('+7 (916) 123-45-67', true);
-    expect(form().submit()).toEqual({ phone: '79161234567' });
+    expect(submitNow(form)).toEqual({ phone: '79161234567' });
   });
 
   it('submit marks every invalid field and gives false; a valid form gives every field', () => {
@@ -176,7 +185,7 @@ describe('Form', () => {
 
   it('an unknown type draws nothing but submits its initial value', () => {
     const { form } = renderForm([{ type: 'hidden', name: 'h', value: 5 }]);
-    expect(form().submit()).toEqual({ h: 5 });
+    expect(submitNow(form)).toEqual({ h: 5 });
   });
 
   it('space 0 draws no gaps; absent gives 20', () => {
@@ -218,7 +227,7 @@ describe('select field', () => {
     fireEvent.press(screen.getByTestId('form-select-s'));
     fireEvent.press(screen.getByTestId('form-option-s-0'));
     expect(onChange).toHaveBeenCalledWith(5, true);
-    expect(form().submit()).toEqual({ s: 5 });
+    expect(submitNow(form)).toEqual({ s: 5 });
   });
 });
 
@@ -230,7 +239,7 @@ describe('toggle field', () => {
     ]);
     fireEvent.press(screen.getByTestId('form-help-t'));
     expect(onChange).not.toHaveBeenCalled();
-    expect(form().submit()).toEqual({ t: '1' });
+    expect(submitNow(form)).toEqual({ t: '1' });
     fireEvent.press(screen.getByTestId('form-toggle-t'));
     expect(onChange).toHaveBeenLastCalledWith(0, true);
     fireEvent.press(screen.getByTestId('form-toggle-t'));

@@ -67,7 +67,7 @@ export const SearchInput = observer(function SearchInput({
   const iconColor = String(StyleSheet.flatten(S.icon).color);
 
   return (
-    <View style={[S.wrap, error && S.wrapError, wrapStyle]}>
+    <View testID="search-frame" style={[S.wrap, error && S.wrapError, wrapStyle]}>
       <TextInput
         ref={input}
         testID="search-input"

@@ -11,7 +11,13 @@ export const ThemedRefreshControl = observer(function ThemedRefreshControl(
 ) {
   const { theme } = useStores();
   const tint = theme.isDark() ? '#fff' : '#333';
-  return <RefreshControl tintColor={tint} colors={[tint]} {...props} />;
+  // Keys passed as undefined do not count as the caller's own choice.
+  const given = Object.fromEntries(
+    Object.entries(props).filter(([, value]) => value !== undefined),
+  );
+  return (
+    <RefreshControl tintColor={tint} colors={[tint]} {...given} refreshing={props.refreshing} />
+  );
 });
 
 export default ThemedRefreshControl;
