@@ -6,6 +6,7 @@ import { Button } from '../../components/ui/Button';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { useStores } from '../../stores/StoreProvider';
 import { AppUtils } from '../../utils/AppUtils';
+import { FormDemo } from './FormDemo';
 import { pingCart, type PingResult } from './pingCart';
 import { StartPageStyles as S } from './startPageStyles';
 
@@ -48,6 +49,7 @@ export const StartPage = observer(function StartPage() {
         <Button title="Недоступно" disabled />
         <Button title="Загрузка" loading />
       </View>
+      <FormDemo />
       <View testID="cart-ping">
         {ping === null ? (
           <TextComponent style={S.muted}>Сервер корзины: запрос…</TextComponent>
