@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { parseId } from './parseId';
+import { parseId } from '../parseId';
 
 import type { SubscriptionType } from '../product/productSubscribe';
 

@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { wholeNumber } from '../wholeNumber';
+import { parseId } from '../parseId';
 import {
   PRODUCT_CARD_FIELDS,
   PRODUCT_CARD_WITH_VARIANTS,
@@ -70,7 +70,7 @@ export function getCatalogAnalogs(
   epp: number | string = 10,
 ): Promise<Product[] | null> {
   return client.callMethod<Product[]>([GET_CATALOG_ANALOGS, 'getCatalogAnalogs'], {
-    catalogId: wholeNumber(catalogId),
-    epp: wholeNumber(epp),
+    catalogId: parseId(catalogId),
+    epp: parseId(epp),
   });
 }

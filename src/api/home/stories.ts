@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { parseId } from '../orders/parseId';
+import { parseId } from '../parseId';
 
 export interface StorySlide {
   id?: number | string | null;

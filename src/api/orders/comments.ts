@@ -1,6 +1,6 @@
 import type { MainApiClient } from '../MainApiClient';
 import type { OrderId } from './getPeopleOrderById';
-import { parseId } from './parseId';
+import { parseId } from '../parseId';
 
 /** A comment field the server defines for orders or addresses. */
 export interface CommentField {

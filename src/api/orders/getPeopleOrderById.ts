@@ -1,7 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import type { OrderRecord } from './OrderRecord';
 import { CONFIRMED_FORM, DETAIL_FORM, EDIT_FORM, ORDER_DATA } from './orderFields';
-import { parseId } from './parseId';
+import { parseId } from '../parseId';
 
 export type OrderId = string | number;
 

@@ -1,7 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { settings } from '../../utils/settings';
 import type { OrderId } from './getPeopleOrderById';
-import { parseId } from './parseId';
+import { parseId } from '../parseId';
 
 export const CREATE_PAY_LINK_MUTATION =
   'mutation createPayLink($id: Int!) { createPayLink(id: $id) }';

@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { parseId } from './parseId';
+import { parseId } from '../parseId';
 
 /** What may be returned of one bought product. */
 export interface RefundStats {

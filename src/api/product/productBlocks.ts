@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { wholeNumber } from '../wholeNumber';
+import { parseId } from '../parseId';
 import { RECIPE_LIST_FIELDS, type RecipeListItem } from '../catalog/findPromotionByIdTemp';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
@@ -19,7 +19,7 @@ export function getProductRecipesById(
   catalogId: number | string,
 ): Promise<ProductRecipes | null> {
   return client.callMethod<ProductRecipes>([GET_PRODUCT_RECIPES_BY_ID, 'getProductRecipesById'], {
-    catalogId: wholeNumber(catalogId),
+    catalogId: parseId(catalogId),
   });
 }
 
@@ -44,6 +44,6 @@ export function getProductAlsoboughtAndRecommend(
   const chosen: ProductBlockKind = BLOCK_KINDS.includes(kind) ? kind : 'alsobought';
   return client.callMethod<ProductBlock>(
     [getProductAlsoboughtAndRecommendQuery(chosen), 'getProductAlsoboughtAndRecommend'],
-    { productId: wholeNumber(productId) },
+    { productId: parseId(productId) },
   );
 }

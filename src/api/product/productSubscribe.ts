@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { wholeNumber } from '../wholeNumber';
+import { parseId } from '../parseId';
 
 export type SubscriptionType = 'in_stock' | 'price_drop';
 
@@ -25,7 +25,7 @@ export function productSubscribe(
   subscription_type: SubscriptionType = 'in_stock',
 ): Promise<SubscribeResult | null> {
   return client.callMethod<SubscribeResult>([PRODUCT_SUBSCRIBE, 'productSubscribe'], {
-    productId: wholeNumber(productId),
+    productId: parseId(productId),
     subscription_type,
     ...contact,
   });

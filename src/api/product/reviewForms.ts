@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { wholeNumber } from '../wholeNumber';
+import { parseId } from '../parseId';
 import type { CommentsType } from './productComments';
 
 // Writing, editing and rating reviews, comments and questions.
@@ -140,7 +140,7 @@ export function rateAnswer(
 ): Promise<RateAnswerResult | null> {
   return client.callMethod<RateAnswerResult>([RATE_ANSWER, 'rateAnswer'], {
     storeOrProductCommentType: type,
-    reviewId: wholeNumber(reviewId),
+    reviewId: parseId(reviewId),
     rating,
     text,
   });

@@ -1,4 +1,4 @@
-import { parseId } from '../account/parseId';
+import { parseId } from '../parseId';
 import type { MainApiClient } from '../MainApiClient';
 
 // The operation's `id` is the field's `taskId`.

@@ -1,4 +1,4 @@
-import { parseId } from '../account/parseId';
+import { parseId } from '../parseId';
 import type { MainApiClient } from '../MainApiClient';
 
 export const SAVE_CART_TEMPLATE_ITEM = `mutation saveCartTemplateItem($cartToken: String!, $title: String!) {
