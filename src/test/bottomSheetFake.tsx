@@ -4,7 +4,7 @@
  * reporting `onDismiss` SHEET_CLOSE_MS after a close starts, as the real
  * closing animation does. Tests that need sheets to open and close use it:
  *
- *   jest.mock('@gorhom/bottom-sheet', () => require('<path>/test/bottomSheetFake'));
+ *   jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('<path>/test/bottomSheetFake'));
  *
  * While open, it draws a View "bottom-sheet" carrying the sheet's settings and
  * a button "bottom-sheet-drag" that closes it as dragging down would.

@@ -14,7 +14,7 @@ import {
 } from '.';
 import { ModalModalizeImages } from './styles';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../../test/bottomSheetFake'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
