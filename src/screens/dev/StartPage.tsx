@@ -8,6 +8,7 @@ import { useStores } from '../../stores/StoreProvider';
 import { AppUtils } from '../../utils/AppUtils';
 import { pingCart, type PingResult } from './pingCart';
 import { StartPageStyles as S } from './startPageStyles';
+import { UiKitDemo } from './UiKitDemo';
 
 /** Stands in for the app's screens until they land: theme, text, buttons and one cart-server call. */
 export const StartPage = observer(function StartPage() {
@@ -48,6 +49,7 @@ export const StartPage = observer(function StartPage() {
         <Button title="Недоступно" disabled />
         <Button title="Загрузка" loading />
       </View>
+      <UiKitDemo />
       <View testID="cart-ping">
         {ping === null ? (
           <TextComponent style={S.muted}>Сервер корзины: запрос…</TextComponent>

@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { LoadingOverlay } from '.';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 const opacity = () => StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).opacity;
 
