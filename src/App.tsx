@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SheetHost } from './components/ui/ModalModalize/SheetHost';
 import { AlertHost } from './platform/alert/AlertHost';
 import { StartPage } from './screens/dev/StartPage';
 import { StoreProvider, type Stores } from './stores/StoreProvider';
@@ -21,9 +22,11 @@ export function App() {
     <StoreProvider stores={stores}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>
-          <View style={styles.fill}>
-            <StartPage />
-          </View>
+          <SheetHost>
+            <View style={styles.fill}>
+              <StartPage />
+            </View>
+          </SheetHost>
           <AlertHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import { AppUtils } from '../../utils/AppUtils';
 import { FormDemo } from './FormDemo';
 import { pingCart, type PingResult } from './pingCart';
 import { StartPageStyles as S } from './startPageStyles';
+import { UiKitDemo } from './UiKitDemo';
 
 /** Stands in for the app's screens until they land: theme, text, buttons and one cart-server call. */
 export const StartPage = observer(function StartPage() {
@@ -50,6 +51,7 @@ export const StartPage = observer(function StartPage() {
         <Button title="Загрузка" loading />
       </View>
       <FormDemo />
+      <UiKitDemo />
       <View testID="cart-ping">
         {ping === null ? (
           <TextComponent style={S.muted}>Сервер корзины: запрос…</TextComponent>

@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { expect, test, type TestContext } from './harness';
+
+async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) {
+  // A sheet that fits its content.
+  await page.getByText('Открыть окно').click();
+  await page.getByText('Доставка курьером по Москве и области.').waitFor();
+  await page.waitForTimeout(500);
+  await shot(`ui-kit-fit-sheet-${theme}`);
+  const fitBox = await page.getByTestId('sheet-content').last().boundingBox();
+  await page.getByTestId('sheet-close').last().click();
+  await page.getByText('Доставка курьером по Москве и области.').waitFor({ state: 'detached' });
+
+  // A full-height sheet.
+  await page.getByText('Окно на весь экран').click();
+  await page.getByText('Магазины для самовывоза').waitFor();
+  await page.waitForTimeout(500);
+  await shot(`ui-kit-full-sheet-${theme}`);
+  const fullBox = await page.getByTestId('sheet-content').last().boundingBox();
+  expect(fitBox && fullBox, 'both sheets were laid out');
+  expect(fullBox.height > 600, `the full sheet is tall: ${fullBox.height}`);
+  expect(fitBox.height < fullBox.height / 2, `the fitted sheet is short: ${fitBox.height}`);
+  await page.getByTestId('sheet-close').last().click();
+  await page.getByText('Магазины для самовывоза').waitFor({ state: 'detached' });
+
+  // The action sheet reports the picked row.
+  await page.getByText('Выбрать сортировку').click();
+  await page.getByText('Сначала дешёвые', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await shot(`ui-kit-action-sheet-${theme}`);
+  await page.getByText('Сначала дешёвые', { exact: true }).click();
+  await page.getByText('Сортировка: Сначала дешёвые').waitFor();
+  await page.getByText('Выберите сортировку').waitFor({ state: 'detached' });
+
+  // The info alert closes from its close button.
+  await page.getByText('Подсказка').click();
+  await page.getByText('Весовой товар').waitFor();
+  await page.waitForTimeout(400);
+  await shot(`ui-kit-info-alert-${theme}`);
+  await page.getByTestId('info-alert-close').click();
+  await page.getByText('Весовой товар').waitFor({ state: 'hidden' });
+
+  // The app's own alert sheet.
+  await page.getByText('Сообщение', { exact: true }).click();
+  await page.getByText('Товар добавлен в корзину').waitFor();
+  await page.waitForTimeout(500);
+  await shot(`ui-kit-global-alert-${theme}`);
+  await page.getByText('Понятно').click();
+  await page.getByText('Товар добавлен в корзину').waitFor({ state: 'detached' });
+
+  // The system alert, drawn in the page by the browser build.
+  await page.getByText('Системное сообщение').click();
+  const message = await page.getByTestId('system-alert-message').textContent();
+  expect(message === 'Заказ оформлен', `system alert message: ${message}`);
+  await shot(`ui-kit-system-alert-${theme}`);
+  await page.getByTestId('system-alert-button-0').click();
+  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+}
+
+test('ui-kit: sheets, action sheet, info alert and alerts in light and dark', async ({
+  page,
+  shot,
+}) => {
+  await page.getByTestId('ui-kit-demo').waitFor();
+  await walkSheets(page, shot, 'light');
+  await page.getByText('Тёмная тема').click();
+  await page.getByText('Светлая тема').waitFor();
+  await walkSheets(page, shot, 'dark');
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { renderWithStores } from '../../../test/renderWithStores';
+import { SafeView } from '../Frame';
+import { Header, type HeaderProps, type HeaderRef } from '.';
+
+function navigation(canGoBack = true) {
+  return { canGoBack: jest.fn(() => canGoBack), dispatch: jest.fn() };
+}
+
+async function pressBack(props: HeaderProps) {
+  renderWithStores(<Header title="Заказ" {...props} />);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('header-back'));
+  });
+}
+
+describe('Header back rule', () => {
+  it.each<[string, HeaderProps['onBack'], boolean]>([
+    ['no onBack goes back', undefined, true],
+    ['onBack giving nothing goes back', () => undefined, true],
+    ['onBack giving true goes back', () => true, true],
+    ['onBack giving false stays', () => false, false],
+    ['a promise of false stays', () => Promise.resolve(false), false],
+    ['a promise of nothing goes back', () => Promise.resolve(undefined), true],
+    ['a rejected promise stays', () => Promise.reject(new Error('нет')), false],
+    [
+      'a throwing onBack stays',
+      () => {
+        throw new Error('нет');
+      },
+      false,
+    ],
+  ])('%s', async (_name, onBack, goes) => {
+    const nav = navigation();
+    await pressBack({ onBack, navigation: nav });
+    expect(nav.dispatch).toHaveBeenCalledTimes(goes ? 1 : 0);
+    if (goes)
+      expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+  });
+
+  it('without navigation (and no navigator) nothing happens', async () => {
+    await pressBack({ onBack: () => true });
+    expect(screen.getByText('Заказ')).toBeTruthy();
+  });
+
+  it('with nothing to go back to, dispatches nothing', async () => {
+    const nav = navigation(false);
+    await pressBack({ navigation: nav });
+    expect(nav.canGoBack).toHaveBeenCalled();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('_onBack goes back without asking; onBack() asks like the button', () => {
+    const nav = navigation();
+    const onBack = jest.fn(() => false);
+    const ref = createRef<HeaderRef>();
+    renderWithStores(<Header ref={ref} title="Т" onBack={onBack} navigation={nav} />);
+    act(() => ref.current?.onBack());
+    expect(nav.dispatch).not.toHaveBeenCalled();
+    act(() => ref.current?._onBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Header drawing', () => {
+  const W = Dimensions.get('window').width;
+  const areaWidth = () => StyleSheet.flatten(screen.getByTestId('header-title').props.style).width;
+
+  it.each<[string, HeaderProps, number]>([
+    ['centred title', {}, W - 100],
+    ['left title with a back button', { leftFloat: true }, W - 100],
+    ['left title without a back button', { leftFloat: true, hasBack: false }, W - 32],
+  ])('title area: %s', (_name, props, width) => {
+    renderWithStores(<Header title="Т" {...props} />);
+    expect(areaWidth()).toBe(width);
+  });
+
+  it.each<[HeaderProps['subtitle'], number]>([
+    [undefined, 2],
+    [false, 2],
+    ['', 2],
+    ['12 товаров', 1],
+  ])('subtitle %p gives a title of %i lines', (subtitle, lines) => {
+    renderWithStores(<Header title="Молочные продукты" subtitle={subtitle} />);
+    expect(screen.getByText('Молочные продукты').props.numberOfLines).toBe(lines);
+  });
+
+  it('emptyHeader draws only the status-bar spacer in the theme colour', () => {
+    const { stores } = renderWithStores(<Header title="Т" emptyHeader />);
+    expect(screen.queryByTestId('header-bar')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('safe-header').props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+    });
+    act(() => stores.theme.set('dark'));
+    expect(StyleSheet.flatten(screen.getByTestId('safe-header').props.style)).toMatchObject({
+      backgroundColor: '#1F1F23',
+    });
+  });
+
+  it('hasBorder false removes the bottom border', () => {
+    renderWithStores(<Header title="Т" hasBorder={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style)).toMatchObject({
+      borderBottomWidth: 0,
+      height: 50,
+    });
+  });
+});
+
+describe('SafeView', () => {
+  it('keeps at least 16 below the content on a device without a bottom inset', () => {
+    renderWithStores(<SafeView />);
+    expect(StyleSheet.flatten(screen.getByTestId('safe-view-space').props.style)).toEqual({
+      height: 16,
+    });
+  });
+});

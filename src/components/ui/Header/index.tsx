@@ -1,0 +1,136 @@
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { Image, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { useStores } from '../../../stores/StoreProvider';
+import { Palette } from '../../../utils/Palette';
+import { TextComponent } from '../TextComponent';
+import { goBack, runBackRule, type HeaderNavigation, type OnBack } from './backRule';
+import { SafeHeader } from './SafeHeader';
+import { HEADER_HEIGHT, HeaderImages, HeaderStyles as S } from './styles';
+
+export { SafeHeader } from './SafeHeader';
+export type { HeaderNavigation, OnBack } from './backRule';
+
+export interface HeaderRef {
+  /** The back button's rule: asks `onBack` first. */
+  onBack(): void;
+  /** Goes back at once, without asking. */
+  _onBack(): void;
+}
+
+export type HeaderProps = {
+  ref?: Ref<HeaderRef>;
+  title?: string;
+  subtitle?: string | false;
+  titleNumberOfLines?: number;
+  styleTitle?: StyleProp<TextStyle>;
+  componentTitle?: ReactNode | false;
+  leftFloat?: boolean;
+  hasBack?: boolean;
+  onBack?: OnBack;
+  navigation?: HeaderNavigation;
+  right?: ReactNode;
+  hasBorder?: boolean;
+  emptyHeader?: boolean;
+  headerHeight?: number | false;
+  background?: string;
+};
+
+/** Every screen's top: the status-bar area, then a bar with the title, back button and a right slot. */
+export const Header = observer(function Header({
+  ref,
+  title,
+  subtitle = false,
+  titleNumberOfLines = 2,
+  styleTitle,
+  componentTitle = false,
+  leftFloat = false,
+  hasBack = true,
+  onBack,
+  navigation,
+  right,
+  hasBorder = true,
+  emptyHeader = false,
+  headerHeight = false,
+  background,
+}: HeaderProps) {
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  // A screen inside a navigator needn't pass its navigation on.
+  const fromNavigator = useContext(NavigationContext);
+  const nav: HeaderNavigation | undefined = navigation ?? fromNavigator;
+
+  const back = () => goBack(nav);
+  const ask = () => runBackRule(onBack, back);
+  useImperativeHandle(ref, () => ({ onBack: ask, _onBack: back }));
+
+  const color = background ?? (theme.isDark() ? Palette.dark.main : '#FFFFFF');
+  if (emptyHeader === true) return <SafeHeader style={{ backgroundColor: color }} />;
+
+  const hasSubtitle = subtitle !== false && subtitle !== '';
+  const titleStyle = [leftFloat ? S.leftTitle : S.title, styleTitle];
+
+  return (
+    <View testID="header">
+      <SafeHeader style={{ backgroundColor: color }} />
+      <View
+        testID="header-bar"
+        style={[
+          S.bar,
+          { backgroundColor: color },
+          headerHeight ? { height: headerHeight } : null,
+          !hasBorder && { borderBottomWidth: 0 },
+        ]}
+      >
+        <View style={leftFloat && !hasBack ? S.titleAreaWide : S.titleArea} testID="header-title">
+          {componentTitle !== false ? (
+            componentTitle
+          ) : (
+            <>
+              <TextComponent
+                style={titleStyle}
+                numberOfLines={hasSubtitle ? 1 : titleNumberOfLines}
+              >
+                {title}
+              </TextComponent>
+              {hasSubtitle && (
+                <TextComponent style={S.subtitle} numberOfLines={1}>
+                  {subtitle}
+                </TextComponent>
+              )}
+            </>
+          )}
+        </View>
+        <View style={S.row} pointerEvents="box-none">
+          <View style={S.slot} pointerEvents="box-none">
+            {hasBack && (
+              <TouchableOpacity
+                style={S.back}
+                activeOpacity={0.8}
+                onPress={ask}
+                accessibilityRole="button"
+                accessibilityLabel="Назад"
+                testID="header-back"
+              >
+                <Image
+                  source={theme.isDark() ? HeaderImages.backDark : HeaderImages.back}
+                  style={S.backImage}
+                />
+              </TouchableOpacity>
+            )}
+          </View>
+          <View style={S.middle} pointerEvents="none" />
+          <View style={S.slot} pointerEvents="box-none">
+            {right}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export { HEADER_HEIGHT };
+
+export default Header;

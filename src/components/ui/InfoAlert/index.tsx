@@ -1,0 +1,73 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
+import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+
+import { openInfoLink } from './openLink';
+import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
+
+export interface InfoAlertRef {
+  show(message: string, type?: string): void;
+  hide(): void;
+}
+
+export type InfoAlertProps = {
+  ref?: Ref<InfoAlertRef>;
+  /** Passed by some callers; the message's own markup decides the alignment. */
+  textAlignDefault?: unknown;
+};
+
+const TAGS_STYLES = { a: S.linkText };
+const IGNORED_STYLES = ['fontFamily'] as const;
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openInfoLink(href) },
+};
+const TEXT_PROPS = { allowFontScaling: false };
+
+/** A card at the bottom of a dimmed screen with a short server HTML message. */
+export function InfoAlert({ ref }: InfoAlertProps) {
+  const [state, setState] = useState({ visible: false, message: '', type: 'info' });
+  const hide = () => setState((s) => ({ ...s, visible: false }));
+
+  useImperativeHandle(ref, () => ({
+    show: (message: string, type = 'info') => setState({ visible: true, message, type }),
+    hide: () => setState((s) => ({ ...s, visible: false })),
+  }));
+
+  return (
+    <Modal transparent animationType="fade" visible={state.visible} onRequestClose={hide}>
+      <View style={S.overlay} testID="info-alert">
+        <TouchableOpacity
+          style={S.top}
+          activeOpacity={1}
+          onPress={hide}
+          accessibilityLabel="Закрыть"
+          testID="info-alert-overlay"
+        />
+        <View style={S.inner}>
+          <Image source={InfoAlertImages.info} style={S.icon} />
+          <RenderHtml
+            source={{ html: state.message }}
+            contentWidth={INFO_TEXT_WIDTH}
+            baseStyle={S.text}
+            tagsStyles={TAGS_STYLES}
+            ignoredStyles={[...IGNORED_STYLES]}
+            renderersProps={RENDERERS_PROPS}
+            defaultTextProps={TEXT_PROPS}
+          />
+          <TouchableOpacity
+            style={S.close}
+            activeOpacity={0.8}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            testID="info-alert-close"
+          >
+            <Image source={InfoAlertImages.close} style={S.closeImage} />
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default InfoAlert;

@@ -1,0 +1,302 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetFooterProps,
+  type BottomSheetScrollViewMethods,
+} from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  Image,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useStores } from '../../../stores/StoreProvider';
+import { ModalBottomSpace } from '../ModalBottomSpace';
+import { TextComponent } from '../TextComponent';
+import { useKeyboardScroll } from './keyboardScroll';
+import { LIFTS_ABOVE_KEYBOARD, ModalModalizeImages, ModalModalizeStyles as S } from './styles';
+
+export { keyboardScrollTarget } from './keyboardScroll';
+export { SheetHost } from './SheetHost';
+
+export interface ModalModalizeRef {
+  show(): void;
+  /** With a callback: calls it once closed. Without: resolves once closed. */
+  hide(): Promise<void>;
+  hide(callback: () => void): void;
+  /** Accepted so callers can forward layout events here; does nothing. */
+  onLayout(event?: LayoutChangeEvent): void;
+}
+
+export type ModalModalizeProps = {
+  ref?: Ref<ModalModalizeRef>;
+  children?: ReactNode;
+  /** Only its presence counts: any value but absent or false makes the sheet full height. */
+  snapPoints?: readonly (number | string)[] | false;
+  modalTopOffset?: number;
+  hasHeader?: boolean;
+  hasBorder?: boolean;
+  title?: string | false;
+  hasBack?: boolean;
+  onBack?: () => void;
+  hasClose?: boolean;
+  /** The sheet stays open: the handler calls `hide` itself. */
+  onClose?: () => void;
+  onDismiss?: () => void;
+  headerComponent?: ReactNode;
+  headerStyle?: StyleProp<ViewStyle>;
+  indicatorStyle?: StyleProp<ViewStyle>;
+  buttonHeight?: number;
+  imageCloseLight?: boolean;
+  bottomComponent?: ReactNode;
+  FooterComponent?: ReactNode;
+  panGestureEnabled?: boolean;
+  disableScrollManual?: boolean;
+  avoidKeyboardLikeIOS?: boolean;
+  onLayout?: (event: LayoutChangeEvent['nativeEvent']) => void;
+  // Passed by some callers, with no effect here.
+  index?: unknown;
+  addMaxHeight?: unknown;
+  listenOnLayout?: unknown;
+  listenHeight?: unknown;
+  keyboardBehavior?: unknown;
+  keyboardBlurBehaviorRestore?: unknown;
+  _index?: unknown;
+  _snapPoints?: unknown;
+};
+
+const FULL_HEIGHT = ['100%'];
+const noop = () => undefined;
+
+/** The app's bottom sheet: callers keep a reference and open and close it through it. */
+export const ModalModalize = observer(function ModalModalize(props: ModalModalizeProps) {
+  const {
+    ref,
+    children,
+    snapPoints = undefined,
+    modalTopOffset = 20,
+    hasHeader = true,
+    panGestureEnabled = true,
+    disableScrollManual = false,
+    avoidKeyboardLikeIOS = false,
+    indicatorStyle,
+    onDismiss = noop,
+    onLayout,
+    FooterComponent,
+    bottomComponent,
+  } = props;
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  const isDark = theme.isDark();
+
+  const sheet = useRef<BottomSheetModal>(null);
+  const content = useRef<BottomSheetScrollViewMethods>(null);
+  const scrollViewY = useRef(0);
+  const offsetFooter = useRef(0);
+  const isOpen = useRef(false);
+  const closeWaiters = useRef<(() => void)[]>([]);
+
+  useKeyboardScroll(content, () => ({
+    scrollViewY: scrollViewY.current,
+    offsetFooter: offsetFooter.current,
+  }));
+
+  const handleDismiss = () => {
+    isOpen.current = false;
+    const waiters = closeWaiters.current;
+    closeWaiters.current = [];
+    waiters.forEach((done) => done());
+    onDismiss();
+  };
+
+  useImperativeHandle(ref, () => {
+    const waitClosed = (done: () => void) => {
+      const modal = sheet.current;
+      // Nothing drawn or already closed: there is no close to wait for.
+      if (!modal || !isOpen.current) {
+        done();
+        return;
+      }
+      closeWaiters.current.push(done);
+      modal.dismiss();
+    };
+    function hide(): Promise<void>;
+    function hide(callback: () => void): void;
+    function hide(callback?: () => void): Promise<void> | void {
+      if (typeof callback === 'function') {
+        waitClosed(callback);
+        return;
+      }
+      return new Promise<void>((resolve) => waitClosed(resolve));
+    }
+    return {
+      show() {
+        const modal = sheet.current;
+        if (!modal) return;
+        isOpen.current = true;
+        modal.present();
+      },
+      hide,
+      onLayout: noop,
+    };
+  }, []);
+
+  const fitsContent = snapPoints === undefined || snapPoints === false;
+  const lifts = LIFTS_ABOVE_KEYBOARD || avoidKeyboardLikeIOS;
+
+  const handleStyle = [S.indicator, isDark && S.modalBackgroundIndicatorTop, indicatorStyle];
+  const header = <SheetHeader {...props} />;
+  const renderHandle = () => (
+    <View>
+      <View style={S.handleBand}>
+        <View style={handleStyle} testID="sheet-indicator" />
+      </View>
+      {hasHeader === true && header}
+    </View>
+  );
+
+  const renderBackground = ({ style }: BottomSheetBackgroundProps) => (
+    <View
+      style={[style, S.sheetBackground, S.modalBackgroundTop]}
+      onLayout={onLayout ? (event) => onLayout(event.nativeEvent) : undefined}
+    />
+  );
+
+  const renderFooter = FooterComponent
+    ? (footerProps: BottomSheetFooterProps) => (
+        <BottomSheetFooter {...footerProps}>
+          <View
+            onLayout={(event) => {
+              offsetFooter.current = event.nativeEvent.layout.height;
+            }}
+          >
+            {FooterComponent}
+          </View>
+        </BottomSheetFooter>
+      )
+    : undefined;
+
+  const renderBackdrop = useCallback(
+    (backdropProps: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...backdropProps} appearsOnIndex={0} disappearsOnIndex={-1} />
+    ),
+    [],
+  );
+
+  const handleScroll = useMemo(
+    () => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollViewY.current = event.nativeEvent.contentOffset.y;
+    },
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      stackBehavior="push"
+      enableDynamicSizing={fitsContent}
+      snapPoints={fitsContent ? undefined : FULL_HEIGHT}
+      topInset={modalTopOffset}
+      enablePanDownToClose={panGestureEnabled}
+      enableContentPanningGesture={panGestureEnabled}
+      enableHandlePanningGesture={panGestureEnabled}
+      keyboardBehavior={lifts ? 'interactive' : 'extend'}
+      android_keyboardInputMode={lifts ? 'adjustResize' : 'adjustPan'}
+      handleComponent={renderHandle}
+      backgroundComponent={renderBackground}
+      backdropComponent={renderBackdrop}
+      footerComponent={renderFooter}
+      onDismiss={handleDismiss}
+    >
+      <BottomSheetScrollView
+        ref={content}
+        onScroll={handleScroll}
+        scrollEnabled={!disableScrollManual}
+        testID="sheet-content"
+      >
+        {children}
+        {bottomComponent}
+        <ModalBottomSpace />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+});
+
+export default ModalModalize;
+
+const SheetHeader = observer(function SheetHeader({
+  hasBorder = true,
+  title = false,
+  hasBack = false,
+  onBack = noop,
+  hasClose = false,
+  onClose = noop,
+  headerComponent,
+  headerStyle,
+  buttonHeight = 24,
+  imageCloseLight = false,
+}: ModalModalizeProps) {
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  const isDark = theme.isDark();
+  const closeImage =
+    isDark && !imageCloseLight ? ModalModalizeImages.closeDark : ModalModalizeImages.close;
+  const inner = [S.buttonInner, { height: buttonHeight }];
+  return (
+    <View
+      style={[S.header, hasBorder === false && { borderBottomWidth: 0 }, headerStyle]}
+      testID="sheet-header"
+    >
+      <View style={S.fillTitle} pointerEvents="none">
+        {typeof title === 'string' && title !== '' && (
+          <TextComponent style={S.title}>{title}</TextComponent>
+        )}
+      </View>
+      <View style={S.wrapButtons}>
+        {hasBack && (
+          <TouchableOpacity
+            style={S.button}
+            activeOpacity={0.8}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            testID="sheet-back"
+          >
+            <View style={inner}>
+              <Image
+                source={isDark ? ModalModalizeImages.backDark : ModalModalizeImages.back}
+                style={S.buttonImage}
+              />
+            </View>
+          </TouchableOpacity>
+        )}
+        <View style={S.buttonCenter}>{headerComponent}</View>
+        {hasClose && (
+          <TouchableOpacity
+            style={S.button}
+            activeOpacity={0.8}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            testID="sheet-close"
+          >
+            <View style={inner}>
+              <Image source={closeImage} style={S.buttonImage} testID="sheet-close-image" />
+            </View>
+          </TouchableOpacity>
+        )}
+      </View>
+    </View>
+  );
+});
