@@ -3,3 +3,5 @@ import './cart';
 import './main';
 import './old';
 import './search';
+import './recipes';
+import './site';
