@@ -7,3 +7,5 @@ import './old';
 import './search';
 import './home';
 import './orders';
+import './recipes';
+import './site';

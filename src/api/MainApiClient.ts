@@ -197,6 +197,33 @@ import {
   refundPaymentType,
   type ApplyForRefundVariables,
 } from './orders/refunds';
+import {
+  addFaqItem,
+  addRecipeToFavoritesList,
+  getFaqAll,
+  getPeopleRecipes,
+  getPromoRecipesByProductId,
+  getRecipeById,
+  getRecipeCommentsByRecipeId,
+  getRecipesCategory,
+  getRecipesWithFilters,
+  removeRecipeFromFavoritesList,
+  voteForRecipe,
+  type AddedFaqItem,
+  type FaqAll,
+  type FaqAllVariables,
+  type FavoriteChange,
+  type NewFaqItem,
+  type PeopleRecipes,
+  type Recipe,
+  type RecipeComments,
+  type RecipeCommentsVariables,
+  type RecipeFilterVariables,
+  type RecipesCategory,
+  type RecipesWithFilters,
+  type RecipeVote,
+  type VoteForRecipeInput,
+} from './recipes';
 import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
 import {
   defaultFetch,
@@ -494,6 +521,54 @@ export class MainApiClient {
     subscription_type: SubscriptionType = 'in_stock',
   ): Promise<SubscribeResult | null> {
     return productSubscribe(this, productId, contact, subscription_type);
+  }
+
+  // recipes and chef questions
+
+  getRecipesWithFilters(variables: RecipeFilterVariables = {}): Promise<RecipesWithFilters | null> {
+    return getRecipesWithFilters(this, variables);
+  }
+
+  getRecipesCategory(): Promise<RecipesCategory | null> {
+    return getRecipesCategory(this);
+  }
+
+  getRecipeById(id: number | string, imageSizeFilter?: string): Promise<Recipe | null> {
+    return getRecipeById(this, id, imageSizeFilter);
+  }
+
+  getRecipeCommentsByRecipeId(
+    variables: RecipeCommentsVariables = {},
+  ): Promise<RecipeComments | null> {
+    return getRecipeCommentsByRecipeId(this, variables);
+  }
+
+  voteForRecipe(data: VoteForRecipeInput = {}): Promise<RecipeVote | null> {
+    return voteForRecipe(this, data);
+  }
+
+  addRecipeToFavoritesList(id: number | string): Promise<FavoriteChange | null> {
+    return addRecipeToFavoritesList(this, id);
+  }
+
+  removeRecipeFromFavoritesList(id: number | string): Promise<FavoriteChange | null> {
+    return removeRecipeFromFavoritesList(this, id);
+  }
+
+  getPeopleRecipes(variables: Record<string, unknown> = {}): Promise<PeopleRecipes | null> {
+    return getPeopleRecipes(this, variables);
+  }
+
+  getPromoRecipesByProductId(productId: number | string): Promise<Recipe[] | null> {
+    return getPromoRecipesByProductId(this, productId);
+  }
+
+  getFaqAll(variables: FaqAllVariables = {}): Promise<FaqAll | null> {
+    return getFaqAll(this, variables);
+  }
+
+  addFaqItem(item: NewFaqItem): Promise<AddedFaqItem | null> {
+    return addFaqItem(this, item);
   }
 
   // ---- Device tokens (the same entries the cart client uses) ----

@@ -3,7 +3,6 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { LoadingOverlay } from '.';
 
-
 const opacity = () => StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).opacity;
 
 describe('LoadingOverlay', () => {

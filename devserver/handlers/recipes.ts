@@ -1,0 +1,215 @@
+import { Kind, type SelectionSetNode } from 'graphql';
+
+import {
+  recipeFilters,
+  sampleFaqItems,
+  sampleRecipeComments,
+  sampleRecipes,
+  type SampleRecipe,
+} from '../fixtures/recipes';
+import { defineRoots, onReset, type GqlContext } from '../registry';
+
+// Recipes, their comments, votes and favourites, and the chef's questions.
+
+/** Favourite recipe ids by people token. */
+const favourites = new Map<string, Set<number>>();
+/** The rating each cart token gave, by recipe. */
+const votes = new Map<string, number>();
+const faqItems: Record<string, unknown>[] = [];
+let nextVoteId = 1;
+
+onReset(() => {
+  favourites.clear();
+  votes.clear();
+  faqItems.length = 0;
+  // The first sample question belongs to the demo customer of the main server.
+  faqItems.push(
+    ...sampleFaqItems.map((f, i) => ({ ...f, askedBy: i === 0 ? 'demo-people-token' : undefined })),
+  );
+  nextVoteId = 1;
+});
+
+/** Shapes a value by the request's selection set, aliases included, as a real server would. */
+function select(value: unknown, set: SelectionSetNode | undefined): unknown {
+  if (!set || value === null || value === undefined) return value ?? null;
+  if (Array.isArray(value)) return value.map((v) => select(v, set));
+  if (typeof value !== 'object') return value;
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const s of set.selections) {
+    if (s.kind !== Kind.FIELD) continue;
+    out[s.alias?.value ?? s.name.value] = select(source[s.name.value], s.selectionSet);
+  }
+  return out;
+}
+
+const num = (v: unknown): number | undefined => {
+  const n = typeof v === 'string' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+function page<T>(items: T[], args: Record<string, unknown>): T[] {
+  const limit = num(args.setLimit) ?? 0;
+  const p = Math.max(1, num(args.page) ?? 1);
+  return limit > 0 ? items.slice((p - 1) * limit, p * limit) : items;
+}
+
+function personOf(ctx: GqlContext): string | undefined {
+  return ctx.headers['x-people-token'] || undefined;
+}
+
+function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
+  const favs = favourites.get(personOf(ctx) ?? '');
+  const voted = typeof cartToken === 'string' ? votes.get(`${cartToken}:${r.id}`) : undefined;
+  const bludo = recipeFilters.bludoItems.find((b) => b.id === r.bludo);
+  const ingredients = r.productIds.map((id, i) => ({
+    id: r.id * 10 + i,
+    title: `Ингредиент ${i + 1}`,
+    value: '200 г',
+    ingredientsItems: [
+      {
+        catalogItem: {
+          id,
+          available: true,
+          currentPriceField: 199,
+          currentPriceField2: 0,
+          symbolPriceField: '₽/шт',
+          symbolPriceField2: '',
+          gds_count: 1,
+        },
+      },
+    ],
+  }));
+  return {
+    ...r,
+    isFavorite: favs?.has(r.id) ?? false,
+    _votedRating: voted ?? null,
+    bludoItem: bludo ? { id: bludo.id, title: bludo.title } : null,
+    slozhnostItem: recipeFilters.slozhnostItems.find((s) => s.id === r.slozhnost) ?? null,
+    authorItem: {
+      fio: 'Шеф магазина',
+      title: 'Шеф-повар',
+      userItem: { attachmentsItem: { tempFullFilePath: '' } },
+    },
+    recipeIngredients: ingredients,
+    recipeInstructions: [
+      { id: 1, title: 'Подготовьте продукты.', mainImage: '', fileItem: { cacheItem: [] } },
+      { id: 2, title: 'Готовьте до готовности.', mainImage: '', fileItem: { cacheItem: [] } },
+    ],
+  };
+}
+
+const FILTERS = ['bludo', 'naznachenie', 'obrabotka', 'slozhnost', 'type'] as const;
+
+function favouriteChange(args: Record<string, unknown>, ctx: GqlContext, add: boolean) {
+  const person = personOf(ctx);
+  const id = num((args.data as Record<string, unknown> | undefined)?.objectId);
+  if (!person) throw new Error('Только для авторизованных');
+  if (id === undefined || !sampleRecipes.some((r) => r.id === id)) return { result: false };
+  const set = favourites.get(person) ?? new Set<number>();
+  if (add) set.add(id);
+  else set.delete(id);
+  favourites.set(person, set);
+  return { result: true };
+}
+
+defineRoots('main', {
+  getRecipesWithFilters: (args, ctx) => {
+    const search = typeof args.search === 'string' ? args.search.trim().toLowerCase() : '';
+    const found = sampleRecipes.filter(
+      (r) =>
+        FILTERS.every((f) => num(args[f]) === undefined || r[f] === num(args[f])) &&
+        (args.isProductPromo !== true || r.is_product_promo) &&
+        (!search || r.title.toLowerCase().includes(search)),
+    );
+    return select(
+      {
+        ...recipeFilters,
+        totalCount: found.length,
+        recipeItems: page(found, args).map((r) => recipeRecord(r, ctx)),
+      },
+      ctx.field.selectionSet,
+    );
+  },
+  getRecipeById: (args, ctx) => {
+    const r = sampleRecipes.find((x) => x.id === num(args.id));
+    return r ? select(recipeRecord(r, ctx, ctx.variables.cartToken), ctx.field.selectionSet) : null;
+  },
+  getRecipeCommentsByRecipeId: (args, ctx) => {
+    if (typeof args.cartToken !== 'string' || !args.cartToken)
+      throw new Error('Нет токена корзины');
+    const all = sampleRecipeComments[num(args.id) ?? -1] ?? [];
+    return select(
+      { totalCount: all.length, recipeCommentsItem: page(all, args) },
+      ctx.field.selectionSet,
+    );
+  },
+  voteForRecipe: (args, ctx) => {
+    const data = (args.data ?? {}) as Record<string, unknown>;
+    const stars = num(data.fiveStarRating);
+    const id = num(data.recipeId);
+    if (typeof args.cartToken !== 'string' || !stars || stars < 1 || stars > 5 || id === undefined)
+      throw new Error('Не удалось сохранить оценку');
+    votes.set(`${args.cartToken}:${id}`, stars);
+    return select({ id: nextVoteId++ }, ctx.field.selectionSet);
+  },
+  addRecipeToFavoritesList: (args, ctx) =>
+    select(favouriteChange(args, ctx, true), ctx.field.selectionSet),
+  removeRecipeFromFavoritesList: (args, ctx) =>
+    select(favouriteChange(args, ctx, false), ctx.field.selectionSet),
+  getPeopleRecipes: (args, ctx) => {
+    const favs = favourites.get(personOf(ctx) ?? '') ?? new Set<number>();
+    const found = sampleRecipes.filter((r) => favs.has(r.id));
+    // The server's own name of the list; the app asks it under an alias.
+    return select(
+      { totalCount: found.length, recipesItem: page(found, args).map((r) => recipeRecord(r, ctx)) },
+      ctx.field.selectionSet,
+    );
+  },
+  getPromoRecipesByProductId: (args, ctx) => {
+    const id = num(args.productId);
+    const kits = sampleRecipes.filter(
+      (r) => r.is_product_promo && id !== undefined && r.productIds.includes(id),
+    );
+    return select(
+      kits.map((r) => recipeRecord(r, ctx)),
+      ctx.field.selectionSet,
+    );
+  },
+  getFaqsAll: (args, ctx) => {
+    const search = typeof args.search === 'string' ? args.search.trim().toLowerCase() : '';
+    const person = personOf(ctx);
+    const mine = (f: Record<string, unknown>) => person !== undefined && f.askedBy === person;
+    const found = faqItems.filter(
+      (f) =>
+        (!search || String(f.question).toLowerCase().includes(search)) &&
+        (args.mePeopleIdFilter !== true || mine(f)),
+    );
+    return select(
+      {
+        totalCount: found.length,
+        totalCountMe: faqItems.filter(mine).length,
+        faqItems: page(found, args),
+      },
+      ctx.field.selectionSet,
+    );
+  },
+  addFaqItem: (args, ctx) => {
+    const question = typeof args.question === 'string' ? args.question.trim() : '';
+    if (!question || num(args.peopleId) === undefined || typeof args.email !== 'string')
+      throw new Error('Вопрос не добавлен');
+    const item = {
+      askedBy: personOf(ctx),
+      id: faqItems.length + 1,
+      peopleItem: { id: num(args.peopleId), fio: '', date: '', attachmentsItem: { cacheItem: [] } },
+      answerUserItem: null,
+      date: new Date().toISOString(),
+      question,
+      answer: '',
+      answer_date: null,
+      faqMessagesItems: [],
+    };
+    faqItems.unshift(item);
+    return select({ totalCount: faqItems.length, faqItem: item }, ctx.field.selectionSet);
+  },
+});

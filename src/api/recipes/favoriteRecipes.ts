@@ -1,0 +1,34 @@
+import type { MainApiClient } from '../MainApiClient';
+import { parseId } from './types';
+
+export const ADD_RECIPE_TO_FAVORITES_LIST = `mutation addRecipeToFavoritesList($data: ReciepeToFavoritesInput!) {
+  addRecipeToFavoritesList(data: $data) { result }
+}`;
+
+export const REMOVE_RECIPE_FROM_FAVORITES_LIST = `mutation removeRecipeFromFavoritesList($data: ReciepeToFavoritesInput!) {
+  removeRecipeFromFavoritesList(data: $data) { result }
+}`;
+
+export interface FavoriteChange {
+  result?: boolean | null;
+}
+
+export function addRecipeToFavoritesList(
+  client: Pick<MainApiClient, 'callMethod'>,
+  id: number | string,
+): Promise<FavoriteChange | null> {
+  return client.callMethod<FavoriteChange>(
+    [ADD_RECIPE_TO_FAVORITES_LIST, 'addRecipeToFavoritesList'],
+    { data: { objectId: parseId(id) } },
+  );
+}
+
+export function removeRecipeFromFavoritesList(
+  client: Pick<MainApiClient, 'callMethod'>,
+  id: number | string,
+): Promise<FavoriteChange | null> {
+  return client.callMethod<FavoriteChange>(
+    [REMOVE_RECIPE_FROM_FAVORITES_LIST, 'removeRecipeFromFavoritesList'],
+    { data: { objectId: parseId(id) } },
+  );
+}

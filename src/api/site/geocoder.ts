@@ -1,0 +1,69 @@
+import type { SiteApiClient } from '../SiteApiClient';
+import type { GeoPoint } from './types';
+
+interface AddressComponent {
+  kind?: string | null;
+  name?: string | null;
+}
+
+export interface GeocoderAnswer {
+  response?: {
+    GeoObjectCollection?: {
+      featureMember?:
+        | {
+            GeoObject?: {
+              metaDataProperty?: {
+                GeocoderMetaData?: {
+                  Address?: {
+                    formatted?: string | null;
+                    Components?: AddressComponent[] | null;
+                  } | null;
+                } | null;
+              } | null;
+            } | null;
+          }[]
+        | null;
+    } | null;
+  } | null;
+}
+
+/** The geocoder takes longitude first. An empty key falls back to the built-in one. */
+export function getGeocoder(
+  client: Pick<SiteApiClient, 'callMethod' | 'geocoderUrl' | 'geocoderKey'>,
+  point: GeoPoint,
+  apiKey?: string | null,
+): Promise<GeocoderAnswer> {
+  return client.callMethod<GeocoderAnswer>(
+    '',
+    {
+      geocode: `${point.longitude},${point.latitude}`,
+      format: 'json',
+      apikey: apiKey || client.geocoderKey,
+      kind: 'house',
+    },
+    'GET',
+    client.geocoderUrl,
+  );
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The address text of the geocoder's first find, without the names of the
+ * city districts ("округ"), which DaData does not know. Empty when there is none.
+ */
+export function geocoderAddressText(answer: GeocoderAnswer | null | undefined): string {
+  const address =
+    answer?.response?.GeoObjectCollection?.featureMember?.[0]?.GeoObject?.metaDataProperty
+      ?.GeocoderMetaData?.Address;
+  let text = typeof address?.formatted === 'string' ? address.formatted : '';
+  for (const c of address?.Components ?? []) {
+    const name = c?.name;
+    if (c?.kind === 'area' && typeof name === 'string' && name.includes('округ')) {
+      text = text.replace(new RegExp(`${escapeRegExp(name)}(, )?`, 'g'), '');
+    }
+  }
+  return text;
+}
