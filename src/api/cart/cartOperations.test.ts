@@ -268,3 +268,17 @@ describe('cart operation texts', () => {
     expect(shapeOf(checkMaxAvailableQuantityQuery(false)).declared.date).toBe('Date!');
   });
 });
+
+describe('whole numbers sent for product ids and quantities', () => {
+  it.each([
+    ['12', 12],
+    [3.7, 3],
+    ['7 шт', 7],
+    ['abc', null],
+    [Number.NaN, null],
+  ])('%p goes out as %p', async (given, sent) => {
+    const seen = recordGraphql([endpoints.cart]);
+    await setup().client.addProductToCart(given, given);
+    expect(seen[0]?.variables).toMatchObject({ productId: sent, quantity: sent });
+  });
+});
