@@ -1,26 +1,308 @@
+import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
 import { defineRoots, onReset } from '../registry';
 
-interface CartState {
-  carts: Map<string, { cookieId: string; store_id: number }>;
+// The stand-in cart server: one cart per cart token, kept in memory.
+
+export interface StandInLine {
+  id: number;
+  productId: number;
+  amount: number;
 }
 
-const state: CartState = { carts: new Map() };
+export interface StandInServiceLine {
+  id: number;
+  serviceId: number;
+  amount: number;
+}
+
+export interface StandInCart {
+  id: number;
+  cookieId: string;
+  store_id: number;
+  /** The people token of the owner; null for a guest cart. */
+  owner: string | null;
+  lines: StandInLine[];
+  services: StandInServiceLine[];
+  billPayed: number;
+  /**
+   * Checkout choices (delivery day and interval, address, payment…), laid over
+   * the record as they are; `updateCart` writes them.
+   */
+  choices: Record<string, unknown>;
+}
+
+export const MIN_ORDER_TOTAL = 1000;
+export const FREE_DELIVERY_FROM = 5000;
+export const DELIVERY_PRICE = 299;
+
+const carts = new Map<string, StandInCart>();
+let nextId = 1;
 
 onReset(() => {
-  state.carts.clear();
+  carts.clear();
+  nextId = 1;
 });
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The cart of a token, made empty on first use in the given shop. */
+export function getCartFor(token: string, storeId = 1): StandInCart {
+  let cart = carts.get(token);
+  if (!cart) {
+    cart = {
+      id: nextId++,
+      cookieId: token,
+      store_id: storeId,
+      owner: null,
+      lines: [],
+      services: [],
+      billPayed: 0,
+      choices: {},
+    };
+    carts.set(token, cart);
+  }
+  return cart;
+}
+
+/** Empties a cart, as after an order was made from it. */
+export function clearCartFor(token: string): void {
+  const cart = carts.get(token);
+  if (!cart) return;
+  cart.lines = [];
+  cart.services = [];
+  cart.billPayed = 0;
+}
+
+export function cartSubtotal(cart: StandInCart): number {
+  const goods = cart.lines.reduce((sum, line) => {
+    const p = cartProducts.find((x) => x.id === line.productId);
+    return p?.isAvailableForPurchase ? sum + p.price * line.amount : sum;
+  }, 0);
+  const services = cart.services.reduce(
+    (sum, line) =>
+      sum + (cartServices.find((s) => s.id === line.serviceId)?.price ?? 0) * line.amount,
+    0,
+  );
+  return round2(goods + services);
+}
+
+/** The cart as the query "cart" returns it. */
+export function cartRecord(cart: StandInCart): Record<string, unknown> {
+  const subtotal = cartSubtotal(cart);
+  const total = round2(Math.max(0, subtotal - cart.billPayed));
+  const deliveryCost = subtotal >= FREE_DELIVERY_FROM || subtotal === 0 ? 0 : DELIVERY_PRICE;
+  return {
+    id: cart.id,
+    cookieId: cart.cookieId,
+    needReceipt: true,
+    lessContainers: false,
+    containerPrice: 0,
+    people: cart.owner ? { bill: { billAmount: 350 } } : null,
+    dadata: null,
+    peopleAddress: null,
+    payment: null,
+    services: cart.services.map((line) => {
+      const s = cartServices.find((x) => x.id === line.serviceId);
+      return {
+        id: line.id,
+        service: s && {
+          id: s.id,
+          title: s.title,
+          description: s.description,
+          svg_code: SERVICE_ICON,
+          multiple: s.multiple,
+          subscriptionPeriod: s.subscription ? 'месяц' : '',
+        },
+        subscription: s?.subscription ? 1 : 0,
+        amount: line.amount,
+        price: s?.price ?? 0,
+        total: round2((s?.price ?? 0) * line.amount),
+      };
+    }),
+    gifts: [],
+    items: cart.lines.map((line) => {
+      const p = cartProducts.find((x) => x.id === line.productId);
+      return {
+        id: line.id,
+        product: p && {
+          catalogAnalogs: [],
+          id: p.id,
+          title: p.title,
+          price: p.price,
+          oldPrice: p.oldPrice,
+          maxPurchase: p.maxPurchase,
+          mainImage: `/site/images/products/${p.id}.png`,
+          mainRootRubric: p.rubric,
+          nearestDelivery: { value: 'завтра' },
+          isAvailableForPurchase: p.isAvailableForPurchase,
+          superPrice: 0,
+          weightOfPacking: p.weightOfPacking,
+          war_id: p.war_id,
+        },
+        amount: line.amount,
+        purchasePrice: 0,
+        specialPrice: 0,
+        discount: 0,
+        freeOfCharge: false,
+      };
+    }),
+    promoCodes: [],
+    cartTestDrive: null,
+    testDrives: [],
+    billPayed: cart.billPayed,
+    total,
+    totalWithDeliveryPrice: round2(total + deliveryCost),
+    subtotal,
+    minAllowableTotal: MIN_ORDER_TOTAL,
+    canOrderBeCreated: subtotal >= MIN_ORDER_TOTAL,
+    minCartTotalToCreateOrder: MIN_ORDER_TOTAL,
+    store_id: cart.store_id,
+    deliveryCost,
+    deliveryDate: null,
+    deliveryIntervalId: null,
+    deliveryIntervalStart: null,
+    deliveryIntervalEnd: null,
+    possibleBonus: null,
+    cartLoyaltyProgram: [],
+    ...cart.choices,
+  };
+}
+
+function tokenOf(args: Record<string, unknown>): string | null {
+  return typeof args.cartToken === 'string' && args.cartToken ? args.cartToken : null;
+}
+
+function shopOf(headers: Record<string, string>): number {
+  const shop = Number(headers['x-store-id']);
+  return Number.isInteger(shop) && shop > 0 ? shop : 1;
+}
+
+function whole(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+const noCart = { success: false, error: 'Не передан токен корзины' };
 
 defineRoots('cart', {
   cart: (args, { headers }) => {
-    const token =
-      typeof args.cartToken === 'string' && args.cartToken ? args.cartToken : 'anonymous';
-    let cart = state.carts.get(token);
-    if (!cart) {
-      // A new cart starts in the shop the app asked for.
-      const shop = Number(headers['x-store-id']);
-      cart = { cookieId: token, store_id: Number.isInteger(shop) && shop > 0 ? shop : 1 };
-      state.carts.set(token, cart);
+    const token = tokenOf(args);
+    if (!token) throw new Error('Не передан токен корзины');
+    return cartRecord(getCartFor(token, shopOf(headers)));
+  },
+
+  servicesAvailableForPurchase: (args, { headers }) => {
+    const token = tokenOf(args);
+    if (!token) throw new Error('Не передан токен корзины');
+    const cart = getCartFor(token, shopOf(headers));
+    return cartServices.map((s) => {
+      const line = cart.services.find((l) => l.serviceId === s.id);
+      const button = !line
+        ? s.subscription
+          ? 'SUBSCRIBE'
+          : 'ADD'
+        : s.multiple
+          ? 'ADD_MORE'
+          : 'REMOVE';
+      return {
+        cartService: line
+          ? { id: line.id, amount: line.amount, total: round2(s.price * line.amount) }
+          : null,
+        service: {
+          id: s.id,
+          title: s.title,
+          shortDescription: s.shortDescription,
+          svg_code: SERVICE_ICON,
+          maxQuantityInOrder: s.multiple ? 10 : 1,
+          description: s.description,
+        },
+        price: `${s.price} ₽`,
+        period: s.subscription ? 'в месяц' : '',
+        button,
+      };
+    });
+  },
+
+  addProductToCart: (args, { headers }) => {
+    const token = tokenOf(args);
+    const productId = whole(args.productId);
+    const quantity = whole(args.quantity);
+    if (!token) return noCart;
+    if (productId === null || quantity === null) {
+      return { success: false, error: 'Неверный товар или количество' };
     }
-    return { ...cart, items: [], services: [], totalPrice: 0 };
+    const product = cartProducts.find((p) => p.id === productId);
+    if (!product) return { success: false, error: 'Товар не найден', errorCode: 'notFound' };
+    if (!product.isAvailableForPurchase) {
+      return { success: false, error: 'Товар закончился', errorCode: 'notAvailable' };
+    }
+    const cart = getCartFor(token, shopOf(headers));
+    const line = cart.lines.find((l) => l.productId === productId);
+    if (quantity <= 0) {
+      cart.lines = cart.lines.filter((l) => l !== line);
+      return { success: true };
+    }
+    // Quantities are absolute: the line gets what was asked, up to the limit.
+    const amount = Math.min(quantity, product.maxPurchase);
+    if (line) line.amount = amount;
+    else cart.lines.push({ id: nextId++, productId, amount });
+    return amount < quantity
+      ? { success: true, warning: `Можно заказать не более ${product.maxPurchase} шт.` }
+      : { success: true };
+  },
+
+  removeCartItem: (args) => {
+    const token = tokenOf(args);
+    const cart = token ? carts.get(token) : undefined;
+    const line = cart?.lines.find((l) => l.id === args.cartItemId);
+    if (!cart || !line) return { success: false, error: 'Товар не найден в корзине' };
+    cart.lines = cart.lines.filter((l) => l !== line);
+    return { success: true };
+  },
+
+  addServiceToCart: (args, { headers }) => {
+    const token = tokenOf(args);
+    const serviceId = whole(args.serviceId);
+    const quantity = whole(args.quantity);
+    if (!token) return noCart;
+    const service = cartServices.find((s) => s.id === serviceId);
+    if (!service || quantity === null || quantity <= 0) {
+      return { success: false, error: 'Услуга не найдена' };
+    }
+    const cart = getCartFor(token, shopOf(headers));
+    const amount = service.multiple ? Math.min(quantity, 10) : 1;
+    const line = cart.services.find((l) => l.serviceId === service.id);
+    if (line) line.amount = amount;
+    else cart.services.push({ id: nextId++, serviceId: service.id, amount });
+    return { success: true };
+  },
+
+  removeCartService: (args) => {
+    const token = tokenOf(args);
+    const cart = token ? carts.get(token) : undefined;
+    const line = cart?.services.find((l) => l.id === args.cartServiceId);
+    if (!cart || !line) return { success: false, error: 'Услуга не найдена в корзине' };
+    cart.services = cart.services.filter((l) => l !== line);
+    return { success: true };
+  },
+
+  mergeCarts: (args, { headers, variables }) => {
+    const from = typeof args.sourceCartToken === 'string' ? args.sourceCartToken : '';
+    const to = typeof args.targetCartToken === 'string' ? args.targetCartToken : '';
+    if (!from || !to) return { success: false, error: 'Не переданы корзины' };
+    const target = getCartFor(to, shopOf(headers));
+    // A sign-in merge makes the account's cart the person's.
+    const people = headers['x-people-token'];
+    if (variables.registration === true && people) target.owner = people;
+    const source = carts.get(from);
+    if (!source || from === to) return { success: true };
+    for (const line of source.lines) {
+      const product = cartProducts.find((p) => p.id === line.productId);
+      const same = target.lines.find((l) => l.productId === line.productId);
+      const limit = product?.maxPurchase ?? line.amount;
+      if (same) same.amount = Math.min(limit, same.amount + line.amount);
+      else target.lines.push({ id: nextId++, productId: line.productId, amount: line.amount });
+    }
+    clearCartFor(from);
+    return { success: true };
   },
 });

@@ -1,4 +1,31 @@
 import { alert as systemAlert } from '../platform/alert';
+import { checkLogin, type People } from './auth/checkLogin';
+import { mergeAfterLogin, type HandOverListener, type SignedInPeople } from './auth/handOver';
+import {
+  _rebindCart,
+  mergeCarts,
+  mergeCartsWithoutRegistration,
+  rebindCartPid,
+} from './auth/mergeCarts';
+import {
+  login,
+  loginByThirdPartyService,
+  signUp,
+  type PeopleLoginByEnum,
+  type PeopleSignUpInput,
+} from './auth/oldSignIn';
+import {
+  payWithBonuses,
+  updateCartLoyaltyProgram,
+  type CartLoyaltyProgramVariables,
+} from './cart/bonuses';
+import { addItemsToCartFromOrder, addProductToPostponedList, clearCart } from './cart/cartActions';
+import { addProductToCart, removeCartItem } from './cart/cartItems';
+import { getCart, getEditCart, servicesAvailableForPurchase, shareCart } from './cart/cartQuery';
+import { addServiceToCart, removeCartService } from './cart/cartServices';
+import { checkMaxAvailableQuantityInOneOrder } from './cart/maxQuantity';
+import { applyPromoCode, removeCartPromoCode } from './cart/promoCodes';
+import { applyTestDrive, cancelTestDriveApplication } from './cart/testDrives';
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from '../stores/getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
@@ -213,6 +240,118 @@ export class CartApiClient {
   // ---- Operations ----
   // Each operation lives in its own file under src/api/ as a typed function
   // taking this client; the methods below only delegate to those functions.
+
+  // cart and sign-in operations
+  mergeAfterLogin(people: SignedInPeople | null | undefined, onReport?: HandOverListener) {
+    return mergeAfterLogin(this, people, onReport);
+  }
+  login(email: string, password: string, onReport?: HandOverListener) {
+    return login(this, email, password, onReport);
+  }
+  signUp(data: Omit<PeopleSignUpInput, 'cartToken'>, onReport?: HandOverListener) {
+    return signUp(this, data, onReport);
+  }
+  loginByThirdPartyService(service: PeopleLoginByEnum, token: string, onReport?: HandOverListener) {
+    return loginByThirdPartyService(this, service, token, onReport);
+  }
+  mergeCarts(from: string, to: string) {
+    return mergeCarts(this, from, to);
+  }
+  mergeCartsWithoutRegistration(from: string, to: string) {
+    return mergeCartsWithoutRegistration(this, from, to);
+  }
+  rebindCartPid() {
+    return rebindCartPid(this);
+  }
+  _rebindCart(peopleToken: string | false, cartToken: string | false) {
+    return _rebindCart(this, peopleToken, cartToken);
+  }
+  checkLogin(): Promise<People | null> {
+    return checkLogin(this);
+  }
+  getCart(recalculate = false) {
+    return getCart(this, recalculate);
+  }
+  getEditCart(cartToken: string, recalculate = false) {
+    return getEditCart(this, cartToken, recalculate);
+  }
+  servicesAvailableForPurchase() {
+    return servicesAvailableForPurchase(this);
+  }
+  shareCart() {
+    return shareCart(this);
+  }
+  addProductToCart(productId: number | string, quantity: number | string = 1) {
+    return addProductToCart(this, productId, quantity);
+  }
+  addEditeProductToCart(
+    cartToken: string,
+    productId: number | string,
+    quantity: number | string = 1,
+  ) {
+    return addProductToCart(this, productId, quantity, cartToken);
+  }
+  removeCartItem(cartItemId = 0) {
+    return removeCartItem(this, cartItemId);
+  }
+  removeEditCartItem(cartToken: string, cartItemId = 0) {
+    return removeCartItem(this, cartItemId, cartToken);
+  }
+  addServiceToCart(id: number, quantity = 1) {
+    return addServiceToCart(this, id, quantity);
+  }
+  addEditServiceToCart(cartToken: string, id: number, quantity = 1) {
+    return addServiceToCart(this, id, quantity, cartToken);
+  }
+  removeCartService(id = 0) {
+    return removeCartService(this, id);
+  }
+  removeEditCartService(cartToken: string, id = 0) {
+    return removeCartService(this, id, cartToken);
+  }
+  clearCart() {
+    return clearCart(this);
+  }
+  addItemsToCartFromOrder(orderId: number | string = 0, latest = true) {
+    return addItemsToCartFromOrder(this, orderId, latest);
+  }
+  addProductToPostponedList(productId: number) {
+    return addProductToPostponedList(this, productId);
+  }
+  applyPromoCode(code: string) {
+    return applyPromoCode(this, code);
+  }
+  applyEditPromoCode(cartToken: string, code: string) {
+    return applyPromoCode(this, code, cartToken);
+  }
+  removeCartPromoCode(id: number) {
+    return removeCartPromoCode(this, id);
+  }
+  removeEditCartPromoCode(cartToken: string, id: number) {
+    return removeCartPromoCode(this, id, cartToken);
+  }
+  payWithBonuses(amount = 0) {
+    return payWithBonuses(this, amount);
+  }
+  payEditWithBonuses(cartToken: string, amount = 0) {
+    return payWithBonuses(this, amount, cartToken);
+  }
+  updateCartLoyaltyProgram(
+    variables: CartLoyaltyProgramVariables,
+    cartToken: string | false = false,
+  ) {
+    return updateCartLoyaltyProgram(this, variables, cartToken);
+  }
+  checkMaxAvailableQuantityInOneOrder(date: string, cartToken: string | false = false) {
+    return checkMaxAvailableQuantityInOneOrder(this, date, cartToken);
+  }
+  applyTestDrive(testDriveId: number) {
+    return applyTestDrive(this, testDriveId);
+  }
+  cancelTestDriveApplication(testDriveId: number | string) {
+    return cancelTestDriveApplication(this, testDriveId);
+  }
+  // end of cart and sign-in operations
 }
 
 export const cartApiClient = new CartApiClient();

@@ -1,0 +1,106 @@
+import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import { failure } from '../transport';
+import { handOverCart, type HandOverClient, type HandOverListener } from './handOver';
+
+// Sign-ins of the older API server; kept for the profile store, no screen reaches them.
+
+export interface OldSignInResult {
+  success?: boolean | null;
+  error?: string | null;
+  errorCode?: string | null;
+  warning?: string | null;
+  info?: string | null;
+  people?: { cookieId?: string | null } | null;
+  token?: string | null;
+}
+
+export const LOGIN_MUTATION = `mutation login($email: String!, $password: String!, $cartToken: String) {
+  login(email: $email, password: $password, cartToken: $cartToken) { success error people { cookieId } token }
+}`;
+
+export const SIGN_UP_MUTATION = `mutation signUp($data: PeopleSignUpInput!) {
+  signUp(data: $data) { success error errorCode warning info people { cookieId } token }
+}`;
+
+export const LOGIN_BY_THIRD_PARTY_MUTATION = `mutation loginByThirdPartyService($service: PeopleLoginByEnum!, $token: String!, $cartToken: String!) {
+  loginByThirdPartyService(thirdPartyService: $service, accessToken: $token, cartToken: $cartToken) { success error people { cookieId } token }
+}`;
+
+export interface PeopleSignUpInput {
+  fio: string;
+  email: string;
+  password: string;
+  cartToken: string | false;
+}
+
+export type PeopleLoginByEnum = 'FACEBOOK' | 'VKONTAKTE';
+
+type OldSignInClient = HandOverClient & Pick<CartApiClient, 'getCartToken' | 'callMethodCart'>;
+
+/**
+ * The shared ending: `success` false stores nothing and gives false; a reply
+ * without the root entry fails without a value; otherwise the hand-over runs.
+ */
+async function finish(
+  client: OldSignInClient,
+  reply: GraphqlReply<Record<string, OldSignInResult>>,
+  rootField: string,
+  guestCartToken: string | false,
+  rebind: boolean,
+  onReport?: HandOverListener,
+): Promise<boolean> {
+  const entry = reply.data?.[rootField];
+  if (!entry) return failure();
+  if (entry.success === false) return false;
+  const report = await handOverCart(
+    client,
+    { peopleToken: entry.token, accountCartToken: entry.people?.cookieId, guestCartToken },
+    rebind,
+  );
+  onReport?.(report);
+  return true;
+}
+
+export async function login(
+  client: OldSignInClient,
+  email: string,
+  password: string,
+  onReport?: HandOverListener,
+): Promise<boolean> {
+  const cartToken = await client.getCartToken();
+  // Anonymous: a people token still on the device must not ride along with a new sign-in.
+  const reply = await client.callMethod<Record<string, OldSignInResult>>(
+    LOGIN_MUTATION,
+    { email, password, cartToken },
+    true,
+  );
+  return finish(client, reply, 'login', cartToken, true, onReport);
+}
+
+export async function signUp(
+  client: OldSignInClient,
+  data: Omit<PeopleSignUpInput, 'cartToken'>,
+  onReport?: HandOverListener,
+): Promise<boolean> {
+  const cartToken = await client.getCartToken();
+  // The server takes the guest token inside `data`; the transport adds it at the top as well.
+  const reply = await client.callMethodCart<Record<string, OldSignInResult>>(SIGN_UP_MUTATION, {
+    data: { ...data, cartToken },
+  });
+  return finish(client, reply, 'signUp', cartToken, true, onReport);
+}
+
+export async function loginByThirdPartyService(
+  client: OldSignInClient,
+  service: PeopleLoginByEnum,
+  token: string,
+  onReport?: HandOverListener,
+): Promise<boolean> {
+  const cartToken = await client.getCartToken();
+  const reply = await client.callMethodCart<Record<string, OldSignInResult>>(
+    LOGIN_BY_THIRD_PARTY_MUTATION,
+    { service, token },
+  );
+  // The social sign-in hands the guest token over itself; it has no rebind step.
+  return finish(client, reply, 'loginByThirdPartyService', cartToken, false, onReport);
+}
