@@ -1,6 +1,5 @@
-import { Kind, type SelectionSetNode } from 'graphql';
-
 import { imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
+import { selectFields } from '../selectFields';
 import { defineRoots, onReset } from '../registry';
 
 // The stand-in main server's catalogue: category lists with their rubric
@@ -9,20 +8,6 @@ import { defineRoots, onReset } from '../registry';
 /** Product ids in the favourites of the stand-in's one demo customer. */
 const favorites = new Set<number>();
 onReset(() => favorites.clear());
-
-/** Keeps only what the operation selected, as a GraphQL server would. */
-function prune(value: unknown, set: SelectionSetNode | undefined): unknown {
-  if (!set || value === null || value === undefined) return value ?? null;
-  if (Array.isArray(value)) return value.map((v) => prune(v, set));
-  if (typeof value !== 'object') return value;
-  const record = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const s of set.selections) {
-    if (s.kind !== Kind.FIELD) continue;
-    out[s.alias?.value ?? s.name.value] = prune(record[s.name.value], s.selectionSet);
-  }
-  return out;
-}
 
 function num(value: unknown, fallback: number): number {
   const n = parseInt(String(value), 10);
@@ -175,10 +160,10 @@ function listPage(args: Record<string, unknown>) {
 const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
 
 defineRoots('main', {
-  getProducts: (args, { field }) => prune(listPage(args), field.selectionSet),
+  getProducts: (args, { field }) => selectFields(listPage(args), field.selectionSet),
 
   getMobileMenuTree: (_args, { field }) =>
-    prune(
+    selectFields(
       rubrics
         .filter((r) => r.parent === null)
         .map((r) => ({
@@ -192,14 +177,14 @@ defineRoots('main', {
 
   getProductByIdTemp: (args, { field }) => {
     const p = byId(args.id);
-    return p ? prune(details(p), field.selectionSet) : null;
+    return p ? selectFields(details(p), field.selectionSet) : null;
   },
 
   getProductsBySearchBooster: (args, { field }) => {
     const text = typeof args.userInput === 'string' ? args.userInput.trim().toLowerCase() : '';
     const found = text ? products.filter((p) => p.title.toLowerCase().includes(text)) : products;
     const prices = found.map((p) => p.price);
-    return prune(
+    return selectFields(
       {
         minPrice: prices.length ? Math.min(...prices) : 0,
         maxPrice: prices.length ? Math.max(...prices) : 0,
@@ -212,7 +197,10 @@ defineRoots('main', {
   getProductsListByIds: (args, { field }) => {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
-    return prune({ catalogItems: found.map(card), totalCount: found.length }, field.selectionSet);
+    return selectFields(
+      { catalogItems: found.map(card), totalCount: found.length },
+      field.selectionSet,
+    );
   },
 
   getCatalogAnalogs: (args, { field }) => {
@@ -220,15 +208,15 @@ defineRoots('main', {
     const analogs = products.filter(
       (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
     );
-    return prune(analogs.slice(0, num(args.epp, 10)).map(card), field.selectionSet);
+    return selectFields(analogs.slice(0, num(args.epp, 10)).map(card), field.selectionSet);
   },
 
   actionFavoriteItem: (args, { field, headers }) => {
     const id = num(args.objectId, -1);
     if (!headers['x-people-token'] || !byId(id))
-      return prune({ result: false, total: favorites.size }, field.selectionSet);
+      return selectFields({ result: false, total: favorites.size }, field.selectionSet);
     if (args.action === 'remove') favorites.delete(id);
     else favorites.add(id);
-    return prune({ result: true, total: favorites.size }, field.selectionSet);
+    return selectFields({ result: true, total: favorites.size }, field.selectionSet);
   },
 });

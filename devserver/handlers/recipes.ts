@@ -1,5 +1,3 @@
-import { Kind, type SelectionSetNode } from 'graphql';
-
 import {
   recipeFilters,
   sampleFaqItems,
@@ -7,6 +5,7 @@ import {
   sampleRecipes,
   type SampleRecipe,
 } from '../fixtures/recipes';
+import { selectFields } from '../selectFields';
 import { defineRoots, onReset, type GqlContext } from '../registry';
 
 // Recipes, their comments, votes and favourites, and the chef's questions.
@@ -28,20 +27,6 @@ onReset(() => {
   );
   nextVoteId = 1;
 });
-
-/** Shapes a value by the request's selection set, aliases included, as a real server would. */
-function select(value: unknown, set: SelectionSetNode | undefined): unknown {
-  if (!set || value === null || value === undefined) return value ?? null;
-  if (Array.isArray(value)) return value.map((v) => select(v, set));
-  if (typeof value !== 'object') return value;
-  const source = value as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const s of set.selections) {
-    if (s.kind !== Kind.FIELD) continue;
-    out[s.alias?.value ?? s.name.value] = select(source[s.name.value], s.selectionSet);
-  }
-  return out;
-}
 
 const num = (v: unknown): number | undefined => {
   const n = typeof v === 'string' ? Number(v) : v;
@@ -122,7 +107,7 @@ defineRoots('main', {
         (args.isProductPromo !== true || r.is_product_promo) &&
         (!search || r.title.toLowerCase().includes(search)),
     );
-    return select(
+    return selectFields(
       {
         ...recipeFilters,
         totalCount: found.length,
@@ -133,13 +118,15 @@ defineRoots('main', {
   },
   getRecipeById: (args, ctx) => {
     const r = sampleRecipes.find((x) => x.id === num(args.id));
-    return r ? select(recipeRecord(r, ctx, ctx.variables.cartToken), ctx.field.selectionSet) : null;
+    return r
+      ? selectFields(recipeRecord(r, ctx, ctx.variables.cartToken), ctx.field.selectionSet)
+      : null;
   },
   getRecipeCommentsByRecipeId: (args, ctx) => {
     if (typeof args.cartToken !== 'string' || !args.cartToken)
       throw new Error('Нет токена корзины');
     const all = sampleRecipeComments[num(args.id) ?? -1] ?? [];
-    return select(
+    return selectFields(
       { totalCount: all.length, recipeCommentsItem: page(all, args) },
       ctx.field.selectionSet,
     );
@@ -151,17 +138,17 @@ defineRoots('main', {
     if (typeof args.cartToken !== 'string' || !stars || stars < 1 || stars > 5 || id === undefined)
       throw new Error('Не удалось сохранить оценку');
     votes.set(`${args.cartToken}:${id}`, stars);
-    return select({ id: nextVoteId++ }, ctx.field.selectionSet);
+    return selectFields({ id: nextVoteId++ }, ctx.field.selectionSet);
   },
   addRecipeToFavoritesList: (args, ctx) =>
-    select(favouriteChange(args, ctx, true), ctx.field.selectionSet),
+    selectFields(favouriteChange(args, ctx, true), ctx.field.selectionSet),
   removeRecipeFromFavoritesList: (args, ctx) =>
-    select(favouriteChange(args, ctx, false), ctx.field.selectionSet),
+    selectFields(favouriteChange(args, ctx, false), ctx.field.selectionSet),
   getPeopleRecipes: (args, ctx) => {
     const favs = favourites.get(personOf(ctx) ?? '') ?? new Set<number>();
     const found = sampleRecipes.filter((r) => favs.has(r.id));
     // The server's own name of the list; the app asks it under an alias.
-    return select(
+    return selectFields(
       { totalCount: found.length, recipesItem: page(found, args).map((r) => recipeRecord(r, ctx)) },
       ctx.field.selectionSet,
     );
@@ -171,7 +158,7 @@ defineRoots('main', {
     const kits = sampleRecipes.filter(
       (r) => r.is_product_promo && id !== undefined && r.productIds.includes(id),
     );
-    return select(
+    return selectFields(
       kits.map((r) => recipeRecord(r, ctx)),
       ctx.field.selectionSet,
     );
@@ -185,7 +172,7 @@ defineRoots('main', {
         (!search || String(f.question).toLowerCase().includes(search)) &&
         (args.mePeopleIdFilter !== true || mine(f)),
     );
-    return select(
+    return selectFields(
       {
         totalCount: found.length,
         totalCountMe: faqItems.filter(mine).length,
@@ -210,6 +197,6 @@ defineRoots('main', {
       faqMessagesItems: [],
     };
     faqItems.unshift(item);
-    return select({ totalCount: faqItems.length, faqItem: item }, ctx.field.selectionSet);
+    return selectFields({ totalCount: faqItems.length, faqItem: item }, ctx.field.selectionSet);
   },
 });
