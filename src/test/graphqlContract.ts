@@ -89,3 +89,18 @@ export async function contractClient(deviceApp: 'ios' | 'android' = 'android') {
   const client = new CartApiClient({ alert, deviceApp });
   return { client, alert };
 }
+
+/** Names of the fields selected under a path of field names (aliases count as names). */
+export function selectedFields(query: string, path: readonly string[]): string[] {
+  const op = parse(query).definitions[0];
+  if (!op || op.kind !== Kind.OPERATION_DEFINITION) throw new Error('no operation');
+  let set = op.selectionSet;
+  for (const step of path) {
+    const next = set.selections.find(
+      (s) => s.kind === Kind.FIELD && (s.alias?.value ?? s.name.value) === step,
+    );
+    if (!next || next.kind !== Kind.FIELD || !next.selectionSet) throw new Error(`no ${step}`);
+    set = next.selectionSet;
+  }
+  return set.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []));
+}
