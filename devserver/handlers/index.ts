@@ -2,6 +2,7 @@
 import './account';
 import './cart';
 import './catalog';
+import './checkout';
 import './main';
 import './old';
 import './search';

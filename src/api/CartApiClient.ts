@@ -1,5 +1,4 @@
 import { alert as systemAlert } from '../platform/alert';
-import { checkLogin, type People } from './auth/checkLogin';
 import { mergeAfterLogin, type HandOverListener, type SignedInPeople } from './auth/handOver';
 import {
   _rebindCart,
@@ -30,6 +29,77 @@ import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from '../stores/getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
+import {
+  addProductToFavoritesList,
+  addComment,
+  addReview,
+  availableTestDrives,
+  recoveryPassword,
+  removeProductFromFavoritesList,
+  updatePeoplePassword,
+} from './cartLegacy/legacyPeople';
+import {
+  catalogRubricsList,
+  catalogRubricsListRoot,
+  peopleProductsList,
+  product,
+  productList,
+  productListRubricPage,
+  promotion,
+  type CatalogRubricsListInput,
+  type ProductsListInput,
+} from './cartLegacy/legacyCatalog';
+import {
+  createDigitalOrder,
+  createOrderFromCart,
+  confirmProfileBySMS,
+  orderSource,
+  type CreateDigitalOrderInput,
+  type PeopleSmsAction,
+  type SaveOrderInput,
+} from './cartCheckout/createOrder';
+import {
+  deliveryEditIntervals,
+  deliveryIntervals,
+  flexibleDeliveryIntervals,
+  nearestDelivery,
+  type CoordinatesInput,
+  type FlexibleDeliveryIntervalsVariables,
+} from './cartCheckout/deliveryIntervals';
+import { paymentOptions } from './cartCheckout/paymentOptions';
+import { getAmountStores, getShops, pickupPointById, pickupPoints } from './cartCheckout/pickup';
+import { updateCart, updateEditCart, type UpdateCartInput } from './cartCheckout/updateCart';
+import { order, orders, ordersThatUserCanChange } from './cartOrders/legacyOrders';
+import {
+  cancelOrder,
+  createCartFromOrder,
+  editSource,
+  getOrderCancelReasons,
+  saveChangesToOrder,
+  undoChangesToOrder,
+  type SaveEditedOrderInput,
+} from './cartOrders/orderEditing';
+import {
+  addPeopleAddress,
+  removePeopleAddress,
+  updatePeopleAddress,
+  type PeopleAddressInput,
+} from './cartPeople/addresses';
+import { configValue, configValueList } from './cartPeople/config';
+import {
+  myNotificationsList,
+  subscribeToPushNotifications,
+  type NotificationInput,
+} from './cartPeople/notifications';
+import {
+  checkLogin,
+  isPersonRestrincted,
+  updatePeople,
+  updatePeopleData,
+  type People,
+  type PeopleUpdateInput,
+  type UpdatePeopleVariables,
+} from './cartPeople/people';
 import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
 import {
   defaultFetch,
@@ -266,9 +336,6 @@ export class CartApiClient {
   _rebindCart(peopleToken: string | false, cartToken: string | false) {
     return _rebindCart(this, peopleToken, cartToken);
   }
-  checkLogin(): Promise<People | null> {
-    return checkLogin(this);
-  }
   getCart(recalculate = false) {
     return getCart(this, recalculate);
   }
@@ -352,6 +419,209 @@ export class CartApiClient {
     return cancelTestDriveApplication(this, testDriveId);
   }
   // end of cart and sign-in operations
+
+  // delivery, checkout, order editing, customer and configuration operations
+
+  flexibleDeliveryIntervals(
+    variables: FlexibleDeliveryIntervalsVariables = {},
+    cartToken: string | false = false,
+  ) {
+    return flexibleDeliveryIntervals(this, variables, cartToken);
+  }
+
+  deliveryIntervals(data: CoordinatesInput) {
+    return deliveryIntervals(this, data);
+  }
+
+  deliveryEditIntervals(cartToken: string, data: CoordinatesInput) {
+    return deliveryEditIntervals(this, cartToken, data);
+  }
+
+  nearestDelivery() {
+    return nearestDelivery(this);
+  }
+
+  pickupPoints() {
+    return pickupPoints(this);
+  }
+
+  pickupPointById(storeId: number | string) {
+    return pickupPointById(this, storeId);
+  }
+
+  getShops() {
+    return getShops(this);
+  }
+
+  getAmountStores() {
+    return getAmountStores(this);
+  }
+
+  paymentOptions(storeId?: number | null, digital?: boolean) {
+    return paymentOptions(this, storeId, digital);
+  }
+
+  updateCart(data: UpdateCartInput) {
+    return updateCart(this, data);
+  }
+
+  updateEditCart(cartToken: string, data: UpdateCartInput) {
+    return updateEditCart(this, cartToken, data);
+  }
+
+  /** Without data the order is placed as from this device's checkout screens. */
+  createOrderFromCart(data: SaveOrderInput = { source: orderSource(this.deps.deviceApp) }) {
+    return createOrderFromCart(this, data);
+  }
+
+  confirmProfileBySMS(action: PeopleSmsAction, code: number | string) {
+    return confirmProfileBySMS(this, action, code);
+  }
+
+  createDigitalOrder(data: CreateDigitalOrderInput) {
+    return createDigitalOrder(this, data);
+  }
+
+  createCartFromOrder(orderId: number | string) {
+    return createCartFromOrder(this, orderId);
+  }
+
+  saveChangesToOrder(
+    cartToken: string,
+    orderId: number | string,
+    data: SaveEditedOrderInput = { source: editSource(this.deps.deviceApp) },
+  ) {
+    return saveChangesToOrder(this, cartToken, orderId, data);
+  }
+
+  undoChangesToOrder(cartToken: string, orderId: number | string) {
+    return undoChangesToOrder(this, cartToken, orderId);
+  }
+
+  cancelOrder(orderId: number | string, reasonId: number | string, comment = '') {
+    return cancelOrder(this, orderId, reasonId, comment);
+  }
+
+  getOrderCancelReasons() {
+    return getOrderCancelReasons(this);
+  }
+
+  order(orderId: number | string, short = false) {
+    return order(this, orderId, short);
+  }
+
+  orders(filter: Record<string, unknown>) {
+    return orders(this, filter);
+  }
+
+  ordersThatUserCanChange() {
+    return ordersThatUserCanChange(this);
+  }
+
+  checkLogin(): Promise<People | null> {
+    return checkLogin(this);
+  }
+
+  isPersonRestrincted() {
+    return isPersonRestrincted(this);
+  }
+
+  updatePeople(variables: UpdatePeopleVariables) {
+    return updatePeople(this, variables);
+  }
+
+  updatePeopleData(data: PeopleUpdateInput) {
+    return updatePeopleData(this, data);
+  }
+
+  addPeopleAddress(data: PeopleAddressInput) {
+    return addPeopleAddress(this, data);
+  }
+
+  updatePeopleAddress(data: PeopleAddressInput) {
+    return updatePeopleAddress(this, data);
+  }
+
+  removePeopleAddress(id: number | string) {
+    return removePeopleAddress(this, id);
+  }
+
+  myNotificationsList(data: NotificationInput) {
+    return myNotificationsList(this, data);
+  }
+
+  subscribeToPushNotifications(token: string) {
+    return subscribeToPushNotifications(this, token);
+  }
+
+  configValueList(keys: readonly string[] = []) {
+    return configValueList(this, keys);
+  }
+
+  configValue(name: string) {
+    return configValue(this, name);
+  }
+
+  addProductToFavoritesList(productId: number | string) {
+    return addProductToFavoritesList(this, productId);
+  }
+
+  removeProductFromFavoritesList(productId: number | string) {
+    return removeProductFromFavoritesList(this, productId);
+  }
+
+  peopleProductsList(type = 'FAVORITES') {
+    return peopleProductsList(this, type);
+  }
+
+  recoveryPassword(email: string) {
+    return recoveryPassword(this, email);
+  }
+
+  updatePeoplePassword(password: string) {
+    return updatePeoplePassword(this, password);
+  }
+
+  promotion(id: number | string) {
+    return promotion(this, id);
+  }
+
+  availableTestDrives() {
+    return availableTestDrives(this);
+  }
+
+  addReview(data: Record<string, unknown>) {
+    return addReview(this, data);
+  }
+
+  addComment(data: Record<string, unknown>) {
+    return addComment(this, data);
+  }
+
+  product(id: number | string) {
+    return product(this, id);
+  }
+
+  productList(parameters: ProductsListInput = {}) {
+    return productList(this, parameters);
+  }
+
+  catalogRubricsList(data: CatalogRubricsListInput) {
+    return catalogRubricsList(this, data);
+  }
+
+  catalogRubricsListRoot(depth: CatalogRubricsListInput['depth'] = 'ROOT') {
+    return catalogRubricsListRoot(this, depth);
+  }
+
+  productListRubricPage(
+    rubric: number | string,
+    page = 1,
+    perPage = 40,
+    order: string | false = false,
+  ) {
+    return productListRubricPage(this, rubric, page, perPage, order);
+  }
 }
 
 export const cartApiClient = new CartApiClient();

@@ -348,35 +348,3 @@ describe('the other cart moves', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 });
-
-describe('checkLogin', () => {
-  it('asks the cart server for me with no variables and gives the customer', async () => {
-    const me = { id: 3, fio: 'Анна', cookieId: A, status_id: 2 };
-    const seen = serve({ me: () => ({ data: { me } }) });
-
-    await expect(setup().client.checkLogin()).resolves.toEqual(me);
-
-    expect(seen[0]?.endpoint).toBe(endpoints.cart);
-    expect(shapeOf(seen[0]?.query ?? '')).toMatchObject({
-      kind: 'query',
-      name: undefined,
-      rootField: 'me',
-    });
-    expect(seen[0]?.variables).toEqual({});
-    expect(seen[0]?.query).not.toMatch(/\blog\b/);
-  });
-
-  it('gives null for a guest', async () => {
-    serve({ me: () => ({ data: { me: null } }) });
-    await expect(setup().client.checkLogin()).resolves.toBeNull();
-  });
-
-  it.each([
-    ['a reply without data', () => ({ errors: [{ message: 'x' }] })],
-    ['null data', () => ({ data: null, errors: [{ message: 'x' }] })],
-    ['a failed request', refused],
-  ])('fails without a value on %s', async (_name, reply) => {
-    serve({ me: reply });
-    await expect(setup().client.checkLogin()).rejects.toBeUndefined();
-  });
-});

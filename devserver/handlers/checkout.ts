@@ -1,0 +1,308 @@
+import {
+  BOOKED_DAY_OFFSET,
+  configValues,
+  COURIER_DELIVERY,
+  DELIVERY_DAYS,
+  deliveryZone,
+  demoPeople,
+  demoPeopleToken,
+  paymentsForDelivery,
+  paymentsForGifts,
+  paymentsForPickup,
+  PICKUP_DELIVERY,
+  sampleExpressInterval,
+  sampleIntervals,
+  sampleShops,
+  STAND_IN_SMS_CODE,
+  type SampleInterval,
+} from '../fixtures/checkout';
+import { defineRoots, onReset } from '../registry';
+
+// Checkout of the stand-in cart server: the choices written with updateCart,
+// delivery days, pickup shops, payment methods, order creation with the SMS
+// confirmation of the phone, the signed-in customer and configuration values.
+// The choices are kept per cart token here; the cart's goods live in cart.ts.
+
+type Choices = Record<string, unknown>;
+
+interface CheckoutState {
+  choices: Map<string, Choices>;
+  /** Cart tokens whose phone was sent a code, with that phone. */
+  smsSent: Map<string, string>;
+  confirmedPhones: Set<string>;
+  orders: { id: number; cartToken: string; choices: Choices; source: string }[];
+  nextOrderId: number;
+}
+
+const state: CheckoutState = {
+  choices: new Map(),
+  smsSent: new Map(),
+  confirmedPhones: new Set(),
+  orders: [],
+  nextOrderId: 5001,
+};
+
+onReset(() => {
+  state.choices.clear();
+  state.smsSent.clear();
+  state.confirmedPhones = new Set([demoPeople.phone]);
+  state.orders = [];
+  state.nextOrderId = 5001;
+});
+
+const UPDATABLE = new Set([
+  'storeId',
+  'deliveryId',
+  'peopleAddressId',
+  'dadataId',
+  'addressConfirmedByUser',
+  'deliveryDate',
+  'deliveryIntervalId',
+  'deliveryIntervalStart',
+  'deliveryIntervalEnd',
+  'paymentId',
+  'needReceipt',
+  'fio',
+  'phone',
+  'email',
+  'flat',
+  'comment',
+  'lessContainers',
+]);
+
+const ORDER_SOURCES = new Set(['mobile_iphone', 'mobile_android', 'oneClick']);
+
+function tokenOf(args: Record<string, unknown>): string {
+  const token = args.cartToken;
+  if (typeof token !== 'string' || token === '') throw new Error('Корзина не найдена');
+  return token;
+}
+
+function choicesOf(token: string): Choices {
+  let c = state.choices.get(token);
+  if (!c) {
+    c = {};
+    state.choices.set(token, c);
+  }
+  return c;
+}
+
+function personOf(headers: Record<string, string>) {
+  return headers['x-people-token'] === demoPeopleToken ? demoPeople : null;
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isoDay(offset: number): string {
+  const d = new Date();
+  d.setUTCHours(0, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
+}
+
+function inZone(c: unknown): boolean {
+  if (!isRecord(c) || typeof c.lat !== 'number' || typeof c.lng !== 'number') return false;
+  const z = deliveryZone;
+  return c.lat >= z.minLat && c.lat <= z.maxLat && c.lng >= z.minLng && c.lng <= z.maxLng;
+}
+
+function chosenRange(range: unknown, id: number): { start: number; end: number } | null {
+  if (!Array.isArray(range)) return null;
+  const r: unknown = range.find((x: unknown) => isRecord(x) && x.id === id);
+  return isRecord(r) && typeof r.start === 'number' && typeof r.end === 'number'
+    ? { start: r.start, end: r.end }
+    : null;
+}
+
+function intervalOf(i: SampleInterval, date: string, range: unknown) {
+  const r = chosenRange(range, i.id);
+  return {
+    id: i.id,
+    title: i.title,
+    date,
+    start: i.start,
+    end: i.end,
+    maxStart: i.maxStart,
+    minWidth: i.minWidth,
+    selectedStart: r?.start ?? null,
+    selectedEnd: r?.end ?? null,
+    selectedWidth: r ? (r.end - r.start + 24) % 24 : null,
+    price: i.price,
+  };
+}
+
+function day(value: string, available: boolean, intervals: unknown[]) {
+  return {
+    value,
+    available,
+    intervals,
+    notAvailableGifts: [],
+    notAvaliableCatalogsWithAmount: [],
+    notAvailableProducts: [],
+  };
+}
+
+/** Known delivery slots: the day offered and the interval on it. */
+function isOfferedSlot(date: unknown, intervalId: unknown): boolean {
+  for (let offset = 0; offset < DELIVERY_DAYS; offset++) {
+    if (offset === BOOKED_DAY_OFFSET || isoDay(offset) !== date) continue;
+    // Today only the evening is left.
+    const ids = offset === 0 ? [3, sampleExpressInterval.id] : sampleIntervals.map((i) => i.id);
+    return ids.includes(intervalId as number);
+  }
+  return false;
+}
+
+function refusal(error: string, errorCode?: string) {
+  return errorCode ? { success: false, error, errorCode } : { success: false, error };
+}
+
+defineRoots('cart', {
+  me: (_args, { headers }) => personOf(headers),
+
+  configValue: (args) => {
+    const name = typeof args.name === 'string' ? args.name : '';
+    return name in configValues ? { value: configValues[name] } : { value: null };
+  },
+
+  updateCart: (args) => {
+    const token = tokenOf(args);
+    const data = args.cartData;
+    if (!isRecord(data)) return refusal('Нет данных для корзины');
+    for (const key of Object.keys(data)) {
+      if (!UPDATABLE.has(key)) return refusal(`Поле ${key} не меняется`);
+    }
+    if (data.deliveryId !== undefined && data.deliveryId !== null) {
+      if (data.deliveryId !== COURIER_DELIVERY && data.deliveryId !== PICKUP_DELIVERY) {
+        return refusal('Неизвестный способ доставки');
+      }
+    }
+    if (typeof data.storeId === 'number' && data.storeId !== 1) {
+      if (!sampleShops.some((s) => s.id === data.storeId)) return refusal('Магазин не найден');
+    }
+    if (data.paymentId !== undefined && data.paymentId !== null) {
+      const all = [...paymentsForDelivery, ...paymentsForPickup];
+      if (!all.some((p) => p.id === data.paymentId)) return refusal('Способ оплаты недоступен');
+    }
+    for (const hour of [data.deliveryIntervalStart, data.deliveryIntervalEnd]) {
+      if (
+        hour !== undefined &&
+        hour !== null &&
+        (typeof hour !== 'number' || hour < 0 || hour > 23)
+      ) {
+        return refusal('Неверное время доставки');
+      }
+    }
+    Object.assign(choicesOf(token), data);
+    return { success: true, error: null };
+  },
+
+  getDeliveryIntervals: (args) => {
+    tokenOf(args);
+    if (!inZone(args.coordinates)) throw new Error('Адрес вне зоны доставки');
+    const intervals = [];
+    for (let offset = 0; offset < DELIVERY_DAYS; offset++) {
+      const date = isoDay(offset);
+      const booked = offset === BOOKED_DAY_OFFSET;
+      const list = booked
+        ? []
+        : sampleIntervals
+            .filter((i) => offset > 0 || i.id === 3)
+            .map((i) => intervalOf(i, date, args.range));
+      intervals.push(day(date, !booked, list));
+    }
+    const today = isoDay(0);
+    const express = [day(today, true, [intervalOf(sampleExpressInterval, today, args.range)])];
+    return { express, intervals };
+  },
+
+  pickupPoints: (args) => {
+    tokenOf(args);
+    return sampleShops.map((s) => ({
+      id: s.id,
+      type: 'shop',
+      name: s.name,
+      address: s.address,
+      point: s.point,
+      is_mobile: false,
+      parking: s.parking,
+      description: s.description,
+      scheduleItems: s.hours.map(([start_time, end_time], dayOfWeek) => ({
+        day: dayOfWeek,
+        start_time,
+        end_time,
+        max_time: end_time,
+        status: 1,
+      })),
+    }));
+  },
+
+  paymentOptions: (args) => {
+    if (args.digital === true) return paymentsForGifts;
+    const shop = args.store_id;
+    return typeof shop === 'number' && shop !== 1 ? paymentsForPickup : paymentsForDelivery;
+  },
+
+  createOrderFromCart: (args, { headers }) => {
+    const token = tokenOf(args);
+    const data = args.cartData;
+    const source = isRecord(data) ? data.source : undefined;
+    if (typeof source !== 'string' || !ORDER_SOURCES.has(source)) {
+      return refusal('Неизвестный источник заказа');
+    }
+    const c = choicesOf(token);
+    const person = personOf(headers);
+    if (c.deliveryId === COURIER_DELIVERY) {
+      if (c.peopleAddressId == null && c.dadataId == null) return refusal('Укажите адрес доставки');
+      if (!isOfferedSlot(c.deliveryDate, c.deliveryIntervalId)) {
+        return refusal('Выберите&nbsp;день и&nbsp;время доставки');
+      }
+    } else if (c.deliveryId === PICKUP_DELIVERY) {
+      if (!sampleShops.some((s) => s.id === c.storeId)) return refusal('Выберите магазин');
+      if (typeof c.deliveryDate !== 'string') return refusal('Выберите день получения');
+    } else {
+      return refusal('Выберите способ доставки');
+    }
+    if (c.paymentId == null) return refusal('Выберите способ оплаты');
+    const phone = typeof c.phone === 'string' && c.phone ? c.phone : person?.phone;
+    if (!phone) return refusal('Укажите телефон');
+    if (!state.confirmedPhones.has(phone.replace(/^7?/, '7'))) {
+      return refusal('Подтвердите&nbsp;номер телефона по&nbsp;СМС', 'confirmBySMS');
+    }
+    const id = state.nextOrderId++;
+    state.orders.push({ id, cartToken: token, choices: { ...c }, source });
+    // The cart is turned into the order: its choices start afresh.
+    state.choices.delete(token);
+    return {
+      success: true,
+      error: null,
+      errorCode: null,
+      order: {
+        id,
+        peopleAddress: typeof c.peopleAddressId === 'number' ? { id: c.peopleAddressId } : null,
+      },
+    };
+  },
+
+  confirmProfileBySMS: (args, { headers }) => {
+    const token = tokenOf(args);
+    const c = choicesOf(token);
+    const phone = typeof c.phone === 'string' && c.phone ? c.phone : personOf(headers)?.phone;
+    if (args.action === 'SMS') {
+      if (!phone) return refusal('Укажите телефон', 'noPhone');
+      state.smsSent.set(token, phone.replace(/^7?/, '7'));
+      return { success: true, error: null, info: 'Код отправлен' };
+    }
+    if (args.action === 'CODE') {
+      const sentTo = state.smsSent.get(token);
+      if (!sentTo) return refusal('Сначала запросите код');
+      if (args.code !== STAND_IN_SMS_CODE) return refusal('Неверный код', 'wrongCode');
+      state.confirmedPhones.add(sentTo);
+      state.smsSent.delete(token);
+      return { success: true, error: null };
+    }
+    return refusal('Неизвестное действие');
+  },
+});

@@ -1,0 +1,30 @@
+import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+
+export interface PaymentOption {
+  /** Sent back as `paymentId`. */
+  id?: number;
+  title?: string;
+}
+
+export const GET_PAYMENT_OPTIONS_QUERY = `query getPaymentOptions($store_id: Int, $digital: Boolean, $cartToken: String) {
+  paymentOptions(store_id: $store_id, digital: $digital, cartToken: $cartToken) {
+    id
+    title
+  }
+}`;
+
+export interface PaymentOptionsData {
+  paymentOptions: PaymentOption[];
+}
+
+/** Payment methods for a shop (none: courier delivery) or for a gift order. */
+export async function paymentOptions(
+  client: Pick<CartApiClient, 'callNewMethod' | 'getCartToken'>,
+  storeId?: number | null,
+  digital?: boolean,
+): Promise<GraphqlReply<PaymentOptionsData>> {
+  const variables: Record<string, unknown> = { store_id: storeId ?? undefined };
+  if (digital !== undefined) variables.digital = digital;
+  variables.cartToken = await client.getCartToken();
+  return client.callNewMethod<PaymentOptionsData>(GET_PAYMENT_OPTIONS_QUERY, variables);
+}

@@ -1,0 +1,132 @@
+import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import { failure } from '../transport';
+
+// Operations of the older API server that no screen reaches any more.
+
+export interface LegacyResult {
+  success?: boolean | null;
+  error?: string | null;
+  errorCode?: string | null;
+  warning?: string | null;
+  info?: string | null;
+}
+
+function favoritesMutation(name: string): string {
+  return `mutation ${name}($productId: Int!) {
+  ${name}(productId: $productId) {
+    success
+    error
+  }
+}`;
+}
+
+export const ADD_PRODUCT_TO_FAVORITES_LIST_MUTATION = favoritesMutation(
+  'addProductToFavoritesList',
+);
+export const REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION = favoritesMutation(
+  'removeProductFromFavoritesList',
+);
+
+function toId(value: number | string): number {
+  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
+}
+
+export function addProductToFavoritesList(
+  client: Pick<CartApiClient, 'callMethodCart'>,
+  productId: number | string,
+): Promise<GraphqlReply<{ addProductToFavoritesList: LegacyResult }>> {
+  return client.callMethodCart(ADD_PRODUCT_TO_FAVORITES_LIST_MUTATION, {
+    productId: toId(productId),
+  });
+}
+
+export function removeProductFromFavoritesList(
+  client: Pick<CartApiClient, 'callMethodCart'>,
+  productId: number | string,
+): Promise<GraphqlReply<{ removeProductFromFavoritesList: LegacyResult }>> {
+  return client.callMethodCart(REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION, {
+    productId: toId(productId),
+  });
+}
+
+export const RECOVERY_PASSWORD_MUTATION = `mutation recoveryPassword($email: String!) {
+  recoveryPassword(email: $email) {
+    success
+    error
+    errorCode
+    warning
+    info
+  }
+}`;
+
+export function recoveryPassword(
+  client: Pick<CartApiClient, 'callMethodCart'>,
+  email: string,
+): Promise<GraphqlReply<{ recoveryPassword: LegacyResult }>> {
+  return client.callMethodCart(RECOVERY_PASSWORD_MUTATION, { email });
+}
+
+export const UPDATE_PEOPLE_PASSWORD_MUTATION = `mutation updatePeoplePassword($password: String!) {
+  updatePeoplePassword(new_password: $password) {
+    success
+    error
+  }
+}`;
+
+/** An empty password is refused before anything is sent. */
+export function updatePeoplePassword(
+  client: Pick<CartApiClient, 'callMethodCart'>,
+  password: string,
+): Promise<GraphqlReply<{ updatePeoplePassword: LegacyResult }>> {
+  if (typeof password !== 'string' || password === '') return failure();
+  return client.callMethodCart(UPDATE_PEOPLE_PASSWORD_MUTATION, { password });
+}
+
+export const AVAILABLE_TEST_DRIVES_QUERY = `query availableTestDrives($cartToken: String!) {
+  availableTestDrives(cartToken: $cartToken) {
+    id
+    peopleStatus {
+      id
+      title
+    }
+    title
+    titleForCart
+    descriptionForCart
+    annotation
+    text
+    mainImage
+    url
+  }
+}`;
+
+export function availableTestDrives(
+  client: Pick<CartApiClient, 'callMethodCart'>,
+): Promise<GraphqlReply<{ availableTestDrives: Record<string, unknown>[] }>> {
+  return client.callMethodCart(AVAILABLE_TEST_DRIVES_QUERY);
+}
+
+export const ADD_REVIEW_MUTATION = `mutation addReview($data: ReviewInput!) {
+  addReview(data: $data) {
+    id
+  }
+}`;
+
+export function addReview(
+  client: Pick<CartApiClient, 'callMethod'>,
+  data: Record<string, unknown>,
+): Promise<GraphqlReply<{ addReview: { id?: number } }>> {
+  return client.callMethod(ADD_REVIEW_MUTATION, { data });
+}
+
+export const ADD_COMMENT_MUTATION = `mutation addComment($data: CommentCreateInput!) {
+  addComment(commentData: $data) {
+    id
+  }
+}`;
+
+export function addComment(
+  client: Pick<CartApiClient, 'callMethod'>,
+  data: Record<string, unknown>,
+): Promise<GraphqlReply<{ addComment: { id?: number } }>> {
+  return client.callMethod(ADD_COMMENT_MUTATION, { data });
+}

@@ -1,0 +1,141 @@
+import {
+  contractClient,
+  EDIT_TOKEN,
+  recordOperations,
+  selectedFields,
+  STORED_TOKEN,
+} from '../../test/cartContract';
+import type { CartApiClient } from '../CartApiClient';
+import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
+import { legacyOrderQuery } from './legacyOrders';
+
+interface Row {
+  name: string;
+  call: (c: CartApiClient) => Promise<unknown>;
+  endpoint: 'cart' | 'old';
+  kind: 'query' | 'mutation';
+  operation: string | undefined;
+  root: string;
+  args: Record<string, string>;
+  variables: Record<string, unknown>;
+}
+
+const rows: Row[] = [
+  {
+    name: 'createCartFromOrder parses the id and adds the stored token',
+    call: (c) => c.createCartFromOrder('15'),
+    endpoint: 'cart',
+    kind: 'mutation',
+    operation: 'createCartFromOrder',
+    root: 'createCartFromOrder',
+    args: { orderId: '$orderId' },
+    variables: { orderId: 15, cartToken: STORED_TOKEN },
+  },
+  {
+    name: 'saveChangesToOrder carries the edit token and the device source',
+    call: (c) => c.saveChangesToOrder(EDIT_TOKEN, '15'),
+    endpoint: 'cart',
+    kind: 'mutation',
+    operation: 'saveChangesToOrder',
+    root: 'saveChangesToOrder',
+    args: { cartToken: '$cartToken', orderId: '$orderId', cartData: '$data' },
+    variables: { cartToken: EDIT_TOKEN, orderId: 15, data: { source: 'android' } },
+  },
+  {
+    name: 'undoChangesToOrder carries the edit token',
+    call: (c) => c.undoChangesToOrder(EDIT_TOKEN, '15'),
+    endpoint: 'cart',
+    kind: 'mutation',
+    operation: 'undoChangesToOrder',
+    root: 'undoChangesToOrder',
+    args: { cartToken: '$cartToken', orderId: '$orderId' },
+    variables: { cartToken: EDIT_TOKEN, orderId: 15 },
+  },
+  {
+    name: 'cancelOrder without a comment sends an empty one and no cart token',
+    call: (c) => c.cancelOrder('15', '3'),
+    endpoint: 'cart',
+    kind: 'mutation',
+    operation: 'cancelOrder',
+    root: 'cancelOrder',
+    args: { orderId: '$orderId', reasonId: '$reasonId', cancelComment: '$cancelComment' },
+    variables: { orderId: 15, reasonId: 3, cancelComment: '' },
+  },
+  {
+    name: 'getOrderCancelReasons adds the stored token',
+    call: (c) => c.getOrderCancelReasons(),
+    endpoint: 'cart',
+    kind: 'query',
+    operation: 'getOrderCancelReasons',
+    root: 'getOrderCancelReasons',
+    args: {},
+    variables: { cartToken: STORED_TOKEN },
+  },
+  {
+    name: 'legacy order passes id as orderId',
+    call: (c) => c.order('15'),
+    endpoint: 'old',
+    kind: 'query',
+    operation: 'order',
+    root: 'order',
+    args: { orderId: '$id' },
+    variables: { id: 15, cartToken: STORED_TOKEN },
+  },
+  {
+    name: 'legacy orders passes filter as filters',
+    call: (c) => c.orders({ type: 'ALL' }),
+    endpoint: 'old',
+    kind: 'query',
+    operation: 'orders',
+    root: 'orders',
+    args: { filters: '$filter' },
+    variables: { filter: { type: 'ALL' }, cartToken: STORED_TOKEN },
+  },
+  {
+    name: 'legacy ordersThatUserCanChange is unnamed and carries no token',
+    call: (c) => c.ordersThatUserCanChange(),
+    endpoint: 'old',
+    kind: 'query',
+    operation: undefined,
+    root: 'ordersThatUserCanChange',
+    args: {},
+    variables: {},
+  },
+];
+
+describe('order editing and order operations contract', () => {
+  it.each(rows)('$name', async (row) => {
+    const seen = recordOperations();
+    const { client, alert } = await contractClient();
+
+    await row.call(client);
+
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({
+      endpoint: row.endpoint,
+      kind: row.kind,
+      name: row.operation,
+      roots: [{ field: row.root, args: row.args }],
+    });
+    expect(seen[0]?.variables).toEqual(row.variables);
+    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
+  });
+
+  it('saving an edit from an iPhone sends "iphone", not the order-creation value', async () => {
+    const seen = recordOperations();
+    const { client } = await contractClient('ios');
+    await client.saveChangesToOrder(EDIT_TOKEN, 15);
+    expect(seen[0]?.variables.data).toEqual({ source: 'iphone' });
+  });
+
+  it.each([
+    ['short', true, ['id', 'status']],
+    ['full', false, expect.arrayContaining(['id', 'status', 'items', 'services', 'need_receipt'])],
+  ])('the %s legacy order selects its own fields', async (_name, short, fields) => {
+    const seen = recordOperations();
+    const { client } = await contractClient();
+    await client.order(15, short);
+    expect(seen[0]?.query).toBe(legacyOrderQuery(short));
+    expect(selectedFields(legacyOrderQuery(short), ['order', 'order'])).toEqual(fields);
+  });
+});
