@@ -11,7 +11,9 @@ jest.mock(
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The package's own mock always draws its content and never reports a close, so
+// `hide(cb)` would never call back; this stand-in opens, closes and reports like a sheet.
+jest.mock('@gorhom/bottom-sheet', () => require('./src/test/bottomSheetFake'));
 jest.mock('expo-secure-store', () => {
   const store = new Map();
   return {

@@ -29,6 +29,58 @@ test('form: a phone typed key by key is masked, submitted as eleven digits, red 
   await shot('form-typed');
 
   await page.getByText('Отправить', { exact: true }).click();
-  await page.getByText('Отправлено: 79161234567').waitFor();
+  const sent = page.getByText('Отправлено: 79161234567');
+  await sent.waitFor();
+  await sent.scrollIntoViewIfNeeded();
   await shot('form-sent');
+});
+
+test('form: a select opens its choice sheet, a pick closes it and is submitted', async ({
+  page,
+  shot,
+}) => {
+  const select = page.getByTestId('form-select-interval');
+  await select.waitFor();
+  await select.click();
+  const options = page.getByTestId('form-options-interval');
+  await options.waitFor();
+  await page.getByText('С 12:00 до 15:00').waitFor();
+  await page.waitForTimeout(500);
+  await shot('form-select-sheet');
+
+  await page.getByTestId('form-option-interval-1').click();
+  await options.waitFor({ state: 'detached' });
+  const shown = await select.innerText();
+  expect(shown.includes('С 12:00 до 15:00'), `the box shows the pick, got ${shown}`);
+  await shot('form-select-picked');
+
+  // Opened again, the pick is marked.
+  await select.click();
+  await options.waitFor();
+  expect((await options.getByTestId('status-checkbox-marked').count()) === 1, 'one marked option');
+  await page.getByTestId('sheet-close').last().click();
+  await options.waitFor({ state: 'detached' });
+
+  await page.getByTestId('form-input-phone').click();
+  await page.getByTestId('form-input-phone').pressSequentially('9161234567', { delay: 20 });
+  await page.getByText('Отправить', { exact: true }).click();
+  await page.getByText('Отправлено: 79161234567, интервал: 12-15, пакет: 0').waitFor();
+});
+
+test('form: a toggle flips and its help opens in the info alert', async ({ page, shot }) => {
+  await page.getByTestId('form-toggle-bag').waitFor();
+  await page.getByTestId('form-help-bag').click();
+  await page.getByText('Вместо пластикового', { exact: false }).waitFor();
+  const link = page.getByText('подробнее', { exact: true });
+  await link.waitFor();
+  await page.waitForTimeout(400);
+  await shot('form-toggle-help');
+  await page.getByTestId('info-alert-close').click();
+  await page.getByText('Вместо пластикового', { exact: false }).waitFor({ state: 'hidden' });
+
+  await page.getByTestId('form-toggle-bag').click();
+  await page.getByTestId('form-input-phone').click();
+  await page.getByTestId('form-input-phone').pressSequentially('9161234567', { delay: 20 });
+  await page.getByText('Отправить', { exact: true }).click();
+  await page.getByText('пакет: 1').waitFor();
 });

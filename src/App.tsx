@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from './components/ui/ModalModalize/SheetHost';
@@ -21,14 +22,17 @@ export function App() {
   return (
     <StoreProvider stores={stores}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <SheetHost>
-            <View style={styles.fill}>
-              <StartPage />
-            </View>
-          </SheetHost>
-          <AlertHost />
-        </GestureHandlerRootView>
+        {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
+        <KeyboardProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <SheetHost>
+              <View style={styles.fill}>
+                <StartPage />
+              </View>
+            </SheetHost>
+            <AlertHost />
+          </GestureHandlerRootView>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </StoreProvider>
   );

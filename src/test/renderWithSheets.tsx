@@ -7,7 +7,7 @@ import { renderWithStores } from './renderWithStores';
 
 /**
  * Renders `ui` inside the sheet host with the app's global alert and action sheet.
- * Mock the sheet library with ./bottomSheetFake for sheets that open and close.
+ * Sheets open and close through ./bottomSheetFake, the library's stand-in in every test.
  */
 export function renderWithSheets(
   ui: ReactElement,

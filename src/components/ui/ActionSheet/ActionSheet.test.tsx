@@ -7,8 +7,6 @@ import { renderWithSheets } from '../../../test/renderWithSheets';
 import { Haptics } from '../../../utils/Haptics';
 import { ActionSheet, type ActionSheetParams } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

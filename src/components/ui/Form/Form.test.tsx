@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Keyboard, Linking, StyleSheet } from 'react-native';
 
 import * as alertModule from '../../../platform/alert';
 import { StoreProvider } from '../../../stores/StoreProvider';
+import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { renderWithSheets } from '../../../test/renderWithSheets';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Form, type FormFieldConfig, type FormHandle, type FormValue } from '.';
 import { EMAIL_PATTERN, PHONE_MASK, validate } from './validation';
@@ -210,28 +212,63 @@ describe('select field', () => {
     { value: 'x', title: 'Второй икс' },
   ];
 
-  it('matches strictly: the text "5" shows the placeholder and marks nothing', () => {
-    renderForm([{ type: 'select', name: 's', value: '5', option: options }]);
+  function renderSelect(config: Partial<FormFieldConfig> = {}) {
+    const ref = createRef<FormHandle>();
+    const fields: FormFieldConfig[] = [{ type: 'select', name: 's', option: options, ...config }];
+    renderWithSheets(<Form ref={ref} fields={fields} />);
+    return () => ref.current!;
+  }
+  const closeSheet = () => act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+
+  it('matches strictly: the text "5" shows the placeholder and its sheet marks nothing', () => {
+    renderSelect({ value: '5' });
     expect(screen.getByText('Выберите значение')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-select-s'));
+    expect(screen.getByTestId('form-options-s')).toBeTruthy();
     expect(screen.queryByTestId('status-checkbox-marked')).toBeNull();
   });
 
-  it('the last match wins; choosing an option fires onChange with its value', () => {
+  it('opens a titled sheet with the keyboard dismissed; a choice fires onChange and closes it', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const onChange = jest.fn();
-    const { form } = renderForm([
-      { type: 'select', name: 's', value: 'x', option: options, onChange },
-    ]);
-    expect(
-      screen.getByText('Второй икс', { exact: true, includeHiddenElements: true }),
-    ).toBeTruthy();
+    const form = renderSelect({ value: 'x', optionTitle: 'Причина', onChange });
+    // The last match wins.
+    expect(screen.getByText('Второй икс')).toBeTruthy();
+    expect(screen.queryByTestId('form-options-s')).toBeNull();
+
     fireEvent.press(screen.getByTestId('form-select-s'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(screen.getByText('Причина')).toBeTruthy();
+    expect(screen.getAllByTestId('status-checkbox-marked')).toHaveLength(2);
+
     fireEvent.press(screen.getByTestId('form-option-s-0'));
     expect(onChange).toHaveBeenCalledWith(5, true);
+    closeSheet();
+    expect(screen.queryByTestId('form-options-s')).toBeNull();
+    expect(screen.getByText('Пять')).toBeTruthy();
     expect(submitNow(form)).toEqual({ s: 5 });
+    dismiss.mockRestore();
+  });
+
+  it('the close button closes the sheet without choosing; the default title shows', () => {
+    const onChange = jest.fn();
+    renderSelect({ onChange });
+    fireEvent.press(screen.getByTestId('form-select-s'));
+    expect(screen.getByText('Выберите вариант')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-close'));
+    closeSheet();
+    expect(screen.queryByTestId('form-options-s')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+    // It opens again after closing.
+    fireEvent.press(screen.getByTestId('form-select-s'));
+    expect(screen.getByTestId('form-options-s')).toBeTruthy();
   });
 });
 
 describe('toggle field', () => {
+  // The HTML renderer warns about redraws it times with performance.now, which a faked clock freezes.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+
   it('flips between 1 and 0; "1" counts as on; help does not flip', () => {
     const onChange = jest.fn();
     const { form } = renderForm([
@@ -244,6 +281,37 @@ describe('toggle field', () => {
     expect(onChange).toHaveBeenLastCalledWith(0, true);
     fireEvent.press(screen.getByTestId('form-toggle-t'));
     expect(onChange).toHaveBeenLastCalledWith(1, true);
+  });
+
+  it.each([
+    ['opens an https link', 'https://example.ru/bags', 1],
+    ['ignores a javascript: link', 'javascript:alert(1)', 0],
+  ])('help shows its HTML in the info alert and %s', async (_name, href, opens) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderForm([
+      {
+        type: 'toggle',
+        name: 't',
+        title: 'Пакет',
+        help: `<b>Бумажный</b><br>Подробнее <a href="${href}">здесь</a>`,
+      },
+    ]);
+    expect(screen.queryByTestId('info-alert')).toBeNull();
+    fireEvent.press(screen.getByTestId('form-help-t'));
+    const bold = screen.getByText('Бумажный');
+    expect(StyleSheet.flatten(bold.props.style)).toMatchObject({ fontWeight: 'bold' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('здесь'));
+    });
+    expect(open).toHaveBeenCalledTimes(opens);
+    fireEvent.press(screen.getByTestId('info-alert-close'));
+    expect(screen.queryByTestId('info-alert')).toBeNull();
+    open.mockRestore();
+  });
+
+  it('no help, no icon and no alert', () => {
+    renderForm([{ type: 'toggle', name: 't', title: 'Пакет' }]);
+    expect(screen.queryByTestId('form-help-t')).toBeNull();
   });
 });
 

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 
+import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { StatusCheckbox } from '../StatusCheckbox';
 import { TextComponent } from '../TextComponent';
 import { ArrowIcon } from './icons';
-import { LocalSheet, type SheetHandle } from './LocalSheet';
 import { FormItemStyles as S } from './styles';
 import type { FormFieldConfig, FormOption, FormValue } from './types';
 
@@ -22,7 +22,7 @@ export function chosenOption(options: readonly FormOption[] | undefined, value: 
 
 /** A box with the chosen option's title; a press opens the list of options in a sheet. */
 export function SelectField({ config, value, valid, onValueChange }: SelectFieldProps) {
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<ModalModalizeRef>(null);
   const chosen = chosenOption(config.option, value);
 
   const open = () => {
@@ -31,7 +31,7 @@ export function SelectField({ config, value, valid, onValueChange }: SelectField
   };
   const choose = (option: FormOption) => {
     onValueChange(option.value);
-    sheet.current?.hide();
+    void sheet.current?.hide();
   };
 
   return (
@@ -47,14 +47,13 @@ export function SelectField({ config, value, valid, onValueChange }: SelectField
         </TextComponent>
         <ArrowIcon color="#6d6d6d" />
       </TouchableOpacity>
-      <LocalSheet
+      <ModalModalize
         ref={sheet}
         title={config.optionTitle ?? 'Выберите вариант'}
         hasClose
-        onClose={() => sheet.current?.hide()}
-        testID={`form-options-${config.name}`}
+        onClose={() => void sheet.current?.hide()}
       >
-        <View style={S.optionList}>
+        <View style={S.optionList} testID={`form-options-${config.name}`}>
           {(config.option ?? []).map((option, index) => (
             <TouchableOpacity
               key={`${index}-${String(option.value)}`}
@@ -68,7 +67,7 @@ export function SelectField({ config, value, valid, onValueChange }: SelectField
             </TouchableOpacity>
           ))}
         </View>
-      </LocalSheet>
+      </ModalModalize>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
 import { TextComponent } from '../TextComponent';
 import { Toggle } from '../Toggle';
 import { InfoIcon } from './icons';
-import { LocalSheet, type SheetHandle } from './LocalSheet';
 import { FormItemStyles as S } from './styles';
 import type { FormFieldConfig, FormValue } from './types';
 
@@ -18,7 +18,7 @@ const isOn = (value: FormValue) => Number(value) === 1 && value !== '';
 
 /** A row with the title, the optional help icon and a toggle; a press on the row flips it. */
 export function ToggleField({ config, value, onValueChange }: ToggleFieldProps) {
-  const info = useRef<SheetHandle>(null);
+  const info = useRef<InfoAlertRef>(null);
   const on = isOn(value);
   return (
     <View>
@@ -36,7 +36,7 @@ export function ToggleField({ config, value, onValueChange }: ToggleFieldProps) 
               accessibilityLabel="Подробнее"
               activeOpacity={0.8}
               style={S.infoIcon}
-              onPress={() => info.current?.show()}
+              onPress={() => info.current?.show(config.help ?? '')}
             >
               <InfoIcon color="#6d6d6d" />
             </TouchableOpacity>
@@ -44,26 +44,7 @@ export function ToggleField({ config, value, onValueChange }: ToggleFieldProps) 
         </View>
         <Toggle status={on ? 1 : 0} />
       </TouchableOpacity>
-      {!!config.help && (
-        <LocalSheet
-          ref={info}
-          hasClose
-          onClose={() => info.current?.hide()}
-          testID={`form-info-${config.name}`}
-        >
-          <TextComponent style={S.helpText}>{plainText(config.help)}</TextComponent>
-        </LocalSheet>
-      )}
+      {!!config.help && <InfoAlert ref={info} />}
     </View>
   );
-}
-
-/** Help texts come as HTML; until the info alert draws it, show the words without tags. */
-function plainText(html: string): string {
-  return html
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .trim();
 }

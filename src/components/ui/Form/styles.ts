@@ -57,7 +57,6 @@ export const FormItemStyles = ThemedStyleSheet.run(
     toggleTitleWrap: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
     toggleTitle: { fontSize: 15, color: '#363636', flexShrink: 1 },
     infoIcon: { marginHorizontal: 8 },
-    helpText: { fontSize: 15, color: '#363636', paddingHorizontal: 16, paddingBottom: 24 },
   },
   {
     dark: {
@@ -65,7 +64,6 @@ export const FormItemStyles = ThemedStyleSheet.run(
       selectText: { color: Palette.dark.text.main },
       optionTitle: { color: Palette.dark.text.main },
       toggleTitle: { color: Palette.dark.text.main },
-      helpText: { color: Palette.dark.text.main },
     },
   },
 );

@@ -5,7 +5,6 @@ import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import { GlobalAlert } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
 
 beforeEach(() => {

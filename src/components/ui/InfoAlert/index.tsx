@@ -1,6 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
 import { openInfoLink } from './openLink';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
@@ -17,7 +17,8 @@ export type InfoAlertProps = {
 };
 
 const TAGS_STYLES = { a: S.linkText };
-const IGNORED_STYLES = ['fontFamily'] as const;
+// Kept outside the drawing: a new list each time would rebuild the HTML engine on every redraw.
+const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['fontFamily'];
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openInfoLink(href) },
 };
@@ -50,7 +51,7 @@ export function InfoAlert({ ref }: InfoAlertProps) {
             contentWidth={INFO_TEXT_WIDTH}
             baseStyle={S.text}
             tagsStyles={TAGS_STYLES}
-            ignoredStyles={[...IGNORED_STYLES]}
+            ignoredStyles={IGNORED_STYLES}
             renderersProps={RENDERERS_PROPS}
             defaultTextProps={TEXT_PROPS}
           />

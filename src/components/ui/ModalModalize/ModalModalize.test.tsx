@@ -14,8 +14,6 @@ import {
 } from '.';
 import { ModalModalizeImages } from './styles';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
