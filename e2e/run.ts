@@ -26,9 +26,11 @@ async function main() {
   const browser = await launch();
   ensureShotDir();
   let failed = 0;
+  let ran = 0;
   try {
     for (const t of tests) {
       if (filter && !t.name.includes(filter)) continue;
+      ran++;
       await resetServers();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
@@ -66,7 +68,8 @@ async function main() {
   console.log(
     `browser tests: ${tests.length - failed} passed, ${failed} failed (screenshots in ${SCREENSHOTS})`,
   );
-  process.exit(failed > 0 ? 1 : 0);
+  // A filter that matches nothing is a mistake, not a pass.
+  process.exit(failed > 0 || ran === 0 ? 1 : 0);
 }
 
 main().catch((e: unknown) => {
