@@ -1,5 +1,7 @@
 import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
+import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
 import { defineRoots, onReset } from '../registry';
+import { personByCartToken, personByToken, personOf } from '../state/people';
 
 // The stand-in cart server: one cart per cart token, kept in memory.
 
@@ -25,8 +27,8 @@ export interface StandInCart {
   services: StandInServiceLine[];
   billPayed: number;
   /**
-   * Checkout choices (delivery day and interval, address, payment…), laid over
-   * the record as they are; `updateCart` writes them.
+   * Checkout choices (delivery day and interval, address, payment…) as
+   * `updateCart` sent them; the record shows them in its own fields.
    */
   choices: Record<string, unknown>;
 }
@@ -53,7 +55,8 @@ export function getCartFor(token: string, storeId = 1): StandInCart {
       id: nextId++,
       cookieId: token,
       store_id: storeId,
-      owner: null,
+      // An account cart belongs to its customer from the start.
+      owner: personByCartToken(token)?.peopleToken ?? null,
       lines: [],
       services: [],
       billPayed: 0,
@@ -64,13 +67,60 @@ export function getCartFor(token: string, storeId = 1): StandInCart {
   return cart;
 }
 
-/** Empties a cart, as after an order was made from it. */
+/** Empties a cart, as after an order was made from it; the next order starts afresh. */
 export function clearCartFor(token: string): void {
   const cart = carts.get(token);
   if (!cart) return;
   cart.lines = [];
   cart.services = [];
   cart.billPayed = 0;
+  cart.choices = {};
+}
+
+/** Gives a cart to a person; false when it is already someone else's. */
+export function bindCartTo(token: string, peopleToken: string): boolean {
+  const cart = getCartFor(token);
+  if (cart.owner && cart.owner !== peopleToken) return false;
+  cart.owner = peopleToken;
+  return true;
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : null);
+
+/** The checkout choices in the record's own fields. */
+function choiceFields(cart: StandInCart): Record<string, unknown> {
+  const c = cart.choices;
+  const out: Record<string, unknown> = {};
+  for (const key of [
+    'deliveryDate',
+    'deliveryIntervalId',
+    'deliveryIntervalStart',
+    'deliveryIntervalEnd',
+    'needReceipt',
+    'lessContainers',
+  ]) {
+    if (c[key] !== undefined) out[key] = c[key];
+  }
+  if (typeof c.storeId === 'number') out.store_id = c.storeId;
+  if (c.dadataId !== undefined) {
+    out.dadata = typeof c.dadataId === 'string' ? { id: c.dadataId } : null;
+  }
+  if (c.peopleAddressId !== undefined) {
+    const owner = personByToken(cart.owner);
+    const address = owner?.addresses.find((a) => a.id === c.peopleAddressId);
+    out.peopleAddress = address
+      ? {
+          id: address.id,
+          dadata: { geoLat: address.dadata.geoLat, geoLon: address.dadata.geoLon },
+        }
+      : null;
+  }
+  if (c.paymentId !== undefined) {
+    const all = [...paymentsForDelivery, ...paymentsForPickup, ...paymentsForGifts];
+    const id = num(c.paymentId);
+    out.payment = all.find((p) => p.id === id) ?? null;
+  }
+  return out;
 }
 
 export function cartSubtotal(cart: StandInCart): number {
@@ -91,13 +141,14 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
   const subtotal = cartSubtotal(cart);
   const total = round2(Math.max(0, subtotal - cart.billPayed));
   const deliveryCost = subtotal >= FREE_DELIVERY_FROM || subtotal === 0 ? 0 : DELIVERY_PRICE;
+  const owner = personByToken(cart.owner);
   return {
     id: cart.id,
     cookieId: cart.cookieId,
     needReceipt: true,
     lessContainers: false,
     containerPrice: 0,
-    people: cart.owner ? { bill: { billAmount: 350 } } : null,
+    people: owner ? { bill: { billAmount: owner.billAmount } } : null,
     dadata: null,
     peopleAddress: null,
     payment: null,
@@ -164,7 +215,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
     deliveryIntervalEnd: null,
     possibleBonus: null,
     cartLoyaltyProgram: [],
-    ...cart.choices,
+    ...choiceFields(cart),
   };
 }
 
@@ -290,9 +341,13 @@ defineRoots('cart', {
     const to = typeof args.targetCartToken === 'string' ? args.targetCartToken : '';
     if (!from || !to) return { success: false, error: 'Не переданы корзины' };
     const target = getCartFor(to, shopOf(headers));
-    // A sign-in merge makes the account's cart the person's.
-    const people = headers['x-people-token'];
-    if (variables.registration === true && people) target.owner = people;
+    // A sign-in merge makes the account's cart the person's, unless it is someone else's.
+    const person = personOf(headers);
+    if (variables.registration === true && person) {
+      if (!bindCartTo(to, person.peopleToken)) {
+        return { success: false, error: 'Корзина принадлежит другому покупателю' };
+      }
+    }
     const source = carts.get(from);
     if (!source || from === to) return { success: true };
     for (const line of source.lines) {
@@ -301,6 +356,11 @@ defineRoots('cart', {
       const limit = product?.maxPurchase ?? line.amount;
       if (same) same.amount = Math.min(limit, same.amount + line.amount);
       else target.lines.push({ id: nextId++, productId: line.productId, amount: line.amount });
+    }
+    for (const line of source.services) {
+      if (!target.services.some((l) => l.serviceId === line.serviceId)) {
+        target.services.push({ id: nextId++, serviceId: line.serviceId, amount: line.amount });
+      }
     }
     clearCartFor(from);
     return { success: true };

@@ -4,8 +4,6 @@ import {
   COURIER_DELIVERY,
   DELIVERY_DAYS,
   deliveryZone,
-  demoPeople,
-  demoPeopleToken,
   paymentsForDelivery,
   paymentsForGifts,
   paymentsForPickup,
@@ -16,38 +14,39 @@ import {
   STAND_IN_SMS_CODE,
   type SampleInterval,
 } from '../fixtures/checkout';
+import { cartProducts } from '../fixtures/cartProducts';
+import { orderLine, online, status } from '../fixtures/orders';
 import { defineRoots, onReset } from '../registry';
+import { selectFields } from '../selectFields';
+import {
+  confirmPhone,
+  isPhoneConfirmed,
+  personOf,
+  phoneKey,
+  type StandInPerson,
+} from '../state/people';
+import {
+  cartRecord,
+  cartSubtotal,
+  clearCartFor,
+  getCartFor,
+  MIN_ORDER_TOTAL,
+  type StandInCart,
+} from './cart';
+import { placeOrder } from './orders';
 
-// Checkout of the stand-in cart server: the choices written with updateCart,
-// delivery days, pickup shops, payment methods, order creation with the SMS
-// confirmation of the phone, the signed-in customer and configuration values.
-// The choices are kept per cart token here; the cart's goods live in cart.ts.
+// Checkout of the stand-in cart server: the choices written with updateCart
+// into the cart of cart.ts, delivery days, pickup shops, payment methods, order
+// creation with the SMS confirmation of the phone, the signed-in customer and
+// configuration values.
 
 type Choices = Record<string, unknown>;
 
-interface CheckoutState {
-  choices: Map<string, Choices>;
-  /** Cart tokens whose phone was sent a code, with that phone. */
-  smsSent: Map<string, string>;
-  confirmedPhones: Set<string>;
-  orders: { id: number; cartToken: string; choices: Choices; source: string }[];
-  nextOrderId: number;
-}
-
-const state: CheckoutState = {
-  choices: new Map(),
-  smsSent: new Map(),
-  confirmedPhones: new Set(),
-  orders: [],
-  nextOrderId: 5001,
-};
+/** Cart tokens whose phone was sent a code, with that phone. */
+const smsSent = new Map<string, string>();
 
 onReset(() => {
-  state.choices.clear();
-  state.smsSent.clear();
-  state.confirmedPhones = new Set([demoPeople.phone]);
-  state.orders = [];
-  state.nextOrderId = 5001;
+  smsSent.clear();
 });
 
 const UPDATABLE = new Set([
@@ -78,17 +77,85 @@ function tokenOf(args: Record<string, unknown>): string {
   return token;
 }
 
-function choicesOf(token: string): Choices {
-  let c = state.choices.get(token);
-  if (!c) {
-    c = {};
-    state.choices.set(token, c);
-  }
-  return c;
+function shopOf(headers: Record<string, string>): number {
+  const shop = Number(headers['x-store-id']);
+  return Number.isInteger(shop) && shop > 0 ? shop : 1;
 }
 
-function personOf(headers: Record<string, string>) {
-  return headers['x-people-token'] === demoPeopleToken ? demoPeople : null;
+/** The cart server's `People` record of a customer. */
+function peopleRecord(p: StandInPerson) {
+  return {
+    id: p.id,
+    status_id: p.status_id,
+    bill: { billAmount: p.billAmount, log: [] },
+    fio: p.fio,
+    phone: p.phone,
+    email: p.email,
+    cookieId: p.cookieId,
+    hash: p.hash,
+    addresses: p.addresses,
+    newLoyaltyProgram: p.newLoyaltyProgram,
+  };
+}
+
+const hour = (h: unknown, fallback: number) =>
+  `${String(typeof h === 'number' ? h : fallback).padStart(2, '0')}:00:00`;
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The order a cart becomes: its goods, its total and the choices written into it. */
+function orderFields(
+  cart: StandInCart,
+  c: Choices,
+  person: StandInPerson | undefined,
+  phone: string,
+) {
+  const record = cartRecord(cart);
+  const payments = [...paymentsForDelivery, ...paymentsForPickup];
+  const payment = payments.find((p) => p.id === c.paymentId);
+  const pickupShop = sampleShops.find((s) => s.id === c.storeId);
+  const interval = [...sampleIntervals, sampleExpressInterval].find(
+    (i) => i.id === c.deliveryIntervalId,
+  );
+  const address = person?.addresses.find((a) => a.id === c.peopleAddressId);
+  const pickup = c.deliveryId === PICKUP_DELIVERY && pickupShop;
+  return {
+    date: now(),
+    deliveryDate: typeof c.deliveryDate === 'string' ? c.deliveryDate : '',
+    delivery_id: Number(c.deliveryId),
+    ordBeg: hour(c.deliveryIntervalStart, interval?.start ?? 9),
+    ordEnd: hour(c.deliveryIntervalEnd, interval?.end ?? 21),
+    price: Number(record.total),
+    delivery_cost: pickup ? 0 : Number(record.deliveryCost),
+    payment_id: Number(c.paymentId),
+    payment_title: payment?.title ?? '',
+    need_receipt: c.needReceipt === false ? 0 : 1,
+    statusItem: status('3', 'Принят', '#2E6E5A'),
+    deliveryStoreItem: pickup
+      ? {
+          id: pickupShop.id,
+          address: pickupShop.address,
+          name: pickupShop.name,
+          point: `${pickupShop.point.lat},${pickupShop.point.lng}`,
+          shop: { type: 'shop', title: 'Магазин' },
+        }
+      : online,
+    street: pickup ? '' : (address?.title ?? ''),
+    addressItem: address
+      ? { id: address.id, comment: address.comment, street: address.title, title: address.title }
+      : null,
+    fio: typeof c.fio === 'string' && c.fio ? c.fio : (person?.fio ?? ''),
+    phone,
+    email: typeof c.email === 'string' && c.email ? c.email : (person?.email ?? ''),
+    ordersItems: cart.lines.flatMap((line) => {
+      const p = cartProducts.find((x) => x.id === line.productId);
+      return p?.isAvailableForPurchase
+        ? [orderLine(line.id, p.id, p.title, line.amount, p.price)]
+        : [];
+    }),
+  };
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -160,14 +227,17 @@ function refusal(error: string, errorCode?: string) {
 }
 
 defineRoots('cart', {
-  me: (_args, { headers }) => personOf(headers),
+  me: (_args, { headers, field }) => {
+    const person = personOf(headers);
+    return person ? selectFields(peopleRecord(person), field.selectionSet) : null;
+  },
 
   configValue: (args) => {
     const name = typeof args.name === 'string' ? args.name : '';
     return name in configValues ? { value: configValues[name] } : { value: null };
   },
 
-  updateCart: (args) => {
+  updateCart: (args, { headers }) => {
     const token = tokenOf(args);
     const data = args.cartData;
     if (!isRecord(data)) return refusal('Нет данных для корзины');
@@ -195,7 +265,7 @@ defineRoots('cart', {
         return refusal('Неверное время доставки');
       }
     }
-    Object.assign(choicesOf(token), data);
+    Object.assign(getCartFor(token, shopOf(headers)).choices, data);
     return { success: true, error: null };
   },
 
@@ -252,7 +322,12 @@ defineRoots('cart', {
     if (typeof source !== 'string' || !ORDER_SOURCES.has(source)) {
       return refusal('Неизвестный источник заказа');
     }
-    const c = choicesOf(token);
+    const cart = getCartFor(token, shopOf(headers));
+    if (cart.lines.length === 0) return refusal('В&nbsp;корзине нет товаров', 'emptyCart');
+    if (cartSubtotal(cart) < MIN_ORDER_TOTAL) {
+      return refusal(`Минимальная сумма заказа&nbsp;— ${MIN_ORDER_TOTAL} ₽`, 'minTotal');
+    }
+    const c = cart.choices;
     const person = personOf(headers);
     if (c.deliveryId === COURIER_DELIVERY) {
       if (c.peopleAddressId == null && c.dadataId == null) return refusal('Укажите адрес доставки');
@@ -268,19 +343,18 @@ defineRoots('cart', {
     if (c.paymentId == null) return refusal('Выберите способ оплаты');
     const phone = typeof c.phone === 'string' && c.phone ? c.phone : person?.phone;
     if (!phone) return refusal('Укажите телефон');
-    if (!state.confirmedPhones.has(phone.replace(/^7?/, '7'))) {
+    if (!isPhoneConfirmed(phone)) {
       return refusal('Подтвердите&nbsp;номер телефона по&nbsp;СМС', 'confirmBySMS');
     }
-    const id = state.nextOrderId++;
-    state.orders.push({ id, cartToken: token, choices: { ...c }, source });
-    // The cart is turned into the order: its choices start afresh.
-    state.choices.delete(token);
+    const placed = placeOrder(person?.id ?? null, orderFields(cart, c, person, phone));
+    // The cart is turned into the order: goods and choices start afresh.
+    clearCartFor(token);
     return {
       success: true,
       error: null,
       errorCode: null,
       order: {
-        id,
+        id: placed.id,
         peopleAddress: typeof c.peopleAddressId === 'number' ? { id: c.peopleAddressId } : null,
       },
     };
@@ -288,19 +362,19 @@ defineRoots('cart', {
 
   confirmProfileBySMS: (args, { headers }) => {
     const token = tokenOf(args);
-    const c = choicesOf(token);
+    const c = getCartFor(token, shopOf(headers)).choices;
     const phone = typeof c.phone === 'string' && c.phone ? c.phone : personOf(headers)?.phone;
     if (args.action === 'SMS') {
       if (!phone) return refusal('Укажите телефон', 'noPhone');
-      state.smsSent.set(token, phone.replace(/^7?/, '7'));
+      smsSent.set(token, phoneKey(phone));
       return { success: true, error: null, info: 'Код отправлен' };
     }
     if (args.action === 'CODE') {
-      const sentTo = state.smsSent.get(token);
+      const sentTo = smsSent.get(token);
       if (!sentTo) return refusal('Сначала запросите код');
       if (args.code !== STAND_IN_SMS_CODE) return refusal('Неверный код', 'wrongCode');
-      state.confirmedPhones.add(sentTo);
-      state.smsSent.delete(token);
+      confirmPhone(sentTo);
+      smsSent.delete(token);
       return { success: true, error: null };
     }
     return refusal('Неизвестное действие');

@@ -1,31 +1,40 @@
-import { defineRoots, onReset } from '../registry';
-
-/** Signed-in people of the stand-in main server, by people token. */
-const people = new Map<string, { id: number; name: string; phone: string; email: string }>();
-/** Which person each rebound cart belongs to. */
-const cartOwners = new Map<string, string>();
-
-onReset(() => {
-  people.clear();
-  cartOwners.clear();
-  people.set('demo-people-token', {
-    id: 1,
-    name: 'Анна',
-    phone: '79990000000',
-    email: 'anna@example.test',
-  });
-});
+import { defineRoots } from '../registry';
+import { selectFields } from '../selectFields';
+import { personByToken, personOf } from '../state/people';
+import { bindCartTo } from './cart';
 
 defineRoots('main', {
-  me: (_args, { headers }) => {
-    const token = headers['x-people-token'];
-    return (token && people.get(token)) ?? null;
+  me: (_args, { headers, field }) => {
+    const person = personOf(headers);
+    if (!person) return null;
+    const record = {
+      id: person.id,
+      fio: person.fio,
+      phone: person.phone,
+      email: person.email,
+      // On the main server `cookie_id` is the people token.
+      cookie_id: person.peopleToken,
+      cartCookieId: person.cookieId,
+      status_id: person.status_id,
+      is_new_loyalty_program: person.newLoyaltyProgram,
+      hash: person.hash,
+      settingsItem: {
+        epp_catalog: Number(person.settings.cabinetSettings.epp_catalog) || null,
+        catalog_sorting: String(person.settings.cabinetSettings.catalog_sorting),
+      },
+    };
+    return selectFields(record, field.selectionSet);
   },
-  rebindCartPid: (args) => {
+  rebindCartPid: (args, { headers }) => {
     const cartToken = typeof args.cartToken === 'string' ? args.cartToken : '';
-    const peopleToken = typeof args.peopleToken === 'string' ? args.peopleToken : '';
-    if (!cartToken || !peopleToken) return { success: false, error: 'Нет корзины или покупателя' };
-    cartOwners.set(cartToken, peopleToken);
-    return { success: true };
+    const person = personByToken(args.peopleToken);
+    if (!cartToken || !person) return { success: false, error: 'Нет корзины или покупателя' };
+    // Only the signed-in person may take a cart over.
+    if (headers['x-people-token'] !== person.peopleToken) {
+      return { success: false, error: 'Нет доступа' };
+    }
+    return bindCartTo(cartToken, person.peopleToken)
+      ? { success: true }
+      : { success: false, error: 'Корзина принадлежит другому покупателю' };
   },
 });

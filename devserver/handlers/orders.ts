@@ -1,16 +1,24 @@
-import { sampleOrders, sbpBanks, type SampleOrder } from '../fixtures/orders';
+import { order as makeOrder, sampleOrders, sbpBanks, type SampleOrder } from '../fixtures/orders';
 import { defineRoots, onReset } from '../registry';
 import { selectFields } from '../selectFields';
+import { personOf } from '../state/people';
 
 type Order = SampleOrder;
 
+/** Every order, newest first. */
 let orders: Order[] = [];
+/** Order id → the customer's id; a guest's order has none. */
+const ownerOf = new Map<number, number>();
+/** The sample orders are the demo customer's. */
+const DEMO_PEOPLE_ID = 1;
 /** Open SBP payments: payment id → order id and how many status checks it has had. */
 const sbpPayments = new Map<number, { orderId: number; checks: number }>();
 let nextPaymentId = 301;
 
 onReset(() => {
   orders = sampleOrders();
+  ownerOf.clear();
+  for (const o of orders) ownerOf.set(o.id, DEMO_PEOPLE_ID);
   sbpPayments.clear();
   nextPaymentId = 301;
 });
@@ -25,8 +33,24 @@ const FILTERS: Record<string, (o: Order) => boolean> = {
   DELETED: (o) => CANCELLED.has(o.statusItem.id),
 };
 
-function signedIn(headers: Record<string, string>) {
-  if (!headers['x-people-token']) throw new Error('Требуется авторизация');
+/** What an order made from a cart sets; the id and key are given here. */
+export type PlacedOrder = Pick<SampleOrder, 'price' | 'statusItem' | 'ordersItems'> &
+  Partial<SampleOrder>;
+
+/** Records an order made from a cart, for a customer or (peopleId null) a guest; gives its id. */
+export function placeOrder(peopleId: number | null, fields: PlacedOrder): Order {
+  const id = Math.max(0, ...orders.map((o) => o.id)) + 1;
+  const placed = makeOrder({ ...fields, id, secretKey: `k-${id}` });
+  orders.unshift(placed);
+  if (peopleId !== null) ownerOf.set(id, peopleId);
+  return placed;
+}
+
+/** The signed-in customer's orders, newest first. */
+function signedIn(headers: Record<string, string>): Order[] {
+  const person = personOf(headers);
+  if (!person) throw new Error('Требуется авторизация');
+  return orders.filter((o) => ownerOf.get(o.id) === person.id);
 }
 
 const byId = (id: unknown) => orders.find((o) => o.id === id);
@@ -37,16 +61,16 @@ function markPaid(order: Order) {
 
 defineRoots('main', {
   getPeopleOrders: (args, { field, headers }) => {
-    signedIn(headers);
+    const own = signedIn(headers);
     const filter = typeof args.filter === 'string' ? FILTERS[args.filter] : undefined;
     if (!filter)
       throw new Error(
         'Variable "$filter" of required type "getPeopleOrdersFilters!" was not provided.',
       );
-    const found = orders.filter(filter);
+    const found = own.filter(filter);
     const limit = typeof args.setLimit === 'number' ? args.setLimit : 6;
     const page = typeof args.page === 'number' && args.page > 0 ? args.page : 1;
-    const changeable = orders.find((o) => o.canOrderBeChanged);
+    const changeable = own.find((o) => o.canOrderBeChanged);
     return selectFields(
       {
         ordersList: found.slice((page - 1) * limit, page * limit),
@@ -57,8 +81,8 @@ defineRoots('main', {
     );
   },
   getPeopleOrderById: (args, { field, headers }) => {
-    signedIn(headers);
-    return selectFields({ orderItem: byId(args.orderId) ?? null }, field.selectionSet);
+    const found = signedIn(headers).find((o) => o.id === args.orderId);
+    return selectFields({ orderItem: found ?? null }, field.selectionSet);
   },
   confirmOrderById: (args, { field }) => {
     const order = byId(args.orderId);
@@ -66,13 +90,14 @@ defineRoots('main', {
     return selectFields(order, field.selectionSet);
   },
   getOrdersThatUserCanChange: (_args, { headers }) => {
-    signedIn(headers);
-    const ids = orders.filter((o) => o.canOrderBeChanged).map((o) => o.id);
+    const ids = signedIn(headers)
+      .filter((o) => o.canOrderBeChanged)
+      .map((o) => o.id);
     return ids.length > 0 ? ids : null;
   },
   getPeopleLastDeliveredOrderId: (_args, { headers }) => {
-    signedIn(headers);
-    return orders.find((o) => o.statusItem.id === '6' || o.statusItem.id === '11')?.id ?? null;
+    const own = signedIn(headers);
+    return own.find((o) => o.statusItem.id === '6' || o.statusItem.id === '11')?.id ?? null;
   },
   createPayLink: (args) => {
     const order = byId(args.id);
@@ -123,10 +148,9 @@ defineRoots('main', {
     );
   },
   setOrderPaymentType: (args, { field, headers }) => {
-    signedIn(headers);
-    const order = byId(args.orderId);
-    const ok = !!order && typeof args.paymentId === 'number' && args.paymentId !== 11;
-    if (ok) order.payment_id = Number(args.paymentId);
+    const found = signedIn(headers).find((o) => o.id === args.orderId);
+    const ok = !!found && typeof args.paymentId === 'number' && args.paymentId !== 11;
+    if (ok) found.payment_id = Number(args.paymentId);
     return selectFields({ success: ok }, field.selectionSet);
   },
 });

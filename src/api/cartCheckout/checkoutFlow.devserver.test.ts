@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 
-import { demoPeopleToken, STAND_IN_SMS_CODE } from '../../../devserver/fixtures/checkout';
+import { sampleCustomers } from '../../../devserver/fixtures/account';
+import { STAND_IN_SMS_CODE } from '../../../devserver/fixtures/checkout';
 import { nodeFetch } from '../../test/nodeFetch';
 import { settings } from '../../utils/settings';
 import { storage } from '../../utils/storage';
@@ -67,6 +68,7 @@ beforeEach(async () => {
 describe('checkout against the stand-in cart server', () => {
   it('a guest writes the choices, picks an interval and places the order after confirming the phone by SMS', async () => {
     const client = makeClient('ios');
+    await client.addProductToCart(4321, 2);
 
     const address = await client.updateCart({
       deliveryId: 1,
@@ -127,6 +129,7 @@ describe('checkout against the stand-in cart server', () => {
 
   it('refuses an order for a day that is not offered, and intervals outside the zone come as errors', async () => {
     const client = makeClient('android');
+    await client.addProductToCart(4321, 2);
     await client.updateCart({ deliveryId: 1, storeId: 1, dadataId: 'dd-1', paymentId: 1 });
     await client.updateCart({
       deliveryDate: '2000-01-01',
@@ -144,8 +147,9 @@ describe('checkout against the stand-in cart server', () => {
   });
 
   it('the signed-in customer, whose phone is confirmed, picks up an order in a shop without an SMS', async () => {
-    await storage.setItem(PEOPLE_TOKEN_KEY, demoPeopleToken);
+    await storage.setItem(PEOPLE_TOKEN_KEY, sampleCustomers[0]?.peopleToken ?? '');
     const client = makeClient('android');
+    await client.addProductToCart(4321, 2);
 
     const me = await client.checkLogin();
     expect(me?.phone).toBe('79990000000');
