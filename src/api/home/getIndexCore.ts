@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { HOME_CARD_FIELDS, type HomeProduct } from './homeCardFields';
+import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
 /** A home banner; the product part shows only with `catalogItems`. */
 export interface Banner {
@@ -33,8 +33,8 @@ export interface HomeRecipe {
 
 export interface IndexCoreResult {
   banners?: Banner[] | null;
-  pofdProducts?: HomeProduct[] | null;
-  newbeeProducts?: HomeProduct[] | null;
+  pofdProducts?: Product[] | null;
+  newbeeProducts?: Product[] | null;
   recipes?: HomeRecipe[] | null;
 }
 
@@ -50,8 +50,8 @@ export interface IndexCoreVariables {
 const BLOCK_MEMBERS = {
   banners:
     'banners { id title product_title link file_new bannerFilePath catalogItems { title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2 } }',
-  pofd: `pofdProducts { ${HOME_CARD_FIELDS} }`,
-  newbee: `newbeeProducts { ${HOME_CARD_FIELDS} }`,
+  pofd: `pofdProducts { ${PRODUCT_CARD_FIELDS} }`,
+  newbee: `newbeeProducts { ${PRODUCT_CARD_FIELDS} }`,
   recipes:
     'recipes { id isFavorite title rating cooking_time attachmentsItem { cacheItem { filePath } } }',
 } as const;
