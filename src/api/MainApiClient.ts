@@ -2,12 +2,7 @@ import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from '../stores/getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
-import {
-  addCommentsToAddress,
-  getAddressComments,
-  type AddressCommentSet,
-  type CommentsItem,
-} from './account/addressComments';
+import { addCommentsToAddress, getAddressComments } from './account/addressComments';
 import { checkPeopleExist } from './account/checkPeopleExist';
 import {
   checkPeopleSubscription,
@@ -177,6 +172,7 @@ import {
   getOrderComments,
   setOrderField,
   type CommentItemInput,
+  type CommentSet,
   type CommentsItemsInput,
 } from './orders/comments';
 import {
@@ -675,10 +671,10 @@ export class MainApiClient {
   getDefaultNearestDelivery(): Promise<NearestDelivery | null> {
     return getDefaultNearestDelivery(this);
   }
-  getAddressComments(addressId: string | number): Promise<AddressCommentSet | null> {
+  getAddressComments(addressId: string | number): Promise<CommentSet | null> {
     return getAddressComments(this, addressId);
   }
-  addCommentsToAddress(id: string | number, commentsItems: CommentsItem[]): Promise<unknown> {
+  addCommentsToAddress(id: string | number, commentsItems: CommentItemInput[]): Promise<unknown> {
     return addCommentsToAddress(this, id, commentsItems);
   }
   getTasks(): Promise<TasksReply | null> {
