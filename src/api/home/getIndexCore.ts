@@ -1,6 +1,17 @@
 import type { MainApiClient } from '../MainApiClient';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
+/** One product of a banner: its name and prices. */
+export interface BannerItem {
+  title?: string | null;
+  oldPrice?: number | null;
+  price?: number | null;
+  discounPriceField?: number | null;
+  discounPriceField2?: number | null;
+  currentPriceField?: number | null;
+  currentPriceField2?: number | null;
+}
+
 /** A home banner; the product part shows only with `catalogItems`. */
 export interface Banner {
   id?: number | string | null;
@@ -9,18 +20,13 @@ export interface Banner {
   link?: string | null;
   file_new?: string | null;
   bannerFilePath?: string | null;
-  catalogItems?:
-    | {
-        title?: string | null;
-        oldPrice?: number | null;
-        price?: number | null;
-        discounPriceField?: number | null;
-        discounPriceField2?: number | null;
-        currentPriceField?: number | null;
-        currentPriceField2?: number | null;
-      }[]
-    | null;
+  catalogItems?: BannerItem[] | null;
 }
+
+export const BANNER_FIELDS = 'id title product_title link file_new bannerFilePath';
+
+export const BANNER_ITEM_FIELDS =
+  'title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2';
 
 export interface HomeRecipe {
   id?: number | string | null;
@@ -48,8 +54,7 @@ export interface IndexCoreVariables {
 
 /** The only selections a block name can add; nothing a caller passes reaches the text. */
 const BLOCK_MEMBERS = {
-  banners:
-    'banners { id title product_title link file_new bannerFilePath catalogItems { title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2 } }',
+  banners: `banners { ${BANNER_FIELDS} catalogItems { ${BANNER_ITEM_FIELDS} } }`,
   pofd: `pofdProducts { ${PRODUCT_CARD_FIELDS} }`,
   newbee: `newbeeProducts { ${PRODUCT_CARD_FIELDS} }`,
   recipes:
