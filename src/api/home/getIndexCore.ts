@@ -1,5 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
+import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
+import type { RecipeListItem } from '../recipes/types';
 
 /** One product of a banner: its name and prices. */
 export interface BannerItem {
@@ -28,20 +30,11 @@ export const BANNER_FIELDS = 'id title product_title link file_new bannerFilePat
 export const BANNER_ITEM_FIELDS =
   'title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2';
 
-export interface HomeRecipe {
-  id?: number | string | null;
-  isFavorite?: boolean | null;
-  title?: string | null;
-  rating?: number | null;
-  cooking_time?: string | number | null;
-  attachmentsItem?: { cacheItem?: { filePath?: string | null }[] | null } | null;
-}
-
 export interface IndexCoreResult {
   banners?: Banner[] | null;
   pofdProducts?: Product[] | null;
   newbeeProducts?: Product[] | null;
-  recipes?: HomeRecipe[] | null;
+  recipes?: RecipeListItem[] | null;
 }
 
 export interface IndexCoreVariables {
@@ -57,8 +50,7 @@ const BLOCK_MEMBERS = {
   banners: `banners { ${BANNER_FIELDS} catalogItems { ${BANNER_ITEM_FIELDS} } }`,
   pofd: `pofdProducts { ${PRODUCT_CARD_FIELDS} }`,
   newbee: `newbeeProducts { ${PRODUCT_CARD_FIELDS} }`,
-  recipes:
-    'recipes { id isFavorite title rating cooking_time attachmentsItem { cacheItem { filePath } } }',
+  recipes: `recipes { ${RECIPE_SHORT_LIST_FIELDS} }`,
 } as const;
 
 export type IndexBlock = keyof typeof BLOCK_MEMBERS;

@@ -128,3 +128,9 @@ export interface FaqItem {
 export function parseId(id: number | string): number {
   return parseInt(String(id), 10);
 }
+
+/** A recipe in the short list form of `RECIPE_SHORT_LIST_FIELDS`. */
+export type RecipeListItem = Pick<
+  Recipe,
+  'id' | 'isFavorite' | 'title' | 'rating' | 'cooking_time' | 'attachmentsItem'
+>;
