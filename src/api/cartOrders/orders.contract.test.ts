@@ -1,10 +1,10 @@
 import {
-  contractClient,
+  storedTokenCartClient,
   EDIT_TOKEN,
   recordOperations,
-  selectedFields,
   STORED_TOKEN,
-} from '../../test/cartContract';
+} from '../../test/graphqlServer';
+import { selectedFields } from '../../test/operation';
 import type { CartApiClient } from '../CartApiClient';
 import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import { legacyOrderQuery } from './legacyOrders';
@@ -106,16 +106,16 @@ const rows: Row[] = [
 describe('order editing and order operations contract', () => {
   it.each(rows)('$name', async (row) => {
     const seen = recordOperations();
-    const { client, alert } = await contractClient();
+    const { client, alert } = await storedTokenCartClient();
 
     await row.call(client);
 
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({
-      endpoint: row.endpoint,
+      server: row.endpoint,
       kind: row.kind,
       name: row.operation,
-      roots: [{ field: row.root, args: row.args }],
+      calls: [{ field: row.root, args: row.args }],
     });
     expect(seen[0]?.variables).toEqual(row.variables);
     expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
@@ -123,7 +123,7 @@ describe('order editing and order operations contract', () => {
 
   it('saving an edit from an iPhone sends "iphone", not the order-creation value', async () => {
     const seen = recordOperations();
-    const { client } = await contractClient('ios');
+    const { client } = await storedTokenCartClient('ios');
     await client.saveChangesToOrder(EDIT_TOKEN, 15);
     expect(seen[0]?.variables.data).toEqual({ source: 'iphone' });
   });
@@ -133,7 +133,7 @@ describe('order editing and order operations contract', () => {
     ['full', false, expect.arrayContaining(['id', 'status', 'items', 'services', 'need_receipt'])],
   ])('the %s legacy order selects its own fields', async (_name, short, fields) => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await client.order(15, short);
     expect(seen[0]?.query).toBe(legacyOrderQuery(short));
     expect(selectedFields(legacyOrderQuery(short), ['order', 'order'])).toEqual(fields);

@@ -1,13 +1,12 @@
 import type { MainApiClient } from '../MainApiClient';
+import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import {
   allFieldNames,
-  answerMainOperations,
   argumentVariables,
-  contractClient,
   declaredVariables,
   fieldAt,
   fieldNames,
-} from '../../test/graphqlContract';
+} from '../../test/operation';
 
 interface ContractRow {
   name: string;
@@ -199,10 +198,10 @@ const rows: ContractRow[] = [
 describe('catalogue operations contract', () => {
   it.each(rows)('$name', async (row) => {
     const reply = { from: row.root };
-    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
+    const sent = answerMainRoots((root) => (root === row.root ? reply : null));
 
     // Resolves the root field's value alone, whatever else the reply holds.
-    await expect(row.call(contractClient())).resolves.toEqual(reply);
+    await expect(row.call(mainClient())).resolves.toEqual(reply);
 
     expect(sent).toHaveLength(1);
     const [{ op, root, variables }] = sent as [(typeof sent)[number]];
@@ -216,9 +215,9 @@ describe('catalogue operations contract', () => {
   });
 
   it('leaves the caller’s variables as they were when a list is named', async () => {
-    answerMainOperations();
+    answerMainRoots();
     const variables = { page: 1 };
-    await contractClient().getPeopleProducts(variables, 'often-buy');
+    await mainClient().getPeopleProducts(variables, 'often-buy');
     expect(variables).toEqual({ page: 1 });
   });
 });
@@ -243,14 +242,14 @@ describe('catalogue selections', () => {
     ['asks the rubric header when told to', true, ['catalogItems', 'totalCount', ...RUBRIC_HEADER]],
     ['asks only the products and their count without it', false, ['catalogItems', 'totalCount']],
   ])('getProducts %s', async (_name, withRubric, expected) => {
-    const sent = answerMainOperations();
-    await contractClient().getProducts({}, withRubric);
+    const sent = answerMainRoots();
+    await mainClient().getProducts({}, withRubric);
     expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(expected);
   });
 
   it('selects the card fields with the server’s spellings, tasks and variants', async () => {
-    const sent = answerMainOperations();
-    await contractClient().getProductsListByIds([1]);
+    const sent = answerMainRoots();
+    await mainClient().getProductsListByIds([1]);
     const root = sent[0]!.root;
     const card = fieldNames(fieldAt(root, ['catalogItems'])?.selectionSet);
 
@@ -301,16 +300,16 @@ describe('catalogue selections', () => {
       ['promotion', 'promotionItems', 'catalogItem'],
     ],
   ])('%s selects the card fields without variants', async (_name, call, path) => {
-    const sent = answerMainOperations();
-    await call(contractClient());
+    const sent = answerMainRoots();
+    await call(mainClient());
     const card = fieldNames(fieldAt(sent[0]!.root, path)?.selectionSet);
     expect(card).toContain('discounPriceField');
     expect(card).not.toContain('variants');
   });
 
   it('getProductsBySupplierId answers in catalogItem, a list with variants', async () => {
-    const sent = answerMainOperations();
-    await contractClient().getProductsBySupplierId({ supplierId: 1 });
+    const sent = answerMainRoots();
+    await mainClient().getProductsBySupplierId({ supplierId: 1 });
     expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(['catalogItem', 'totalCount']);
     expect(allFieldNames(sent[0]?.root.selectionSet)).toContain('variants');
   });
@@ -321,8 +320,8 @@ describe('getMobileMenuTree device', () => {
     ['asks the desktop tree by default', undefined, 'desktop'],
     ['asks the mobile tree for the catalogue menu', 'mobile' as const, 'mobile'],
   ])('%s, written into the text', async (_name, device, expected) => {
-    const sent = answerMainOperations();
-    await contractClient().getMobileMenuTree(device);
+    const sent = answerMainRoots();
+    await mainClient().getMobileMenuTree(device);
     const arg = sent[0]?.root.arguments?.[0];
     expect(arg?.name.value).toBe('device');
     expect(arg?.value).toMatchObject({ kind: 'StringValue', value: expected });
@@ -332,10 +331,10 @@ describe('getMobileMenuTree device', () => {
   it.each(['tablet', 'mobile") { id } x: getMobileMenuTree(device: "desktop', ''])(
     'refuses %p without sending anything',
     async (device) => {
-      const sent = answerMainOperations();
+      const sent = answerMainRoots();
       // A caller outside the types (a route parameter, say) must not reach the text.
-      const untyped = contractClient().getMobileMenuTree as (d: string) => Promise<unknown>;
-      await expect(untyped.call(contractClient(), device)).rejects.toBeUndefined();
+      const untyped = mainClient().getMobileMenuTree as (d: string) => Promise<unknown>;
+      await expect(untyped.call(mainClient(), device)).rejects.toBeUndefined();
       expect(sent).toHaveLength(0);
     },
   );

@@ -1,13 +1,12 @@
 import type { MainApiClient } from '../MainApiClient';
+import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import {
   allFieldNames,
-  answerMainOperations,
   argumentVariables,
-  contractClient,
   declaredVariables,
   fieldAt,
   fieldNames,
-} from '../../test/graphqlContract';
+} from '../../test/operation';
 
 interface ContractRow {
   name: string;
@@ -204,9 +203,9 @@ const rows: ContractRow[] = [
 describe('product page and review operations contract', () => {
   it.each(rows)('$name', async (row) => {
     const reply = { from: row.root };
-    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
+    const sent = answerMainRoots((root) => (root === row.root ? reply : null));
 
-    await expect(row.call(contractClient())).resolves.toEqual(reply);
+    await expect(row.call(mainClient())).resolves.toEqual(reply);
 
     expect(sent).toHaveLength(1);
     const [{ op, root, variables }] = sent as [(typeof sent)[number]];
@@ -222,8 +221,8 @@ describe('product page and review operations contract', () => {
 
 describe('product page and review selections', () => {
   async function rootOf(call: (c: MainApiClient) => Promise<unknown>) {
-    const sent = answerMainOperations();
-    await call(contractClient());
+    const sent = answerMainRoots();
+    await call(mainClient());
     return sent[0]!.root;
   }
 
