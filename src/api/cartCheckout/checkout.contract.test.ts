@@ -1,11 +1,12 @@
-import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import {
-  storedTokenCartClient,
   EDIT_TOKEN,
+  expectCartContract,
   recordOperations,
   STORED_TOKEN,
+  storedTokenCartClient,
+  type CartContractRow,
 } from '../../test/graphqlServer';
+import type { CartApiClient } from '../CartApiClient';
 import { pickupSlotText } from './pickup';
 
 const point = { lat: 55.75, lng: 37.61 };
@@ -16,18 +17,7 @@ const gift = {
   to: { fio: 'Олег', phone: '79004445566', email: 'o@example.test' },
 };
 
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'flexibleDeliveryIntervals with the stored token',
     call: (c) => c.flexibleDeliveryIntervals({ coordinates: point }),
@@ -181,24 +171,7 @@ const rows: Row[] = [
 ];
 
 describe('delivery, pickup and order-creation contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await storedTokenCartClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    const [sent] = seen;
-    expect(sent).toMatchObject({
-      server: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      calls: [{ field: row.root, args: row.args }],
-    });
-    expect(sent?.variables).toEqual(row.variables);
-    // Only the older server warns that the method is outdated.
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 });
 
 describe('paymentOptions variables', () => {

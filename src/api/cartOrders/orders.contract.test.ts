@@ -1,26 +1,15 @@
 import {
-  storedTokenCartClient,
   EDIT_TOKEN,
+  expectCartContract,
   recordOperations,
   STORED_TOKEN,
+  storedTokenCartClient,
+  type CartContractRow,
 } from '../../test/graphqlServer';
 import { selectedFields } from '../../test/operation';
-import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import { legacyOrderQuery } from './legacyOrders';
 
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string | undefined;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'createCartFromOrder parses the id and adds the stored token',
     call: (c) => c.createCartFromOrder('15'),
@@ -104,22 +93,7 @@ const rows: Row[] = [
 ];
 
 describe('order editing and order operations contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await storedTokenCartClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
-      server: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      calls: [{ field: row.root, args: row.args }],
-    });
-    expect(seen[0]?.variables).toEqual(row.variables);
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 
   it('saving an edit from an iPhone sends "iphone", not the order-creation value', async () => {
     const seen = recordOperations();

@@ -1,20 +1,14 @@
-import { storedTokenCartClient, recordOperations, STORED_TOKEN } from '../../test/graphqlServer';
+import {
+  storedTokenCartClient,
+  recordOperations,
+  STORED_TOKEN,
+  expectCartContract,
+  type CartContractRow,
+} from '../../test/graphqlServer';
 import { selectedFields } from '../../test/operation';
 import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import { NO_CATEGORY_TEXT } from '../cartLegacy/legacyCatalog';
 import { meQuery } from './people';
-
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string | undefined;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
 
 const address = {
   dadata: 'd-1',
@@ -24,7 +18,7 @@ const address = {
   confirmedByUser: true,
 };
 
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'checkLogin is an unnamed query without variables',
     call: (c) => c.checkLogin(),
@@ -284,22 +278,7 @@ const rows: Row[] = [
 ];
 
 describe('customer, address, notification, configuration and legacy contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await storedTokenCartClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
-      server: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      calls: [{ field: row.root, args: row.args }],
-    });
-    expect(seen[0]?.variables).toEqual(row.variables);
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 
   it('the customer record selects the bonus history only with the flag, and checkLogin sends it without', async () => {
     const seen = recordOperations(() => ({ data: { me: null } }));

@@ -1,23 +1,11 @@
 import type { MainApiClient } from '../MainApiClient';
-import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import {
-  allFieldNames,
-  argumentVariables,
-  declaredVariables,
-  fieldAt,
-  fieldNames,
-} from '../../test/operation';
-
-interface ContractRow {
-  name: string;
-  call: (client: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  /** Undefined for an operation without a name. */
-  operation: string | undefined;
-  root: string;
-  declared: string;
-  variables: Record<string, unknown>;
-}
+  answerMainRoots,
+  mainClient,
+  expectMainContract,
+  type MainContractRow,
+} from '../../test/graphqlServer';
+import { allFieldNames, fieldAt, fieldNames } from '../../test/operation';
 
 const PRODUCTS_VARS =
   '$page: Int, $setLimit: Int, $setOrder: String, $type: String, $group: String, $groups: [String!], $specOfferFirst: Boolean, $specOffer: String';
@@ -30,7 +18,7 @@ const FAVORITE_VARS = '$postponed: Boolean, $action: String, $objectId: Int!, $o
 
 const callerVars = { page: 2, setLimit: 20, type: 'cheese', groups: ['hard'], listOnly: 'x' };
 
-const rows: ContractRow[] = [
+const rows: MainContractRow[] = [
   {
     name: 'getProducts sends the caller’s object unchanged, undeclared members included',
     call: (c) => c.getProducts(callerVars),
@@ -196,23 +184,7 @@ const rows: ContractRow[] = [
 ];
 
 describe('catalogue operations contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const reply = { from: row.root };
-    const sent = answerMainRoots((root) => (root === row.root ? reply : null));
-
-    // Resolves the root field's value alone, whatever else the reply holds.
-    await expect(row.call(mainClient())).resolves.toEqual(reply);
-
-    expect(sent).toHaveLength(1);
-    const [{ op, root, variables }] = sent as [(typeof sent)[number]];
-    expect(op.operation).toBe(row.kind);
-    expect(op.name?.value).toBe(row.operation);
-    expect(root.name.value).toBe(row.root);
-    expect(op.selectionSet.selections).toHaveLength(1);
-    expect(declaredVariables(op)).toBe(row.declared);
-    expect(variables).toEqual(row.variables);
-    for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
-  });
+  it.each(rows)('$name', (row) => expectMainContract(row));
 
   it('leaves the caller’s variables as they were when a list is named', async () => {
     answerMainRoots();
