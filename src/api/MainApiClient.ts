@@ -8,7 +8,8 @@ import {
   checkPeopleSubscription,
   type PeopleSubscriptionState,
 } from './account/checkPeopleSubscription';
-import { deletePeople, type MutationAnswer } from './account/deletePeople';
+import { deletePeople } from './account/deletePeople';
+import type { MutationResult } from './cart/cartTypes';
 import { forgotPassword } from './account/forgotPassword';
 import {
   getDefaultNearestDelivery,
@@ -641,7 +642,7 @@ export class MainApiClient {
   me(): Promise<MainPeople | null> {
     return me(this);
   }
-  deletePeople(): Promise<MutationAnswer | null> {
+  deletePeople(): Promise<MutationResult | null> {
     return deletePeople(this);
   }
   checkPeopleSubscription(
