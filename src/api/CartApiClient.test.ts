@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 
 import { endpoints, server } from '../test/msw';
-import { sentHeaders, spyFetch } from '../test/apiHelpers';
+import { sentHeaders, spyFetch } from '../test/graphqlServer';
 import { storage } from '../utils/storage';
 import { CartApiClient, OUTDATED_METHOD_TEXT, type CartApiDeps } from './CartApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from './tokens';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { sentBody, sentHeaders, spyFetch } from '../test/apiHelpers';
+import { sentBody, sentHeaders, spyFetch } from '../test/graphqlServer';
 import { endpoints, server } from '../test/msw';
 import { settings } from '../utils/settings';
 import { storage } from '../utils/storage';

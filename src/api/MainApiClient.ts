@@ -2,18 +2,14 @@ import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from '../stores/getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
-import {
-  addCommentsToAddress,
-  getAddressComments,
-  type AddressCommentSet,
-  type CommentsItem,
-} from './account/addressComments';
+import { addCommentsToAddress, getAddressComments } from './account/addressComments';
 import { checkPeopleExist } from './account/checkPeopleExist';
 import {
   checkPeopleSubscription,
   type PeopleSubscriptionState,
 } from './account/checkPeopleSubscription';
-import { deletePeople, type MutationAnswer } from './account/deletePeople';
+import { deletePeople } from './account/deletePeople';
+import type { MutationResult } from './cart/cartTypes';
 import { forgotPassword } from './account/forgotPassword';
 import {
   getDefaultNearestDelivery,
@@ -177,6 +173,7 @@ import {
   getOrderComments,
   setOrderField,
   type CommentItemInput,
+  type CommentSet,
   type CommentsItemsInput,
 } from './orders/comments';
 import {
@@ -645,7 +642,7 @@ export class MainApiClient {
   me(): Promise<MainPeople | null> {
     return me(this);
   }
-  deletePeople(): Promise<MutationAnswer | null> {
+  deletePeople(): Promise<MutationResult | null> {
     return deletePeople(this);
   }
   checkPeopleSubscription(
@@ -675,10 +672,10 @@ export class MainApiClient {
   getDefaultNearestDelivery(): Promise<NearestDelivery | null> {
     return getDefaultNearestDelivery(this);
   }
-  getAddressComments(addressId: string | number): Promise<AddressCommentSet | null> {
+  getAddressComments(addressId: string | number): Promise<CommentSet | null> {
     return getAddressComments(this, addressId);
   }
-  addCommentsToAddress(id: string | number, commentsItems: CommentsItem[]): Promise<unknown> {
+  addCommentsToAddress(id: string | number, commentsItems: CommentItemInput[]): Promise<unknown> {
     return addCommentsToAddress(this, id, commentsItems);
   }
   getTasks(): Promise<TasksReply | null> {

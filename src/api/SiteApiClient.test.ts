@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { http, HttpResponse } from 'msw';
 
-import { sentBody, sentHeaders, spyFetch } from '../test/apiHelpers';
+import { sentBody, sentHeaders, spyFetch } from '../test/graphqlServer';
 import { server } from '../test/msw';
 import { settings } from '../utils/settings';
 import { geocoderAddressText } from './site/geocoder';

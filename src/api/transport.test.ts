@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { sentHeaders, spyFetch, type FetchSpy } from '../test/apiHelpers';
+import { sentHeaders, spyFetch, type FetchSpy } from '../test/graphqlServer';
 import { endpoints, server } from '../test/msw';
 import { storage } from '../utils/storage';
 import { CartApiClient } from './CartApiClient';

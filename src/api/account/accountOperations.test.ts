@@ -1,46 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
-import { sentBody, sentHeaders, spyFetch } from '../../test/apiHelpers';
+import {
+  answerMainRoots,
+  keepSignedIn,
+  sentHeaders,
+  spiedMainClient,
+} from '../../test/graphqlServer';
 import { endpoints, server } from '../../test/msw';
-import { operationShape } from '../../test/operationShape';
-import { storage } from '../../utils/storage';
-import { MainApiClient } from '../MainApiClient';
-import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../tokens';
+import { parseOperation } from '../../test/operation';
+import type { MainApiClient } from '../MainApiClient';
 import { savePeopleSettingsVariables } from './savePeopleSettings';
 
-type Body = { query: string; variables: Record<string, unknown> };
-
 /** Answers every main-server operation with `value` under its own root field. */
-function answerRoots(value: unknown = { ok: true }) {
-  server.use(
-    http.post(endpoints.main, async ({ request }) => {
-      const body = (await request.json()) as Body;
-      const root = operationShape(body.query).roots[0] ?? '';
-      return HttpResponse.json({ data: { [root]: value } });
-    }),
-  );
-}
+const answerRoots = (value: unknown = { ok: true }) => answerMainRoots(() => value);
 
-function setup() {
-  const fetchSpy = spyFetch();
-  const client = new MainApiClient({
-    fetch: fetchSpy,
-    deviceApp: 'android',
-    now: () => 5,
-    random: () => 0,
-  });
-  return { client, fetchSpy, body: () => sentBody(fetchSpy) as Body };
-}
+const setup = () => spiedMainClient({ now: () => 5, random: () => 0 });
 
-beforeEach(async () => {
-  await storage.setItem(PEOPLE_TOKEN_KEY, 'people-1');
-  await storage.setItem(CART_TOKEN_KEY, 'cart-1');
-});
-
-afterEach(async () => {
-  await storage.removeItem(PEOPLE_TOKEN_KEY);
-  await storage.removeItem(CART_TOKEN_KEY);
-});
+keepSignedIn();
 
 describe('sign-in, profile and settings contracts', () => {
   it.each([
@@ -221,7 +197,7 @@ describe('sign-in, profile and settings contracts', () => {
       await expect(row.call(client)).resolves.toEqual({ marker: row.root });
 
       expect(fetchSpy.mock.calls[0]?.[0]).toBe(endpoints.main);
-      const shape = operationShape(body().query);
+      const shape = parseOperation(body().query);
       expect(shape.kind).toBe(row.kind);
       expect(shape.name).toBe('name' in row ? row.name : row.root);
       expect(shape.roots).toEqual([row.root]);
@@ -301,7 +277,7 @@ describe('sign-in, profile and settings contracts', () => {
     answerRoots();
     const { client, body } = setup();
     await call(client);
-    expect(operationShape(body().query).leaves).toEqual(leaves);
+    expect(parseOperation(body().query).leaves).toEqual(leaves);
   });
 
   it('a bad reply fails without a value', async () => {
@@ -394,7 +370,7 @@ describe('sign-in variables', () => {
       answerRoots({ success: true });
       const { client, body } = setup();
       await call(client);
-      const shape = operationShape(body().query);
+      const shape = parseOperation(body().query);
       expect([shape.kind, shape.name, shape.roots]).toEqual([kind, root, [root]]);
       expect(shape.declared).toEqual(declared);
       expect(shape.args).toEqual(
@@ -483,7 +459,7 @@ describe('savePeopleSettings', () => {
       }),
     );
 
-    const shape = operationShape(body().query);
+    const shape = parseOperation(body().query);
     expect([shape.kind, shape.name, shape.roots, shape.leaves]).toEqual([
       'mutation',
       'savePeopleSettings',

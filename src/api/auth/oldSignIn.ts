@@ -1,15 +1,11 @@
+import type { MutationResult } from '../cart/cartTypes';
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 import { failure } from '../transport';
 import { handOverCart, type HandOverClient, type HandOverListener } from './handOver';
 
 // Sign-ins of the older API server; kept for the profile store, no screen reaches them.
 
-export interface OldSignInResult {
-  success?: boolean | null;
-  error?: string | null;
-  errorCode?: string | null;
-  warning?: string | null;
-  info?: string | null;
+export interface OldSignInResult extends MutationResult {
   people?: { cookieId?: string | null } | null;
   token?: string | null;
 }

@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
 
 import { endpoints } from '../../test/msw';
-import { recordGraphql, shapeOf, type SeenRequest } from '../../test/graphqlContract';
+import { cartClient, recordGraphql, type SentRequest } from '../../test/graphqlServer';
+import { shapeOf } from '../../test/operation';
 import { storage } from '../../utils/storage';
-import { CartApiClient, OUTDATED_METHOD_TEXT, type CartApiDeps } from '../CartApiClient';
+import { OUTDATED_METHOD_TEXT, type CartApiClient, type CartApiDeps } from '../CartApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../tokens';
 import type { HandOverReport } from './handOver';
 
@@ -12,28 +13,24 @@ const A = 'account-cart';
 const P = 'people-new';
 const EDIT_TOKEN = 'edit-cart';
 
-function setup(deps: Partial<CartApiDeps> = {}) {
-  const alert = jest.fn();
-  const client = new CartApiClient({ alert, deviceApp: 'ios', ...deps });
-  return { client, alert };
-}
+const setup = (deps: Partial<CartApiDeps> = {}) => cartClient({ deviceApp: 'ios', ...deps });
 
 const ok = (root: string) => ({ data: { [root]: { success: true } } });
-type Replies = Record<string, (seen: SeenRequest) => unknown>;
+type Replies = Record<string, (seen: SentRequest) => unknown>;
 
 /** Answers every server by root field; a root without an answer gets `success` true. */
 function serve(replies: Replies = {}) {
-  return recordGraphql([endpoints.cart, endpoints.main, endpoints.old], (seen) => {
-    const root = shapeOf(seen.query).rootField;
+  return recordGraphql(['cart', 'main', 'old'], (seen) => {
+    const root = seen.rootField;
     return replies[root]?.(seen) ?? ok(root);
   });
 }
 
 const refused = () => new HttpResponse('oops', { status: 500 });
-const summary = (seen: SeenRequest[]) =>
+const summary = (seen: SentRequest[]) =>
   seen.map((s) => ({
     endpoint: s.endpoint,
-    root: shapeOf(s.query).rootField,
+    root: s.rootField,
     variables: s.variables,
     peopleHeader: s.headers.get('x-people-token'),
   }));
@@ -139,7 +136,7 @@ describe('the hand-over after a main-server sign-in', () => {
         client.mergeAfterLogin({ cookie_id: P, cartCookieId: A }, onReport),
       ).resolves.toBe(true);
 
-      expect(seen.map((s) => shapeOf(s.query).rootField)).toEqual(roots);
+      expect(seen.map((s) => s.rootField)).toEqual(roots);
       expect(await storedTokens()).toEqual({ cart: A, people: P });
       expect(onReport.mock.calls).toEqual([[{ merged }]]);
     },
@@ -174,7 +171,7 @@ describe('the hand-over after a main-server sign-in', () => {
     await expect(client.mergeAfterLogin({ cookie_id: P }, onReport)).resolves.toBe(true);
 
     // The rebind alone makes the guest cart the person's; there is nothing to merge into.
-    expect(seen.map((s) => shapeOf(s.query).rootField)).toEqual(['rebindCartPid']);
+    expect(seen.map((s) => s.rootField)).toEqual(['rebindCartPid']);
     expect(await storedTokens()).toEqual({ cart: G, people: P });
     expect(onReport).toHaveBeenCalledWith({ merged: false });
   });
@@ -250,7 +247,7 @@ describe('the older server sign-ins', () => {
     });
     expect(signIn?.variables).toEqual(variables);
     expect(signIn?.headers.get('x-people-token')).toBe(header);
-    expect(rest.map((s) => shapeOf(s.query).rootField)).toEqual(
+    expect(rest.map((s) => s.rootField)).toEqual(
       rebinds ? ['rebindCartPid', 'mergeCarts'] : ['mergeCarts'],
     );
     expect(rest.map((s) => s.headers.get('x-people-token'))).toEqual(rest.map(() => P));

@@ -1,7 +1,8 @@
 import { parse } from 'graphql';
 
 import { endpoints } from '../../test/msw';
-import { recordGraphql, shapeOf, type OperationShape } from '../../test/graphqlContract';
+import { cartClient, recordGraphql } from '../../test/graphqlServer';
+import { shapeOf, type OperationShape } from '../../test/operation';
 import { storage } from '../../utils/storage';
 import { CartApiClient } from '../CartApiClient';
 import { CART_TOKEN_KEY } from '../tokens';
@@ -10,11 +11,6 @@ import { checkMaxAvailableQuantityQuery } from './maxQuantity';
 
 const STORED = 'stored-cart';
 const EDIT = 'edit-cart';
-
-function setup() {
-  const alert = jest.fn();
-  return { client: new CartApiClient({ alert, deviceApp: 'android' }), alert };
-}
 
 beforeEach(async () => {
   await storage.setItem(CART_TOKEN_KEY, STORED);
@@ -226,8 +222,8 @@ const rows: Record<string, Row> = {
 
 describe('cart operations on the wire', () => {
   it.each(Object.entries(rows))('%s', async (_name, { call, shape, variables }) => {
-    const seen = recordGraphql([endpoints.cart, endpoints.old, endpoints.main]);
-    const { client, alert } = setup();
+    const seen = recordGraphql(['cart', 'old', 'main']);
+    const { client, alert } = cartClient();
 
     await call(client);
 
@@ -277,8 +273,8 @@ describe('whole numbers sent for product ids and quantities', () => {
     ['abc', null],
     [Number.NaN, null],
   ])('%p goes out as %p', async (given, sent) => {
-    const seen = recordGraphql([endpoints.cart]);
-    await setup().client.addProductToCart(given, given);
+    const seen = recordGraphql(['cart']);
+    await cartClient().client.addProductToCart(given, given);
     expect(seen[0]?.variables).toMatchObject({ productId: sent, quantity: sent });
   });
 });

@@ -244,7 +244,7 @@ export interface AvailableService {
   button?: Maybe<'ADD' | 'SUBSCRIBE' | 'REMOVE' | 'ADD_MORE'>;
 }
 
-/** What the cart server's mutations answer in their root entry. */
+/** What the servers' mutations answer in their root entry. */
 export interface MutationResult {
   success?: Maybe<boolean>;
   error?: Maybe<string>;

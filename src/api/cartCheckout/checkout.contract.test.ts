@@ -1,11 +1,12 @@
-import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import {
-  contractClient,
   EDIT_TOKEN,
+  expectCartContract,
   recordOperations,
   STORED_TOKEN,
-} from '../../test/cartContract';
+  storedTokenCartClient,
+  type CartContractRow,
+} from '../../test/graphqlServer';
+import type { CartApiClient } from '../CartApiClient';
 import { pickupSlotText } from './pickup';
 
 const point = { lat: 55.75, lng: 37.61 };
@@ -16,18 +17,7 @@ const gift = {
   to: { fio: 'Олег', phone: '79004445566', email: 'o@example.test' },
 };
 
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'flexibleDeliveryIntervals with the stored token',
     call: (c) => c.flexibleDeliveryIntervals({ coordinates: point }),
@@ -181,24 +171,7 @@ const rows: Row[] = [
 ];
 
 describe('delivery, pickup and order-creation contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await contractClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    const [sent] = seen;
-    expect(sent).toMatchObject({
-      endpoint: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      roots: [{ field: row.root, args: row.args }],
-    });
-    expect(sent?.variables).toEqual(row.variables);
-    // Only the older server warns that the method is outdated.
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 });
 
 describe('paymentOptions variables', () => {
@@ -213,7 +186,7 @@ describe('paymentOptions variables', () => {
     ],
   ])('%s', async (_name, args, expected) => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await client.paymentOptions(...args);
     expect(seen[0]?.variables).toEqual(expected);
   });
@@ -226,7 +199,7 @@ describe('delivery ranges past midnight', () => {
     [25, 1],
   ])('a range ending at %p is sent ending at %p', async (end, sent) => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     const range = [{ id: 3, start: 19, end }];
 
     await client.flexibleDeliveryIntervals({ coordinates: point, range }, EDIT_TOKEN);
@@ -244,7 +217,7 @@ describe('delivery ranges past midnight', () => {
 describe('updateCart input', () => {
   it('keeps nulls, so the server clears those fields, and leaves absent fields out', async () => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
 
     await client.updateCart({
       deliveryId: 1,
@@ -269,7 +242,7 @@ describe('createOrderFromCart source', () => {
     ['the one-click order sends "oneClick"', 'ios', { source: 'oneClick' }, 'oneClick'],
   ] as const)('%s', async (_name, os, data, source) => {
     const seen = recordOperations();
-    const { client } = await contractClient(os);
+    const { client } = await storedTokenCartClient(os);
     await client.createOrderFromCart(data);
     expect(seen[0]?.variables.data).toEqual({ source });
   });

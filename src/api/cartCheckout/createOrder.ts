@@ -1,4 +1,5 @@
 import type { DeviceApp } from '../../platform/os';
+import type { MutationResult } from '../cart/cartTypes';
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 
 export type OrderSource = 'mobile_iphone' | 'mobile_android' | 'oneClick';
@@ -59,16 +60,8 @@ export function createOrderFromCart(
 /** "SMS" sends a code to the customer's phone, "CODE" checks one. */
 export type PeopleSmsAction = 'SMS' | 'CODE';
 
-export interface ConfirmProfileBySmsResult {
-  success?: boolean | null;
-  error?: string | null;
-  errorCode?: string | null;
-  warning?: string | null;
-  info?: string | null;
-}
-
 export interface ConfirmProfileBySmsData {
-  confirmProfileBySMS: ConfirmProfileBySmsResult;
+  confirmProfileBySMS: MutationResult;
 }
 
 export const CONFIRM_PROFILE_BY_SMS_MUTATION = `mutation confirmProfileBySMS($cartToken: String!, $action: PeopleSmsAction, $code: Int) {

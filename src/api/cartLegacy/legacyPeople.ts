@@ -1,15 +1,8 @@
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { MutationResult } from '../cart/cartTypes';
 import { failure } from '../transport';
 
 // Operations of the older API server that no screen reaches any more.
-
-export interface LegacyResult {
-  success?: boolean | null;
-  error?: string | null;
-  errorCode?: string | null;
-  warning?: string | null;
-  info?: string | null;
-}
 
 function favoritesMutation(name: string): string {
   return `mutation ${name}($productId: Int!) {
@@ -34,7 +27,7 @@ function toId(value: number | string): number {
 export function addProductToFavoritesList(
   client: Pick<CartApiClient, 'callMethodCart'>,
   productId: number | string,
-): Promise<GraphqlReply<{ addProductToFavoritesList: LegacyResult }>> {
+): Promise<GraphqlReply<{ addProductToFavoritesList: MutationResult }>> {
   return client.callMethodCart(ADD_PRODUCT_TO_FAVORITES_LIST_MUTATION, {
     productId: toId(productId),
   });
@@ -43,7 +36,7 @@ export function addProductToFavoritesList(
 export function removeProductFromFavoritesList(
   client: Pick<CartApiClient, 'callMethodCart'>,
   productId: number | string,
-): Promise<GraphqlReply<{ removeProductFromFavoritesList: LegacyResult }>> {
+): Promise<GraphqlReply<{ removeProductFromFavoritesList: MutationResult }>> {
   return client.callMethodCart(REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION, {
     productId: toId(productId),
   });
@@ -62,7 +55,7 @@ export const RECOVERY_PASSWORD_MUTATION = `mutation recoveryPassword($email: Str
 export function recoveryPassword(
   client: Pick<CartApiClient, 'callMethodCart'>,
   email: string,
-): Promise<GraphqlReply<{ recoveryPassword: LegacyResult }>> {
+): Promise<GraphqlReply<{ recoveryPassword: MutationResult }>> {
   return client.callMethodCart(RECOVERY_PASSWORD_MUTATION, { email });
 }
 
@@ -77,7 +70,7 @@ export const UPDATE_PEOPLE_PASSWORD_MUTATION = `mutation updatePeoplePassword($p
 export function updatePeoplePassword(
   client: Pick<CartApiClient, 'callMethodCart'>,
   password: string,
-): Promise<GraphqlReply<{ updatePeoplePassword: LegacyResult }>> {
+): Promise<GraphqlReply<{ updatePeoplePassword: MutationResult }>> {
   if (typeof password !== 'string' || password === '') return failure();
   return client.callMethodCart(UPDATE_PEOPLE_PASSWORD_MUTATION, { password });
 }

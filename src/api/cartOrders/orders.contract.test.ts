@@ -1,26 +1,15 @@
 import {
-  contractClient,
   EDIT_TOKEN,
+  expectCartContract,
   recordOperations,
-  selectedFields,
   STORED_TOKEN,
-} from '../../test/cartContract';
-import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
+  storedTokenCartClient,
+  type CartContractRow,
+} from '../../test/graphqlServer';
+import { selectedFields } from '../../test/operation';
 import { legacyOrderQuery } from './legacyOrders';
 
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string | undefined;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
-
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'createCartFromOrder parses the id and adds the stored token',
     call: (c) => c.createCartFromOrder('15'),
@@ -104,26 +93,11 @@ const rows: Row[] = [
 ];
 
 describe('order editing and order operations contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await contractClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
-      endpoint: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      roots: [{ field: row.root, args: row.args }],
-    });
-    expect(seen[0]?.variables).toEqual(row.variables);
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 
   it('saving an edit from an iPhone sends "iphone", not the order-creation value', async () => {
     const seen = recordOperations();
-    const { client } = await contractClient('ios');
+    const { client } = await storedTokenCartClient('ios');
     await client.saveChangesToOrder(EDIT_TOKEN, 15);
     expect(seen[0]?.variables.data).toEqual({ source: 'iphone' });
   });
@@ -133,7 +107,7 @@ describe('order editing and order operations contract', () => {
     ['full', false, expect.arrayContaining(['id', 'status', 'items', 'services', 'need_receipt'])],
   ])('the %s legacy order selects its own fields', async (_name, short, fields) => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await client.order(15, short);
     expect(seen[0]?.query).toBe(legacyOrderQuery(short));
     expect(selectedFields(legacyOrderQuery(short), ['order', 'order'])).toEqual(fields);

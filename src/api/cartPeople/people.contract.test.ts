@@ -1,24 +1,14 @@
 import {
-  contractClient,
+  storedTokenCartClient,
   recordOperations,
-  selectedFields,
   STORED_TOKEN,
-} from '../../test/cartContract';
+  expectCartContract,
+  type CartContractRow,
+} from '../../test/graphqlServer';
+import { selectedFields } from '../../test/operation';
 import type { CartApiClient } from '../CartApiClient';
-import { OUTDATED_METHOD_TEXT } from '../CartApiClient';
 import { NO_CATEGORY_TEXT } from '../cartLegacy/legacyCatalog';
 import { meQuery } from './people';
-
-interface Row {
-  name: string;
-  call: (c: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  operation: string | undefined;
-  root: string;
-  args: Record<string, string>;
-  variables: Record<string, unknown>;
-}
 
 const address = {
   dadata: 'd-1',
@@ -28,7 +18,7 @@ const address = {
   confirmedByUser: true,
 };
 
-const rows: Row[] = [
+const rows: CartContractRow[] = [
   {
     name: 'checkLogin is an unnamed query without variables',
     call: (c) => c.checkLogin(),
@@ -288,26 +278,11 @@ const rows: Row[] = [
 ];
 
 describe('customer, address, notification, configuration and legacy contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const seen = recordOperations();
-    const { client, alert } = await contractClient();
-
-    await row.call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
-      endpoint: row.endpoint,
-      kind: row.kind,
-      name: row.operation,
-      roots: [{ field: row.root, args: row.args }],
-    });
-    expect(seen[0]?.variables).toEqual(row.variables);
-    expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
-  });
+  it.each(rows)('$name', (row) => expectCartContract(row));
 
   it('the customer record selects the bonus history only with the flag, and checkLogin sends it without', async () => {
     const seen = recordOperations(() => ({ data: { me: null } }));
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await client.checkLogin();
     expect(selectedFields(meQuery(true), ['me', 'bill'])).toEqual(['billAmount', 'log']);
     expect(selectedFields(meQuery(false), ['me', 'bill'])).toEqual(['billAmount']);
@@ -325,7 +300,7 @@ describe('checkLogin', () => {
     ],
   ])('%s', async (_name, reply, expected) => {
     recordOperations(() => reply);
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await expect(client.checkLogin()).resolves.toEqual(expected);
   });
 
@@ -334,7 +309,7 @@ describe('checkLogin', () => {
     ['no data at all', {}],
   ])('fails without a value on a reply with %s', async (_name, reply) => {
     recordOperations(() => reply);
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await expect(client.checkLogin()).rejects.toBeUndefined();
   });
 });
@@ -343,27 +318,27 @@ describe('configValueList', () => {
   it('asks one aliased configValue per key, in order, and the reply holds a value per key', async () => {
     const reply = { data: { qr_code_enable: { value: '1' }, invite_acl: { value: 'all' } } };
     const seen = recordOperations(() => reply);
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
 
     await expect(client.configValueList(['qr_code_enable', 'invite_acl'])).resolves.toEqual(reply);
 
     expect(seen[0]).toMatchObject({
       kind: 'query',
       name: 'configValueList',
-      declared: [],
-      roots: [
+      calls: [
         { field: 'configValue', alias: 'qr_code_enable', args: { name: '"qr_code_enable"' } },
         { field: 'configValue', alias: 'invite_acl', args: { name: '"invite_acl"' } },
       ],
       variables: { cartToken: STORED_TOKEN },
     });
+    expect(seen[0]?.declared).toEqual({});
   });
 
   it.each([['qr code'], ['1st_key'], ['a") { value } evil: configValue(name: "b'], ['']])(
     'refuses the key %j before sending anything',
     async (bad) => {
       const seen = recordOperations();
-      const { client } = await contractClient();
+      const { client } = await storedTokenCartClient();
       await expect(client.configValueList(['qr_code_enable', bad])).rejects.toBeUndefined();
       expect(seen).toHaveLength(0);
     },
@@ -371,7 +346,7 @@ describe('configValueList', () => {
 
   it('sends nothing for an empty key list', async () => {
     const seen = recordOperations();
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await expect(client.configValueList()).resolves.toEqual({ data: {} });
     expect(seen).toHaveLength(0);
   });
@@ -380,7 +355,7 @@ describe('configValueList', () => {
 describe('legacy operations', () => {
   it('updatePeoplePassword refuses an empty password before sending', async () => {
     const seen = recordOperations();
-    const { client, alert } = await contractClient();
+    const { client, alert } = await storedTokenCartClient();
     await expect(client.updatePeoplePassword('')).rejects.toBeUndefined();
     expect(seen).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
@@ -400,7 +375,7 @@ describe('legacy operations', () => {
     ['a top-level category', 'bread', 2],
   ])('finds %s by its identify text and asks again with its id', async (_name, identify, id) => {
     const seen = recordOperations(() => rubrics);
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
 
     await client.catalogRubricsList({ depth: 'ROOT', rubricId: identify });
     await client.productListRubricPage(identify, 2);
@@ -421,7 +396,7 @@ describe('legacy operations', () => {
     ['productListRubricPage', (c: CartApiClient) => c.productListRubricPage('fish')],
   ])('%s fails with the legacy text when no category matches', async (_name, call) => {
     const seen = recordOperations(() => rubrics);
-    const { client } = await contractClient();
+    const { client } = await storedTokenCartClient();
     await expect(call(client)).rejects.toBe(NO_CATEGORY_TEXT);
     expect(seen).toHaveLength(1);
   });

@@ -1,24 +1,11 @@
 import type { MainApiClient } from '../MainApiClient';
 import {
-  allFieldNames,
-  answerMainOperations,
-  argumentVariables,
-  contractClient,
-  declaredVariables,
-  fieldAt,
-  fieldNames,
-} from '../../test/graphqlContract';
-
-interface ContractRow {
-  name: string;
-  call: (client: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  /** Undefined for an operation without a name. */
-  operation: string | undefined;
-  root: string;
-  declared: string;
-  variables: Record<string, unknown>;
-}
+  answerMainRoots,
+  mainClient,
+  expectMainContract,
+  type MainContractRow,
+} from '../../test/graphqlServer';
+import { allFieldNames, fieldAt, fieldNames } from '../../test/operation';
 
 const PRODUCTS_VARS =
   '$page: Int, $setLimit: Int, $setOrder: String, $type: String, $group: String, $groups: [String!], $specOfferFirst: Boolean, $specOffer: String';
@@ -31,7 +18,7 @@ const FAVORITE_VARS = '$postponed: Boolean, $action: String, $objectId: Int!, $o
 
 const callerVars = { page: 2, setLimit: 20, type: 'cheese', groups: ['hard'], listOnly: 'x' };
 
-const rows: ContractRow[] = [
+const rows: MainContractRow[] = [
   {
     name: 'getProducts sends the caller’s object unchanged, undeclared members included',
     call: (c) => c.getProducts(callerVars),
@@ -197,28 +184,12 @@ const rows: ContractRow[] = [
 ];
 
 describe('catalogue operations contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const reply = { from: row.root };
-    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
-
-    // Resolves the root field's value alone, whatever else the reply holds.
-    await expect(row.call(contractClient())).resolves.toEqual(reply);
-
-    expect(sent).toHaveLength(1);
-    const [{ op, root, variables }] = sent as [(typeof sent)[number]];
-    expect(op.operation).toBe(row.kind);
-    expect(op.name?.value).toBe(row.operation);
-    expect(root.name.value).toBe(row.root);
-    expect(op.selectionSet.selections).toHaveLength(1);
-    expect(declaredVariables(op)).toBe(row.declared);
-    expect(variables).toEqual(row.variables);
-    for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
-  });
+  it.each(rows)('$name', (row) => expectMainContract(row));
 
   it('leaves the caller’s variables as they were when a list is named', async () => {
-    answerMainOperations();
+    answerMainRoots();
     const variables = { page: 1 };
-    await contractClient().getPeopleProducts(variables, 'often-buy');
+    await mainClient().getPeopleProducts(variables, 'often-buy');
     expect(variables).toEqual({ page: 1 });
   });
 });
@@ -243,14 +214,14 @@ describe('catalogue selections', () => {
     ['asks the rubric header when told to', true, ['catalogItems', 'totalCount', ...RUBRIC_HEADER]],
     ['asks only the products and their count without it', false, ['catalogItems', 'totalCount']],
   ])('getProducts %s', async (_name, withRubric, expected) => {
-    const sent = answerMainOperations();
-    await contractClient().getProducts({}, withRubric);
+    const sent = answerMainRoots();
+    await mainClient().getProducts({}, withRubric);
     expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(expected);
   });
 
   it('selects the card fields with the server’s spellings, tasks and variants', async () => {
-    const sent = answerMainOperations();
-    await contractClient().getProductsListByIds([1]);
+    const sent = answerMainRoots();
+    await mainClient().getProductsListByIds([1]);
     const root = sent[0]!.root;
     const card = fieldNames(fieldAt(root, ['catalogItems'])?.selectionSet);
 
@@ -301,16 +272,16 @@ describe('catalogue selections', () => {
       ['promotion', 'promotionItems', 'catalogItem'],
     ],
   ])('%s selects the card fields without variants', async (_name, call, path) => {
-    const sent = answerMainOperations();
-    await call(contractClient());
+    const sent = answerMainRoots();
+    await call(mainClient());
     const card = fieldNames(fieldAt(sent[0]!.root, path)?.selectionSet);
     expect(card).toContain('discounPriceField');
     expect(card).not.toContain('variants');
   });
 
   it('getProductsBySupplierId answers in catalogItem, a list with variants', async () => {
-    const sent = answerMainOperations();
-    await contractClient().getProductsBySupplierId({ supplierId: 1 });
+    const sent = answerMainRoots();
+    await mainClient().getProductsBySupplierId({ supplierId: 1 });
     expect(fieldNames(sent[0]?.root.selectionSet)).toEqual(['catalogItem', 'totalCount']);
     expect(allFieldNames(sent[0]?.root.selectionSet)).toContain('variants');
   });
@@ -321,8 +292,8 @@ describe('getMobileMenuTree device', () => {
     ['asks the desktop tree by default', undefined, 'desktop'],
     ['asks the mobile tree for the catalogue menu', 'mobile' as const, 'mobile'],
   ])('%s, written into the text', async (_name, device, expected) => {
-    const sent = answerMainOperations();
-    await contractClient().getMobileMenuTree(device);
+    const sent = answerMainRoots();
+    await mainClient().getMobileMenuTree(device);
     const arg = sent[0]?.root.arguments?.[0];
     expect(arg?.name.value).toBe('device');
     expect(arg?.value).toMatchObject({ kind: 'StringValue', value: expected });
@@ -332,10 +303,10 @@ describe('getMobileMenuTree device', () => {
   it.each(['tablet', 'mobile") { id } x: getMobileMenuTree(device: "desktop', ''])(
     'refuses %p without sending anything',
     async (device) => {
-      const sent = answerMainOperations();
+      const sent = answerMainRoots();
       // A caller outside the types (a route parameter, say) must not reach the text.
-      const untyped = contractClient().getMobileMenuTree as (d: string) => Promise<unknown>;
-      await expect(untyped.call(contractClient(), device)).rejects.toBeUndefined();
+      const untyped = mainClient().getMobileMenuTree as (d: string) => Promise<unknown>;
+      await expect(untyped.call(mainClient(), device)).rejects.toBeUndefined();
       expect(sent).toHaveLength(0);
     },
   );

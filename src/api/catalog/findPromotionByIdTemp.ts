@@ -1,10 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
-import {
-  PRODUCT_CARD_FIELDS,
-  type FileItem,
-  type Product,
-  type Rubric,
-} from '../fields/productFields';
+import { PRODUCT_CARD_FIELDS, type Product, type Rubric } from '../fields/productFields';
+import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
+import type { RecipeListItem } from '../recipes/types';
 
 export interface FindPromotionVariables {
   id: number;
@@ -13,16 +10,6 @@ export interface FindPromotionVariables {
   type?: string;
   imageSizeFilter?: string;
   [extra: string]: unknown;
-}
-
-/** A recipe in list form. */
-export interface RecipeListItem {
-  id?: number;
-  isFavorite?: boolean;
-  title?: string;
-  rating?: number;
-  cooking_time?: string | number;
-  attachmentsItem?: FileItem | null;
 }
 
 export interface PromotionPage {
@@ -35,15 +22,12 @@ export interface PromotionPage {
   rubricMenuTree?: Rubric[] | null;
 }
 
-export const RECIPE_LIST_FIELDS =
-  'id isFavorite title rating cooking_time attachmentsItem { cacheItem { filePath } }';
-
 export const FIND_PROMOTION_BY_ID_TEMP = `query findPromotionByIdTemp($page: Int, $setLimit: Int, $id: Int!, $type: String, $imageSizeFilter: String) {
   findPromotionByIdTemp(page: $page, setLimit: $setLimit, id: $id, type: $type, imageSizeFilter: $imageSizeFilter) {
     promotion {
       title
       promotionItems { catalogItem { ${PRODUCT_CARD_FIELDS} } }
-      recipesList { ${RECIPE_LIST_FIELDS} }
+      recipesList { ${RECIPE_SHORT_LIST_FIELDS} }
     }
     totalCount
     rubricMenuTree { id title identify }

@@ -1,37 +1,31 @@
 import type { MainApiClient } from '../MainApiClient';
+import {
+  BANNER_FIELDS,
+  BANNER_ITEM_FIELDS,
+  type Banner,
+  type BannerItem,
+} from '../home/getIndexCore';
+
+/** A banner product with the wider price list of the category banners. */
+export interface RubricBannerItem extends BannerItem {
+  id?: number | string;
+  oldPriceField?: number | null;
+  oldPriceField2?: number | null;
+  priceBlockWeightPrice?: boolean;
+  specialPriceData?: { price1Kg?: number; price?: number; amount?: number } | null;
+  measureItem?: { weight?: number; symbol?: string } | null;
+}
 
 /** A category banner: the home banner's fields with a wider price list per product. */
-export interface RubricBanner {
-  id?: number;
-  title?: string;
-  product_title?: string;
-  link?: string;
-  file_new?: string;
-  bannerFilePath?: string;
-  catalogItems?:
-    | {
-        id?: number | string;
-        title?: string;
-        oldPrice?: number | null;
-        price?: number;
-        discounPriceField?: number | null;
-        discounPriceField2?: number | null;
-        currentPriceField?: number;
-        currentPriceField2?: number;
-        oldPriceField?: number | null;
-        oldPriceField2?: number | null;
-        priceBlockWeightPrice?: boolean;
-        specialPriceData?: { price1Kg?: number; price?: number; amount?: number } | null;
-        measureItem?: { weight?: number; symbol?: string } | null;
-      }[]
-    | null;
+export interface RubricBanner extends Omit<Banner, 'catalogItems'> {
+  catalogItems?: RubricBannerItem[] | null;
 }
 
 export const GET_RUBRIC_BANNERS = `query getRubricBanners($type: String, $setLimit: Int) {
   getRubricBanners(type: $type, setLimit: $setLimit) {
-    id title product_title link file_new bannerFilePath
+    ${BANNER_FIELDS}
     catalogItems {
-      id title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2
+      id ${BANNER_ITEM_FIELDS}
       oldPriceField oldPriceField2 priceBlockWeightPrice
       specialPriceData { price1Kg price amount }
       measureItem { weight symbol }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { answerMainOperations, contractClient } from '../../test/graphqlContract';
+import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import { endpoints, server } from '../../test/msw';
 
 function answerSearch(body: Record<string, unknown>, status = 200) {
@@ -22,9 +22,9 @@ describe('getSearchComplete', () => {
   ])('%s', async (_name, text, ids) => {
     answerSearch({ data: { products: found } });
     const cards = [{ id: 4321, title: 'Пармезан' }];
-    const sent = answerMainOperations(() => ({ catalogItems: cards, totalCount: 1 }));
+    const sent = answerMainRoots(() => ({ catalogItems: cards, totalCount: 1 }));
 
-    await expect(contractClient().getSearchComplete(text)).resolves.toEqual(cards);
+    await expect(mainClient().getSearchComplete(text)).resolves.toEqual(cards);
 
     expect(sent[0]?.root.name.value).toBe('getProductsListByIds');
     expect(sent[0]?.variables).toEqual({ ids });
@@ -37,7 +37,7 @@ describe('getSearchComplete', () => {
     ['a null card list', { data: { products: found } }, 200, null],
   ])('fails without a value on %s', async (_name, body, status, cards) => {
     answerSearch(body, status);
-    answerMainOperations(() => cards);
-    await expect(contractClient().getSearchComplete('сыр')).rejects.toBeUndefined();
+    answerMainRoots(() => cards);
+    await expect(mainClient().getSearchComplete('сыр')).rejects.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { FILE_ITEM } from './productFields';
+import { FILE_ITEM, type FileItem } from './productFields';
 
 const AVATAR = 'attachmentsItem { cacheItem { filePath } }';
 
@@ -9,10 +9,6 @@ export const PEOPLE_ITEM_FULL = `peopleItem { id fio date averageReviewRating to
 
 /** A product review or question in the product review lists. */
 export const PRODUCT_REVIEW_FIELDS = `id date fio rating text catalogItem { id title ${FILE_ITEM} mainRootRubric { id } } ${PEOPLE_ITEM_FULL} ${ANSWER_FIELDS} isCanEdit`;
-
-export interface ImageCache {
-  cacheItem?: { filePath?: string | null }[] | null;
-}
 
 export interface ReviewPhoto {
   id?: number;
@@ -36,7 +32,7 @@ export interface ReviewPeople {
   totalComments?: number;
   totalReviews?: number;
   favoriteRubric?: { id?: number; title?: string; affiliate_title?: string } | null;
-  attachmentsItem?: ImageCache | null;
+  attachmentsItem?: FileItem | null;
 }
 
 /** A product review, a product question or a review of the shop. */
@@ -51,7 +47,7 @@ export interface ReviewRecord {
   catalogItem?: {
     id?: number | string;
     title?: string;
-    fileItem?: ImageCache | null;
+    fileItem?: FileItem | null;
     mainRootRubric?: { id?: number } | null;
   } | null;
   peopleItem?: ReviewPeople | null;
@@ -61,7 +57,7 @@ export interface ReviewRecord {
   answer_user_id?: number | null;
   answer_rating?: number | null;
   isCanRateAnswer?: boolean;
-  answerUserItem?: { fio?: string; attachmentsItem?: ImageCache | null } | null;
+  answerUserItem?: { fio?: string; attachmentsItem?: FileItem | null } | null;
   photos?: ReviewPhoto[] | null;
   isCanEdit?: boolean;
   tagList?: { id?: number; title?: string }[] | null;

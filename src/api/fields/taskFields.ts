@@ -1,19 +1,20 @@
-/** One bonus task as product records carry it. */
+/** One bonus task, as product records and the tasks screen get it. */
 export interface Task {
-  id?: number;
-  name?: string;
+  id?: number | null;
+  name?: string | null;
   /** HTML; its links go through the link router. */
-  text?: string;
-  image?: string;
-  link?: string;
-  link_title?: string;
-  amount?: number;
-  days?: number;
+  text?: string | null;
+  image?: string | null;
+  link?: string | null;
+  link_title?: string | null;
+  amount?: number | null;
+  days?: number | null;
   /** Below 0 means overdue. */
-  daysLeft?: number;
-  products?: number[];
+  daysLeft?: number | null;
+  products?: number[] | null;
 }
 
+/** Tasks the customer may activate, activated ones and fulfilled ones. */
 export interface TaskGroups {
   access?: Task[] | null;
   complete?: Task[] | null;

@@ -1,8 +1,8 @@
 import type { MainApiClient } from '../MainApiClient';
 import { deviceDateText, type LocalClock } from './deviceDateText';
-import { HOME_CARD_FIELDS, type HomeProduct } from './homeCardFields';
+import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
-export const GET_THANK_YOU_PROMOTION_PRODUCTS_QUERY = `query getThankYouPromotionProducts($date: DateTime!, $orderId: Int!) { getThankYouPromotionProducts(date: $date, orderId: $orderId) { ${HOME_CARD_FIELDS} } }`;
+export const GET_THANK_YOU_PROMOTION_PRODUCTS_QUERY = `query getThankYouPromotionProducts($date: DateTime!, $orderId: Int!) { getThankYouPromotionProducts(date: $date, orderId: $orderId) { ${PRODUCT_CARD_FIELDS} } }`;
 
 export const GET_THANK_YOU_PROMOTION_PRODUCT_QUERY =
   'query getThankYouPromotionProduct($date: DateTime!, $orderId: Int!) { getThankYouPromotionProduct(date: $date, orderId: $orderId) { id title subtitle rating_comments comments_number oldPriceField2 currentPriceField2 discounPriceField images { small big square original } } }';
@@ -35,7 +35,7 @@ export function getThankYouPromotionProducts(
   orderId: number | string,
   now: () => LocalClock = deviceNow,
 ) {
-  return client.callMethod<HomeProduct[]>(
+  return client.callMethod<Product[]>(
     [GET_THANK_YOU_PROMOTION_PRODUCTS_QUERY, 'getThankYouPromotionProducts'],
     { orderId, date: deviceDateText(now()) },
   );

@@ -1,5 +1,18 @@
 import type { MainApiClient } from '../MainApiClient';
-import { HOME_CARD_FIELDS, type HomeProduct } from './homeCardFields';
+import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
+import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
+import type { RecipeListItem } from '../recipes/types';
+
+/** One product of a banner: its name and prices. */
+export interface BannerItem {
+  title?: string | null;
+  oldPrice?: number | null;
+  price?: number | null;
+  discounPriceField?: number | null;
+  discounPriceField2?: number | null;
+  currentPriceField?: number | null;
+  currentPriceField2?: number | null;
+}
 
 /** A home banner; the product part shows only with `catalogItems`. */
 export interface Banner {
@@ -9,33 +22,19 @@ export interface Banner {
   link?: string | null;
   file_new?: string | null;
   bannerFilePath?: string | null;
-  catalogItems?:
-    | {
-        title?: string | null;
-        oldPrice?: number | null;
-        price?: number | null;
-        discounPriceField?: number | null;
-        discounPriceField2?: number | null;
-        currentPriceField?: number | null;
-        currentPriceField2?: number | null;
-      }[]
-    | null;
+  catalogItems?: BannerItem[] | null;
 }
 
-export interface HomeRecipe {
-  id?: number | string | null;
-  isFavorite?: boolean | null;
-  title?: string | null;
-  rating?: number | null;
-  cooking_time?: string | number | null;
-  attachmentsItem?: { cacheItem?: { filePath?: string | null }[] | null } | null;
-}
+export const BANNER_FIELDS = 'id title product_title link file_new bannerFilePath';
+
+export const BANNER_ITEM_FIELDS =
+  'title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2';
 
 export interface IndexCoreResult {
   banners?: Banner[] | null;
-  pofdProducts?: HomeProduct[] | null;
-  newbeeProducts?: HomeProduct[] | null;
-  recipes?: HomeRecipe[] | null;
+  pofdProducts?: Product[] | null;
+  newbeeProducts?: Product[] | null;
+  recipes?: RecipeListItem[] | null;
 }
 
 export interface IndexCoreVariables {
@@ -48,12 +47,10 @@ export interface IndexCoreVariables {
 
 /** The only selections a block name can add; nothing a caller passes reaches the text. */
 const BLOCK_MEMBERS = {
-  banners:
-    'banners { id title product_title link file_new bannerFilePath catalogItems { title oldPrice price discounPriceField discounPriceField2 currentPriceField currentPriceField2 } }',
-  pofd: `pofdProducts { ${HOME_CARD_FIELDS} }`,
-  newbee: `newbeeProducts { ${HOME_CARD_FIELDS} }`,
-  recipes:
-    'recipes { id isFavorite title rating cooking_time attachmentsItem { cacheItem { filePath } } }',
+  banners: `banners { ${BANNER_FIELDS} catalogItems { ${BANNER_ITEM_FIELDS} } }`,
+  pofd: `pofdProducts { ${PRODUCT_CARD_FIELDS} }`,
+  newbee: `newbeeProducts { ${PRODUCT_CARD_FIELDS} }`,
+  recipes: `recipes { ${RECIPE_SHORT_LIST_FIELDS} }`,
 } as const;
 
 export type IndexBlock = keyof typeof BLOCK_MEMBERS;

@@ -1,4 +1,5 @@
-import { answerMain, describeOperation, mainClient } from '../../test/operationContract';
+import { answerMain, mainClient } from '../../test/graphqlServer';
+import { parseOperation } from '../../test/operation';
 import type { MainApiClient } from '../MainApiClient';
 import { deviceDateText } from './deviceDateText';
 import { indexCoreSelection } from './getIndexCore';
@@ -75,10 +76,10 @@ describe('home operations at the HTTP level', () => {
     await expect(call(mainClient())).resolves.toEqual(value);
 
     expect(sent).toHaveLength(1);
-    expect(describeOperation(sent[0]?.query ?? '')).toMatchObject({
+    expect(parseOperation(sent[0]?.query ?? '')).toMatchObject({
       kind,
       name: root,
-      roots: 1,
+      roots: [root],
       rootField: root,
     });
     const expected =
@@ -91,12 +92,10 @@ describe('home operations at the HTTP level', () => {
   it('getStories fixes the image sizes in the text', async () => {
     const sent = answerMain({ getStories: [] });
     await mainClient().getStories();
-    const op = describeOperation(sent[0]?.query ?? '');
-    expect(op.arguments).toEqual(['imageSizeSlide', 'imageSizeStory']);
+    const op = parseOperation(sent[0]?.query ?? '');
+    expect(Object.keys(op.args)).toEqual(['imageSizeSlide', 'imageSizeStory']);
     expect(sent[0]?.query).toMatch(/imageSizeSlide: "h900", imageSizeStory: "h900"/);
-    expect(op.fields).toEqual(
-      expect.arrayContaining(['slides.file_link', 'slides.delay', 'label']),
-    );
+    expect(op.paths).toEqual(expect.arrayContaining(['slides.file_link', 'slides.delay', 'label']));
   });
 
   it('the after-order offer selects the card fields; the single product its short list', async () => {
@@ -106,7 +105,7 @@ describe('home operations at the HTTP level', () => {
     });
     await mainClient().getThankYouPromotionProducts(1);
     await mainClient().getThankYouPromotionProduct(1);
-    const [list, single] = sent.map((s) => describeOperation(s.query));
+    const [list, single] = sent.map((s) => parseOperation(s.query));
     expect(list?.members).toEqual(
       expect.arrayContaining(['id', 'gds_count', 'taskItems', 'fileItem']),
     );
@@ -142,9 +141,9 @@ describe('getIndexCore blocks', () => {
 
     await expect(mainClient().getIndexCore(blocks)).resolves.toEqual({ banners: [] });
 
-    const op = describeOperation(sent[0]?.query ?? '');
+    const op = parseOperation(sent[0]?.query ?? '');
     expect(op.members).toEqual(members);
-    expect(op.arguments).toEqual([
+    expect(Object.keys(op.args)).toEqual([
       'blocksFilter',
       'productsLimit',
       'recipesLimit',
@@ -166,7 +165,7 @@ describe('getIndexCore blocks', () => {
   it('a banner carries its featured products’ prices', async () => {
     const sent = answerMain({ getIndexCore: {} });
     await mainClient().getIndexCore(['banners']);
-    expect(describeOperation(sent[0]?.query ?? '').fields).toEqual(
+    expect(parseOperation(sent[0]?.query ?? '').paths).toEqual(
       expect.arrayContaining([
         'banners.bannerFilePath',
         'banners.catalogItems.oldPrice',

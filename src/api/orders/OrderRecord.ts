@@ -4,9 +4,7 @@
  * missing or null in a reply, so all are optional.
  */
 
-export interface ImageFile {
-  cacheItem?: { filePath?: string | null }[] | null;
-}
+import type { FileItem } from '../fields/productFields';
 
 export interface OrderStatusItem {
   /** The status number as text; compare with the helpers of orderStatus.ts. */
@@ -43,7 +41,7 @@ export interface OrderLine {
     vesovoi?: string | null;
     digital?: boolean | null;
     measureItem?: { symbol?: string | null } | null;
-    fileItem?: ImageFile | null;
+    fileItem?: FileItem | null;
   } | null;
 }
 
@@ -66,7 +64,7 @@ export interface OrderCourier {
   cur_car?: string | null;
   /** Without the country code. */
   cur_phone?: string | null;
-  fileItem?: ImageFile | null;
+  fileItem?: FileItem | null;
   /** The courier's code on the tips platform. */
   link?: string | null;
 }

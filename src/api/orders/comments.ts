@@ -52,8 +52,11 @@ export interface CommentsItemsInput {
 export const GET_COMMENT_LIST_QUERY =
   'query getCommentList { getCommentList { id active attachment type title description placeholder required sort options { id active comment sort title } } }';
 
-export const GET_ORDER_COMMENTS_QUERY =
-  'query getOrderComments($orderId: Int) { getOrderComments(orderId: $orderId) { id type commentItems { value comment { id type title } option { id title } } } }';
+/** The selection of a `CommentSet`, for orders and addresses alike. */
+export const COMMENT_SET_FIELDS =
+  'id type commentItems { value comment { id type title } option { id title } }';
+
+export const GET_ORDER_COMMENTS_QUERY = `query getOrderComments($orderId: Int) { getOrderComments(orderId: $orderId) { ${COMMENT_SET_FIELDS} } }`;
 
 export const ADD_COMMENTS_TO_ORDER_MUTATION =
   'mutation addCommentsToOrder($id: Int!, $comment: CommentsItemsInput!) { addCommentsToOrder(id: $id, comment: $comment) }';

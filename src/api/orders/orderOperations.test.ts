@@ -1,4 +1,5 @@
-import { answerMain, describeOperation, mainClient } from '../../test/operationContract';
+import { answerMain, mainClient } from '../../test/graphqlServer';
+import { parseOperation } from '../../test/operation';
 import type { MainApiClient } from '../MainApiClient';
 import { DETAIL_FORM, FULL_DATA, ORDER_DATA, QUERY_LIST } from './orderFields';
 import { payLinkAddress } from './payments';
@@ -223,8 +224,8 @@ describe('order operations at the HTTP level', () => {
     await expect(call(mainClient())).resolves.toEqual(value);
 
     expect(sent).toHaveLength(1);
-    const op = describeOperation(sent[0]?.query ?? '');
-    expect(op).toMatchObject({ kind, name: root, roots: 1, rootField: root });
+    const op = parseOperation(sent[0]?.query ?? '');
+    expect(op).toMatchObject({ kind, name: root, roots: [root], rootField: root });
     expect(sent[0]?.variables).toEqual(variables);
   });
 
@@ -241,7 +242,7 @@ describe('order operations at the HTTP level', () => {
     });
 
     expect(sent[0]?.variables).toEqual(variables);
-    expect(describeOperation(sent[0]?.query ?? '').name).toBe('getOrderComments');
+    expect(parseOperation(sent[0]?.query ?? '').name).toBe('getOrderComments');
   });
 
   it('a null root field resolves null and a missing one fails', async () => {
@@ -256,7 +257,7 @@ describe('order record forms on the parsed document', () => {
   async function sentFields(call: (c: MainApiClient) => Promise<unknown>, root: string) {
     const sent = answerMain({ [root]: null });
     await call(mainClient());
-    return describeOperation(sent[0]?.query ?? '');
+    return parseOperation(sent[0]?.query ?? '');
   }
 
   it('the list form has lines only with items', async () => {
@@ -267,22 +268,22 @@ describe('order record forms on the parsed document', () => {
     );
 
     expect(bare.members).toEqual(['ordersList', 'orderThatUserCanChange', 'totalCount']);
-    expect(bare.fields).not.toContain('ordersList.ordersItems');
-    expect(withItems.fields).toEqual(
+    expect(bare.paths).not.toContain('ordersList.ordersItems');
+    expect(withItems.paths).toEqual(
       expect.arrayContaining([
         'ordersList.ordersItems.availableForRefund',
         'ordersList.ordersItems.catalogItem.digital',
         'ordersList.ordersItems.refundItem.total_weight',
       ]),
     );
-    expect(bare.fields).toContain('ordersList.secretKey');
+    expect(bare.paths).toContain('ordersList.secretKey');
   });
 
   it('the header form is ORDER_DATA alone; the full flag appends FULL_DATA', async () => {
     const header = await sentFields((c) => c.getPeopleOrderById(1), 'getPeopleOrderById');
     const full = await sentFields((c) => c.getPeopleOrderById(1, true), 'getPeopleOrderById');
     const orderItem = (op: typeof header) =>
-      op.fields.filter((f) => /^orderItem\.[^.]+$/.test(f)).map((f) => f.slice(10));
+      op.paths.filter((f) => /^orderItem\.[^.]+$/.test(f)).map((f) => f.slice(10));
 
     const headerNames = orderItem(header);
     expect(headerNames[0]).toBe('id');
@@ -308,17 +309,17 @@ describe('order record forms on the parsed document', () => {
     ]);
     expect(DETAIL_FORM).toBe(`${ORDER_DATA} ${FULL_DATA}`);
     // The detail lines leave out the product's digital mark.
-    expect(full.fields).toContain('orderItem.ordersItems.availableForRefund');
-    expect(full.fields).not.toContain('orderItem.ordersItems.catalogItem.digital');
+    expect(full.paths).toContain('orderItem.ordersItems.availableForRefund');
+    expect(full.paths).not.toContain('orderItem.ordersItems.catalogItem.digital');
   });
 
   it('the confirmed form is the detail form without any availableForRefund', async () => {
     const detail = await sentFields((c) => c.getPeopleOrderById(1, true), 'getPeopleOrderById');
     const confirmed = await sentFields((c) => c.confirmOrderById(1, 'k'), 'confirmOrderById');
 
-    expect(confirmed.fields.some((f) => f.split('.').includes('availableForRefund'))).toBe(false);
-    expect(confirmed.fields).toEqual(
-      detail.fields
+    expect(confirmed.paths.some((f) => f.split('.').includes('availableForRefund'))).toBe(false);
+    expect(confirmed.paths).toEqual(
+      detail.paths
         .filter((f) => f.startsWith('orderItem.'))
         .map((f) => f.slice('orderItem.'.length))
         .filter((f) => !f.split('.').includes('availableForRefund')),
@@ -327,7 +328,7 @@ describe('order record forms on the parsed document', () => {
 
   it('the edit form asks only the number and the status', async () => {
     const edit = await sentFields((c) => c.getPeopleOrderEditingById(1), 'getPeopleOrderById');
-    expect(edit.fields).toEqual([
+    expect(edit.paths).toEqual([
       'orderItem',
       'orderItem.id',
       'orderItem.statusItem',
@@ -340,7 +341,7 @@ describe('order record forms on the parsed document', () => {
 
   it('every field list parses as a selection', () => {
     for (const list of [QUERY_LIST(), QUERY_LIST(true), ORDER_DATA, FULL_DATA])
-      expect(() => describeOperation(`{ x { ${list} } }`)).not.toThrow();
+      expect(() => parseOperation(`{ x { ${list} } }`)).not.toThrow();
   });
 });
 

@@ -1,6 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { parseId } from '../parseId';
-import { RECIPE_LIST_FIELDS, type RecipeListItem } from '../catalog/findPromotionByIdTemp';
+import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
+import type { RecipeListItem } from '../recipes/types';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
 // The product page's recipes, bought-together and recommendations blocks.
@@ -11,7 +12,7 @@ export interface ProductRecipes {
 }
 
 export const GET_PRODUCT_RECIPES_BY_ID = `query getProductRecipesById($catalogId: Int!) {
-  getProductRecipesById(catalogId: $catalogId) { totalCount recipeItems { ${RECIPE_LIST_FIELDS} } }
+  getProductRecipesById(catalogId: $catalogId) { totalCount recipeItems { ${RECIPE_SHORT_LIST_FIELDS} } }
 }`;
 
 export function getProductRecipesById(

@@ -1,22 +1,11 @@
 import type { MainApiClient } from '../MainApiClient';
 import {
-  allFieldNames,
-  answerMainOperations,
-  argumentVariables,
-  contractClient,
-  declaredVariables,
-  fieldAt,
-  fieldNames,
-} from '../../test/graphqlContract';
-
-interface ContractRow {
-  name: string;
-  call: (client: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  root: string;
-  declared: string;
-  variables: Record<string, unknown>;
-}
+  answerMainRoots,
+  mainClient,
+  expectMainContract,
+  type MainContractRow,
+} from '../../test/graphqlServer';
+import { allFieldNames, fieldAt, fieldNames } from '../../test/operation';
 
 const COMMENTS_VARS =
   '$peopleId: Int, $mainRubricId: Int, $blocksFilter: [String!], $setLimit: Int, $setSort: String, $page: Int, $catalogId: Int, $withFile: Boolean, $commentType: CommentsTypeTypeEnum';
@@ -47,7 +36,7 @@ const comment = {
   rating: 5,
 };
 
-const rows: ContractRow[] = [
+const rows: MainContractRow[] = [
   {
     name: 'getProductByIdTemp passes the id as given and asks the video links by default',
     call: (c) => c.getProductByIdTemp('15'),
@@ -202,28 +191,13 @@ const rows: ContractRow[] = [
 ];
 
 describe('product page and review operations contract', () => {
-  it.each(rows)('$name', async (row) => {
-    const reply = { from: row.root };
-    const sent = answerMainOperations((root) => (root === row.root ? reply : null));
-
-    await expect(row.call(contractClient())).resolves.toEqual(reply);
-
-    expect(sent).toHaveLength(1);
-    const [{ op, root, variables }] = sent as [(typeof sent)[number]];
-    expect(op.operation).toBe(row.kind);
-    expect(op.name?.value).toBe(row.root);
-    expect(root.name.value).toBe(row.root);
-    expect(op.selectionSet.selections).toHaveLength(1);
-    expect(declaredVariables(op)).toBe(row.declared);
-    expect(variables).toEqual(row.variables);
-    for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
-  });
+  it.each(rows)('$name', (row) => expectMainContract(row));
 });
 
 describe('product page and review selections', () => {
   async function rootOf(call: (c: MainApiClient) => Promise<unknown>) {
-    const sent = answerMainOperations();
-    await call(contractClient());
+    const sent = answerMainRoots();
+    await call(mainClient());
     return sent[0]!.root;
   }
 

@@ -1,3 +1,4 @@
+import type { MutationResult } from '../cart/cartTypes';
 import type { MainApiClient } from '../MainApiClient';
 import { parseId } from '../parseId';
 import type { CommentsType } from './productComments';
@@ -73,15 +74,7 @@ export function addComment(
 /** The comment fields, or only {`objectId`, `instance`} for a deletion. */
 export type CommentOrReviewInput = CommentsInput;
 
-export interface ServerReply {
-  success?: boolean;
-  info?: string | null;
-  warning?: string | null;
-  error?: string | null;
-  errorCode?: string | null;
-}
-
-export interface EditReviewResult extends ServerReply {
+export interface EditReviewResult extends MutationResult {
   commentItem?: Record<string, unknown> | null;
   reviewItem?: Record<string, unknown> | null;
   reviewFromHostory?: Record<string, unknown> | null;
@@ -117,7 +110,7 @@ export interface RatedItem {
   answer_rating?: number | null;
 }
 
-export interface RateAnswerResult extends ServerReply {
+export interface RateAnswerResult extends MutationResult {
   commentItem?: RatedItem | null;
   reviewItem?: RatedItem | null;
 }

@@ -1,8 +1,6 @@
 /** Recipe records of the main server. Every field may be missing or null in a reply. */
 
-export interface CachedFile {
-  cacheItem?: { filePath?: string | null }[] | null;
-}
+import type { FileItem } from '../fields/productFields';
 
 export interface TitledItem {
   id?: number | string | null;
@@ -32,7 +30,7 @@ export interface RecipeInstruction {
   id?: number | string | null;
   title?: string | null;
   mainImage?: string | null;
-  fileItem?: CachedFile | null;
+  fileItem?: FileItem | null;
 }
 
 /** A recipe in its list, favourites, page or kit form; each form fills a subset of these fields. */
@@ -42,7 +40,7 @@ export interface Recipe {
   title?: string | null;
   rating?: number | null;
   cooking_time?: number | null;
-  attachmentsItem?: CachedFile | null;
+  attachmentsItem?: FileItem | null;
   bludoItem?: TitledItem | null;
   is_product_promo?: boolean | null;
   identifyIdURI?: string | null;
@@ -71,7 +69,7 @@ export interface Recipe {
 
 export interface PersonWithAvatar {
   fio?: string | null;
-  attachmentsItem?: CachedFile | null;
+  attachmentsItem?: FileItem | null;
 }
 
 export interface RecipeComment {
@@ -103,7 +101,7 @@ export interface FaqMessage {
   userItem?: {
     id?: number | string | null;
     fio?: string | null;
-    attachmentsItem?: CachedFile | null;
+    attachmentsItem?: FileItem | null;
   } | null;
 }
 
@@ -114,7 +112,7 @@ export interface FaqItem {
     id?: number | string | null;
     fio?: string | null;
     date?: string | null;
-    attachmentsItem?: CachedFile | null;
+    attachmentsItem?: FileItem | null;
   } | null;
   answerUserItem?: { fio?: string | null } | null;
   date?: string | null;
@@ -128,3 +126,9 @@ export interface FaqItem {
 export function parseId(id: number | string): number {
   return parseInt(String(id), 10);
 }
+
+/** A recipe in the short list form of `RECIPE_SHORT_LIST_FIELDS`. */
+export type RecipeListItem = Pick<
+  Recipe,
+  'id' | 'isFavorite' | 'title' | 'rating' | 'cooking_time' | 'attachmentsItem'
+>;

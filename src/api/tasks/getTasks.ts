@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import type { TaskGroups } from './task';
+import type { TaskGroups } from '../fields/taskFields';
 
 const TASK_ENTRY = 'id amount days image link link_title name products text';
 

@@ -1,41 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
-import { sentBody, sentHeaders, spyFetch } from '../../test/apiHelpers';
+import {
+  answerMainRoots,
+  keepSignedIn,
+  sentHeaders,
+  spiedMainClient,
+} from '../../test/graphqlServer';
 import { endpoints, server } from '../../test/msw';
-import { operationShape } from '../../test/operationShape';
-import { storage } from '../../utils/storage';
+import { parseOperation } from '../../test/operation';
 import { QUERY_LIST } from '../fields/taskFields';
-import { MainApiClient } from '../MainApiClient';
-import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../tokens';
+import type { MainApiClient } from '../MainApiClient';
 
-type Body = { query: string; variables: Record<string, unknown> };
+const answerRoots = (value: unknown) => answerMainRoots(() => value);
 
-function answerRoots(value: unknown) {
-  server.use(
-    http.post(endpoints.main, async ({ request }) => {
-      const body = (await request.json()) as Body;
-      const root = operationShape(body.query).roots[0] ?? '';
-      return HttpResponse.json({ data: { [root]: value } });
-    }),
-  );
-}
+const setup = () => spiedMainClient({ deviceApp: 'ios' });
 
-function setup() {
-  const fetchSpy = spyFetch();
-  const client = new MainApiClient({ fetch: fetchSpy, deviceApp: 'ios' });
-  return { client, fetchSpy, body: () => sentBody(fetchSpy) as Body };
-}
-
-beforeEach(async () => {
-  // A signed-in customer: the cart operations still send the stored cart token.
-  await storage.setItem(PEOPLE_TOKEN_KEY, 'people-1');
-  await storage.setItem(CART_TOKEN_KEY, 'cart-1');
-});
-
-afterEach(async () => {
-  await storage.removeItem(PEOPLE_TOKEN_KEY);
-  await storage.removeItem(CART_TOKEN_KEY);
-});
+// A signed-in customer: the cart operations still send the stored cart token.
+keepSignedIn();
 
 describe('task, shopping list, test drive and cart promo contracts', () => {
   it.each([
@@ -156,7 +137,7 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       await expect(row.call(client)).resolves.toEqual({ marker: row.root });
 
       expect(fetchSpy.mock.calls[0]?.[0]).toBe(endpoints.main);
-      const shape = operationShape(body().query);
+      const shape = parseOperation(body().query);
       expect([shape.kind, shape.name, shape.roots]).toEqual([row.kind, row.root, [row.root]]);
       expect(shape.declared).toEqual(row.declared);
       expect(shape.args).toEqual(row.args);
@@ -172,7 +153,7 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
     const { client, body } = setup();
     await expect(client.getTasks()).resolves.toBeNull();
 
-    const leaves = operationShape(body().query).leaves;
+    const leaves = parseOperation(body().query).leaves;
     const entry = [
       'id',
       'amount',
@@ -200,7 +181,7 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       cabinetTemplatesItems: null,
     });
 
-    const leaves = operationShape(body().query).leaves;
+    const leaves = parseOperation(body().query).leaves;
     expect(leaves).toContain('cabinetTemplatesItems.available.list.catalog_id');
     expect(leaves).toContain(
       'cabinetTemplatesItems.available.list.catalogItem.taskItems.task.progress.daysLeft',
@@ -212,7 +193,7 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
     answerRoots({ id: 3 });
     const { client, body } = setup();
     await client.getTestDriveById(3);
-    const leaves = operationShape(body().query).leaves;
+    const leaves = parseOperation(body().query).leaves;
     expect(leaves).toEqual(
       expect.arrayContaining([
         'produtImages',
@@ -235,7 +216,7 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
 
 describe('the task field list of product records', () => {
   it('parses as a selection of the three groups with every task field', () => {
-    const leaves = operationShape(`query { x { ${QUERY_LIST} } }`).leaves;
+    const leaves = parseOperation(`query { x { ${QUERY_LIST} } }`).leaves;
     const entry = [
       'id',
       'name',

@@ -1,17 +1,7 @@
-import { QUERY_LIST } from '../fields/taskFields';
+import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 import type { MainApiClient } from '../MainApiClient';
 
-// The product card fields, for the goods of a list.
-const CARD_FIELDS = `id digital title subtitle is_our
-  badgesList { id title identify color }
-  badges { hit { available } newbee { available } superprice { available } }
-  discounPriceField currentPriceField currentPriceField2 measureItem { symbol weight } weight_of_goods
-  oldPriceField oldPriceField2 symbolPriceField symbolPriceField2 priceBlockWeightPrice
-  fileItem { cacheItem { filePath } } delivery { date date_with_timezone } available rating_comments
-  comments_number isExpressPickupAval isFavorite gds_count
-  specialPriceData { amount price price1Kg weight } war_id ${QUERY_LIST}`;
-
-const GOODS = `quantity amount list { id cart_template_id catalog_id quantity catalogItem { ${CARD_FIELDS} } }`;
+const GOODS = `quantity amount list { id cart_template_id catalog_id quantity catalogItem { ${PRODUCT_CARD_FIELDS} } }`;
 
 export const GET_CART_TEMPLATES_LIST = `query getCartTemplatesList($page: Int, $setLimit: Int) {
   getCartTemplatesList(page: $page, setLimit: $setLimit) {
@@ -20,13 +10,13 @@ export const GET_CART_TEMPLATES_LIST = `query getCartTemplatesList($page: Int, $
   }
 }`;
 
-/** A line of a saved list; the card record is left open for the catalogue's own type. */
+/** A line of a saved list. */
 export interface CartTemplateLine {
   id?: number | null;
   cart_template_id?: number | null;
   catalog_id?: number | null;
   quantity?: number | null;
-  catalogItem?: Record<string, unknown> | null;
+  catalogItem?: Product | null;
 }
 
 export interface CartTemplateGoods {

@@ -1,3 +1,5 @@
+import type { FileItem } from '../fields/productFields';
+
 /** `completed` is "N" while the test drive runs; `produtImages` is the server's spelling. */
 export interface TestDriveBase {
   id?: number | null;
@@ -17,21 +19,19 @@ export interface TestDriveListItem extends TestDriveBase {
   fileItem?: { tempFullFilePath?: string | null } | null;
 }
 
-type CachedFile = { cacheItem?: { filePath?: string | null }[] | null } | null;
-
 export interface TestDriveComment {
   id?: number | null;
   date?: string | null;
   fio?: string | null;
   rating?: number | null;
   text?: string | null;
-  peopleItem?: { fio?: string | null; attachmentsItem?: CachedFile } | null;
+  peopleItem?: { fio?: string | null; attachmentsItem?: FileItem | null } | null;
   answer?: string | null;
   answer_date?: string | null;
   answer_user_id?: number | null;
   isCanRateAnswer?: boolean | null;
   answer_rating?: number | null;
-  answerUserItem?: { fio?: string | null; attachmentsItem?: CachedFile } | null;
+  answerUserItem?: { fio?: string | null; attachmentsItem?: FileItem | null } | null;
   photos?:
     | { id?: number | null; thumb?: string | null; big?: string | null; isVideo?: boolean | null }[]
     | null;
@@ -39,8 +39,8 @@ export interface TestDriveComment {
 
 export interface TestDriveDetails extends TestDriveBase {
   text?: string | null;
-  fileItem?: CachedFile;
-  catalogItems?: { id?: number | null; title?: string | null; fileItem?: CachedFile }[] | null;
+  fileItem?: FileItem | null;
+  catalogItems?: { id?: number | null; title?: string | null; fileItem?: FileItem | null }[] | null;
   ordersItems?:
     | {
         orderItem?: {
