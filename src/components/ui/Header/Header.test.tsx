@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -41,9 +46,19 @@ describe('Header back rule', () => {
       expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
   });
 
-  it('without navigation (and no navigator) nothing happens', async () => {
-    await pressBack({ onBack: () => true });
-    expect(screen.getByText('Заказ')).toBeTruthy();
+  it('without navigation never goes back, even inside a navigator that could', async () => {
+    const around = navigation();
+    const onBack = jest.fn(() => true);
+    renderWithStores(
+      <NavigationContext.Provider value={around as unknown as NavigationProp<ParamListBase>}>
+        <Header title="Заказ" onBack={onBack} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-back'));
+    });
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(around.dispatch).not.toHaveBeenCalled();
   });
 
   it('with nothing to go back to, dispatches nothing', async () => {

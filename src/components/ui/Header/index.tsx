@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Image, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useStores } from '../../../stores/StoreProvider';
@@ -58,11 +57,8 @@ export const Header = observer(function Header({
 }: HeaderProps) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
-  // A screen inside a navigator needn't pass its navigation on.
-  const fromNavigator = useContext(NavigationContext);
-  const nav: HeaderNavigation | undefined = navigation ?? fromNavigator;
-
-  const back = () => goBack(nav);
+  // Only the navigation the screen hands over counts: without it the header never leaves.
+  const back = () => goBack(navigation);
   const ask = () => runBackRule(onBack, back);
   useImperativeHandle(ref, () => ({ onBack: ask, _onBack: back }));
 

@@ -6,6 +6,12 @@ import { LoadingOverlay } from '.';
 const opacity = () => StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).opacity;
 
 describe('LoadingOverlay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
   it('starts dimmed with no animation when first drawn busy, and fades back in 150 ms', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const { rerender } = render(
@@ -26,7 +32,6 @@ describe('LoadingOverlay', () => {
     expect(screen.queryByTestId('loading-overlay-layer')).toBeNull();
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 0, duration: 150 });
-    timing.mockRestore();
   });
 
   it('absent and false are the same: no animation between them', () => {
@@ -36,7 +41,6 @@ describe('LoadingOverlay', () => {
     rerender(<LoadingOverlay active={false} />);
     expect(timing).not.toHaveBeenCalled();
     expect(opacity()).toBe(1);
-    timing.mockRestore();
     expect(screen.queryByTestId('loading-overlay-layer')).toBeNull();
   });
 });

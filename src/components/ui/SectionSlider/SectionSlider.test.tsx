@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SectionSlider, type SectionSliderHandle } from '.';
@@ -32,6 +32,17 @@ describe('SectionSlider', () => {
     act(() => ref.current!.changeSection());
     expect(screen.getByText('a:true')).toBeTruthy();
     expect(screen.getByText('b:false')).toBeTruthy();
+  });
+
+  it('puts the strip on the start page at its first layout, where contentOffset is ignored', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    scrollTo.mockClear();
+    renderWithStores(<SectionSlider showSectionToggle={false} active={2} width={300} />);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } } };
+    fireEvent(screen.getByTestId('section-strip'), 'layout', layout);
+    fireEvent(screen.getByTestId('section-strip'), 'layout', layout);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 600, y: 0, animated: false }]]);
+    scrollTo.mockRestore();
   });
 
   it('takes the page width from a function of the window width', () => {

@@ -47,7 +47,16 @@ export function SectionSlider({
         ? width(WINDOW_WIDTH)
         : WINDOW_WIDTH;
 
+  // Browsers ignore `contentOffset`: put the strip on the start page once it is laid out.
+  const placed = useRef(false);
+  const placeStart = () => {
+    if (placed.current) return;
+    placed.current = true;
+    if (active !== 0) strip.current?.scrollTo({ x: active * pageWidth, y: 0, animated: false });
+  };
+
   const changeSection = (index = 0) => {
+    placed.current = true;
     strip.current?.scrollTo({ x: index * pageWidth, y: 0, animated: true });
     setCurrent(index);
   };
@@ -72,6 +81,7 @@ export function SectionSlider({
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         contentOffset={{ x: active * pageWidth, y: 0 }}
+        onLayout={placeStart}
         style={[S.strip, showSectionToggle && S.stripUnderControl]}
       >
         {content.map((page, index) => (
