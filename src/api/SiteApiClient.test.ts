@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { sentBody, sentHeaders, spyFetch } from '../test/graphqlServer';
 import { server } from '../test/msw';
 import { settings } from '../utils/settings';
-import { geocoderAddressText } from './site/geocoder';
+import { geocoderAddressText, type GeocoderAnswer } from './site/geocoder';
 import { parseDeliveryZone } from './site/deliveryZone';
 import { SITE_CONTENT_TYPE, SiteApiClient, type SiteApiDeps } from './SiteApiClient';
 
@@ -285,6 +285,18 @@ describe('geocoderAddressText', () => {
     ['null', null],
   ])('gives an empty text for %s', (_name, value) => {
     expect(geocoderAddressText(value)).toBe('');
+  });
+
+  it.each([
+    ['an object', '{"kind":"area","name":"округ"}'],
+    ['null', 'null'],
+    ['a text', '"округ"'],
+  ])('keeps the formatted text when the components are %s', (_name, components) => {
+    // As it would come off the wire from a geocoder answering out of form.
+    const reply = JSON.parse(
+      `{"response":{"GeoObjectCollection":{"featureMember":[{"GeoObject":{"metaDataProperty":{"GeocoderMetaData":{"Address":{"formatted":"Москва, Тверская улица, 7","Components":${components}}}}}}]}}}`,
+    ) as GeocoderAnswer;
+    expect(geocoderAddressText(reply)).toBe('Москва, Тверская улица, 7');
   });
 });
 

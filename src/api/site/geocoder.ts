@@ -59,7 +59,8 @@ export function geocoderAddressText(answer: GeocoderAnswer | null | undefined): 
     answer?.response?.GeoObjectCollection?.featureMember?.[0]?.GeoObject?.metaDataProperty
       ?.GeocoderMetaData?.Address;
   let text = typeof address?.formatted === 'string' ? address.formatted : '';
-  for (const c of address?.Components ?? []) {
+  const components = Array.isArray(address?.Components) ? address.Components : [];
+  for (const c of components) {
     const name = c?.name;
     if (c?.kind === 'area' && typeof name === 'string' && name.includes('округ')) {
       text = text.replace(new RegExp(`${escapeRegExp(name)}(, )?`, 'g'), '');
