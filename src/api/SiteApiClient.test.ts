@@ -244,6 +244,8 @@ describe('parseDeliveryZone', () => {
     ['text that is not JSON', '<html>'],
     ['no polygons', '[]'],
     ['a broken pair', '[[[55.9],[55.9,37.9]]]'],
+    ['a null coordinate', '[[[55.9,null],[55.9,37.9],[55.5,37.9]]]'],
+    ['an empty or true coordinate', '[[["",37.3],[55.9,true],[55.5,37.9]]]'],
     ['a value that is not text', null],
     ['an object', '{"a":1}'],
   ])('gives no ring for %s', (_name, result) => {

@@ -34,10 +34,16 @@ export function isOutsideZone(answer: AvailableDeliveryAnswer | null | undefined
   return answer?.result === 'error';
 }
 
+/** A degree value as a number or a numeric text; null, "" or true are no position (Number would make them 0 or 1). */
+function degrees(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 function toPoint(pair: unknown): GeoPoint | null {
   if (!Array.isArray(pair) || pair.length < 2) return null;
-  const latitude = Number(pair[0]);
-  const longitude = Number(pair[1]);
+  const latitude = degrees(pair[0]);
+  const longitude = degrees(pair[1]);
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
