@@ -273,6 +273,48 @@ describe('sign-in, profile and settings contracts', () => {
         'settingsItem.catalog_sorting',
       ],
     ],
+    [
+      'the SMS sign-in',
+      (c: MainApiClient) => c.loginOrRegisterBySms({ phone: '7' }),
+      [
+        'success',
+        'info',
+        'error',
+        'errorCode',
+        'people.id',
+        'people.cookie_id',
+        'people.cartCookieId',
+      ],
+    ],
+    [
+      'the e-mail sign-in',
+      (c: MainApiClient) => c.loginOrRegisterByEmail({ email: 'e', password: 'p' }),
+      [
+        'success',
+        'info',
+        'error',
+        'errorCode',
+        'peopleExist',
+        'people.id',
+        'people.cookie_id',
+        'people.cartCookieId',
+      ],
+    ],
+    [
+      'the partner sign-in',
+      (c: MainApiClient) => c.clearPartnerLoginOrRegister('x'),
+      [
+        'success',
+        'info',
+        'people.id',
+        'people.cookie_id',
+        'people.cartCookieId',
+        'people.email',
+        'people.status_id',
+        'people.settingsItem.epp_catalog',
+        'people.settingsItem.catalog_sorting',
+      ],
+    ],
   ])('%s selects exactly its fields', async (_name, call, leaves) => {
     answerRoots();
     const { client, body } = setup();
