@@ -86,10 +86,12 @@ export function shopOrigins(s: Settings = settings): string[] {
 }
 
 export function originOf(address: string): string | null {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]+)/i.exec(address);
-  if (!m || !m[1] || !m[2]) return null;
+  // A backslash ends the host as a browser reads it ("http://a\\@b/" goes to a), and the
+  // app never puts credentials in an address, so either makes the address foreign.
+  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]+)/i.exec(address);
+  if (!m || !m[1] || !m[2] || m[2].includes('@')) return null;
   const scheme = m[1].toLowerCase();
-  let host = m[2].toLowerCase().replace(/^[^@]*@/, '');
+  let host = m[2].toLowerCase();
   if (
     (scheme === 'https' && host.endsWith(':443')) ||
     (scheme === 'http' && host.endsWith(':80'))
