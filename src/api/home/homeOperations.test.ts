@@ -1,5 +1,5 @@
 import { answerMain, mainClient } from '../../test/graphqlServer';
-import { parseOperation } from '../../test/operation';
+import { argumentVariables, declaredVariables, parseOperation } from '../../test/operation';
 import type { MainApiClient } from '../MainApiClient';
 import { deviceDateText } from './deviceDateText';
 import { indexCoreSelection } from './getIndexCore';
@@ -11,6 +11,8 @@ type Row = {
   call: (c: MainApiClient) => Promise<unknown>;
   kind: 'query' | 'mutation';
   root: string;
+  /** The variable declarations as the text prints them. */
+  declared: string;
   variables: Record<string, unknown>;
   value: unknown;
 };
@@ -20,6 +22,8 @@ const rows: Row[] = [
     name: 'getIndexCore passes the caller’s variables unchanged',
     call: (c) => c.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
     kind: 'query',
+    declared:
+      '$blocksFilter: [String!], $productsLimit: Int, $recipesLimit: Int, $bannersLimit: Int, $pofdLimit: Int',
     root: 'getIndexCore',
     variables: { blocksFilter: ['pofdProducts'] },
     value: { pofdProducts: [{ id: 1 }] },
@@ -28,6 +32,7 @@ const rows: Row[] = [
     name: 'getStories sends no variables',
     call: (c) => c.getStories(),
     kind: 'query',
+    declared: '',
     root: 'getStories',
     variables: {},
     value: [{ id: 1, slides: [] }],
@@ -36,6 +41,7 @@ const rows: Row[] = [
     name: 'addSlideToHistory parses the slide and passes the scalar through',
     call: (c) => c.addSlideToHistory('7'),
     kind: 'mutation',
+    declared: '$slideId: Int!',
     root: 'addSlideToHistory',
     variables: { slideId: 7 },
     value: true,
@@ -44,6 +50,7 @@ const rows: Row[] = [
     name: 'getThankYouPromotionProducts sends the order unchanged and the local time',
     call: (c) => c.getThankYouPromotionProducts('88'),
     kind: 'query',
+    declared: '$date: DateTime!, $orderId: Int!',
     root: 'getThankYouPromotionProducts',
     variables: { orderId: '88', date: 'now' },
     value: [{ id: 5, gds_count: 3 }],
@@ -52,6 +59,7 @@ const rows: Row[] = [
     name: 'getThankYouPromotionProduct sends the same variables',
     call: (c) => c.getThankYouPromotionProduct(88),
     kind: 'query',
+    declared: '$date: DateTime!, $orderId: Int!',
     root: 'getThankYouPromotionProduct',
     variables: { orderId: 88, date: 'now' },
     value: { id: 5 },
@@ -60,6 +68,7 @@ const rows: Row[] = [
     name: 'addProductAfterPurchase passes its numbers unchanged',
     call: (c) => c.addProductAfterPurchase(5, 88, 3),
     kind: 'mutation',
+    declared: '$productId: Int!, $orderId: Int!, $quantity: Int',
     root: 'addProductAfterPurchase',
     variables: { productId: 5, orderId: 88, quantity: 3 },
     value: { success: false },
@@ -70,7 +79,7 @@ describe('home operations at the HTTP level', () => {
   beforeEach(() => jest.useFakeTimers({ now: INSTANT, doNotFake: ['queueMicrotask', 'nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  it.each(rows)('$name', async ({ call, kind, root, variables, value }) => {
+  it.each(rows)('$name', async ({ call, kind, root, declared, variables, value }) => {
     const sent = answerMain({ [root]: value, somethingElse: 1 });
 
     await expect(call(mainClient())).resolves.toEqual(value);
@@ -82,6 +91,9 @@ describe('home operations at the HTTP level', () => {
       roots: [root],
       rootField: root,
     });
+    const op = parseOperation(sent[0]?.query ?? '');
+    expect(declaredVariables(op.op)).toBe(declared);
+    for (const [arg, variable] of argumentVariables(op.root)) expect(variable).toBe(arg);
     const expected =
       variables.date === 'now'
         ? { ...variables, date: deviceDateText(new Date(INSTANT)) }

@@ -1,5 +1,5 @@
 import { answerMain, mainClient } from '../../test/graphqlServer';
-import { parseOperation } from '../../test/operation';
+import { argumentVariables, declaredVariables, parseOperation } from '../../test/operation';
 import type { MainApiClient } from '../MainApiClient';
 import { DETAIL_FORM, FULL_DATA, ORDER_DATA, QUERY_LIST } from './orderFields';
 import { payLinkAddress } from './payments';
@@ -9,6 +9,8 @@ type Row = {
   call: (c: MainApiClient) => Promise<unknown>;
   kind: 'query' | 'mutation';
   root: string;
+  /** The variable declarations as the text prints them. */
+  declared: string;
   variables: Record<string, unknown>;
   /** The value of the root field in the reply; the call must resolve with exactly that. */
   value: unknown;
@@ -21,6 +23,7 @@ const rows: Row[] = [
     name: 'getPeopleOrders passes the caller’s object on',
     call: (c) => c.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 0 }, true),
     kind: 'query',
+    declared: '$filter: getPeopleOrdersFilters!, $page: Int, $setLimit: Int',
     root: 'getPeopleOrders',
     variables: { filter: 'ALL', page: 1, setLimit: 0 },
     value: { ordersList: [], orderThatUserCanChange: null, totalCount: 4 },
@@ -29,6 +32,7 @@ const rows: Row[] = [
     name: 'getPeopleOrderById parses the number',
     call: (c) => c.getPeopleOrderById('12'),
     kind: 'query',
+    declared: '$orderId: Int!',
     root: 'getPeopleOrderById',
     variables: { orderId: 12 },
     value: { orderItem: record },
@@ -37,6 +41,7 @@ const rows: Row[] = [
     name: 'getPeopleOrderEditingById sends the same operation',
     call: (c) => c.getPeopleOrderEditingById('12'),
     kind: 'query',
+    declared: '$orderId: Int!',
     root: 'getPeopleOrderById',
     variables: { orderId: 12 },
     value: { orderItem: record },
@@ -45,6 +50,7 @@ const rows: Row[] = [
     name: 'confirmOrderById resolves the record itself',
     call: (c) => c.confirmOrderById('12', 'key-1'),
     kind: 'query',
+    declared: '$hash: String!, $orderId: Int!',
     root: 'confirmOrderById',
     variables: { hash: 'key-1', orderId: 12 },
     value: record,
@@ -53,6 +59,7 @@ const rows: Row[] = [
     name: 'getOrdersThatUserCanChange passes null through',
     call: (c) => c.getOrdersThatUserCanChange(),
     kind: 'query',
+    declared: '',
     root: 'getOrdersThatUserCanChange',
     variables: {},
     value: null,
@@ -61,6 +68,7 @@ const rows: Row[] = [
     name: 'getPeopleLastDeliveredOrderId',
     call: (c) => c.getPeopleLastDeliveredOrderId(),
     kind: 'query',
+    declared: '',
     root: 'getPeopleLastDeliveredOrderId',
     variables: {},
     value: 77,
@@ -69,6 +77,7 @@ const rows: Row[] = [
     name: 'createPayLink parses the order into `id`',
     call: (c) => c.createPayLink('12'),
     kind: 'mutation',
+    declared: '$id: Int!',
     root: 'createPayLink',
     variables: { id: 12 },
     value: 'code-1',
@@ -77,6 +86,7 @@ const rows: Row[] = [
     name: 'getSBPLink parses the order into `order`',
     call: (c) => c.getSBPLink('12'),
     kind: 'query',
+    declared: '$order: Int!',
     root: 'getSBPLink',
     variables: { order: 12 },
     value: { success: true, apiResponse: { data: { link: 'x' } } },
@@ -85,6 +95,7 @@ const rows: Row[] = [
     name: 'checkSBPStatus parses the payment',
     call: (c) => c.checkSBPStatus('301'),
     kind: 'query',
+    declared: '$paymentId: Int!',
     root: 'checkSBPStatus',
     variables: { paymentId: 301 },
     value: { success: false, error: 'ещё нет' },
@@ -93,6 +104,7 @@ const rows: Row[] = [
     name: 'setOrderPaymentType passes both numbers unchanged',
     call: (c) => c.setOrderPaymentType(12, 19),
     kind: 'mutation',
+    declared: '$orderId: Int!, $paymentId: Int!',
     root: 'setOrderPaymentType',
     variables: { orderId: 12, paymentId: 19 },
     value: { success: true },
@@ -101,6 +113,7 @@ const rows: Row[] = [
     name: 'setOrderField parses the order',
     call: (c) => c.setOrderField('12', 'info', '{"device":"android"}'),
     kind: 'mutation',
+    declared: '$id: Int!, $name: String!, $value: String!',
     root: 'setOrderField',
     variables: { id: 12, name: 'info', value: '{"device":"android"}' },
     value: true,
@@ -109,6 +122,7 @@ const rows: Row[] = [
     name: 'getCommentList',
     call: (c) => c.getCommentList(),
     kind: 'query',
+    declared: '',
     root: 'getCommentList',
     variables: {},
     value: [{ id: 16, type: 'input' }],
@@ -117,6 +131,7 @@ const rows: Row[] = [
     name: 'addCommentsToOrder wraps the items into `comment`',
     call: (c) => c.addCommentsToOrder('12', [{ commentId: 3, optionId: null, value: '1' }]),
     kind: 'mutation',
+    declared: '$id: Int!, $comment: CommentsItemsInput!',
     root: 'addCommentsToOrder',
     variables: {
       id: 12,
@@ -128,6 +143,7 @@ const rows: Row[] = [
     name: 'addDefaultComment passes its value unchanged',
     call: (c) => c.addDefaultComment({ commentsItems: [{ commentId: 4, value: 'звонить' }] }),
     kind: 'mutation',
+    declared: '$comment: CommentsItemsInput!',
     root: 'addDefaultComment',
     variables: { comment: { commentsItems: [{ commentId: 4, value: 'звонить' }] } },
     value: 1,
@@ -136,6 +152,7 @@ const rows: Row[] = [
     name: 'addTipsForCourier parses the courier, not the bonuses',
     call: (c) => c.addTipsForCourier('44', 150),
     kind: 'mutation',
+    declared: '$courierId: Int!, $bonuses: Int!',
     root: 'addTipsForCourier',
     variables: { courierId: 44, bonuses: 150 },
     value: true,
@@ -144,6 +161,7 @@ const rows: Row[] = [
     name: 'availableForRefund passes the product unchanged',
     call: (c) => c.availableForRefund(4321),
     kind: 'query',
+    declared: '$catalogId: Int!',
     root: 'availableForRefund',
     variables: { catalogId: 4321 },
     value: false,
@@ -152,6 +170,7 @@ const rows: Row[] = [
     name: 'productRefundStats parses both ids',
     call: (c) => c.productRefundStats({ catalogId: '4321', orderItemId: '9' }),
     kind: 'query',
+    declared: '$catalogId: Int!, $orderItemId: Int',
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: 9 },
     value: { maxRefundAmount: 2, itemsData: [] },
@@ -160,6 +179,7 @@ const rows: Row[] = [
     name: 'productRefundStats sends a 0 line as null',
     call: (c) => c.productRefundStats({ catalogId: 4321, orderItemId: 0 }),
     kind: 'query',
+    declared: '$catalogId: Int!, $orderItemId: Int',
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: null },
     value: { maxRefundAmount: 1 },
@@ -168,6 +188,7 @@ const rows: Row[] = [
     name: 'productRefundStats sends an absent line as null',
     call: (c) => c.productRefundStats({ catalogId: 4321 }),
     kind: 'query',
+    declared: '$catalogId: Int!, $orderItemId: Int',
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: null },
     value: { maxRefundAmount: 1 },
@@ -176,6 +197,7 @@ const rows: Row[] = [
     name: 'refundCommentsList',
     call: (c) => c.refundCommentsList(),
     kind: 'query',
+    declared: '',
     root: 'refundCommentsList',
     variables: {},
     value: [{ id: 1, text: 'Не понравился вкус' }],
@@ -184,6 +206,7 @@ const rows: Row[] = [
     name: 'refundPaymentType',
     call: (c) => c.refundPaymentType(),
     kind: 'query',
+    declared: '',
     root: 'refundPaymentType',
     variables: {},
     value: [{ id: 1, title: 'На бонусный счёт' }],
@@ -202,6 +225,8 @@ const rows: Row[] = [
         containerIds: [],
       }),
     kind: 'mutation',
+    declared:
+      '$catalogId: Int!, $orderItemId: Int, $amount: Int, $comment: String, $paymentTypeId: Int!, $fileIds: [Int!], $commentIds: [Int!], $containerIds: [Int!]',
     root: 'applyForRefund',
     variables: {
       catalogId: 4321,
@@ -218,7 +243,7 @@ const rows: Row[] = [
 ];
 
 describe('order operations at the HTTP level', () => {
-  it.each(rows)('$name', async ({ call, kind, root, variables, value }) => {
+  it.each(rows)('$name', async ({ call, kind, root, declared, variables, value }) => {
     const sent = answerMain({ [root]: value, somethingElse: { id: 1 } });
 
     await expect(call(mainClient())).resolves.toEqual(value);
@@ -226,6 +251,8 @@ describe('order operations at the HTTP level', () => {
     expect(sent).toHaveLength(1);
     const op = parseOperation(sent[0]?.query ?? '');
     expect(op).toMatchObject({ kind, name: root, roots: [root], rootField: root });
+    expect(declaredVariables(op.op)).toBe(declared);
+    for (const [arg, variable] of argumentVariables(op.root)) expect(variable).toBe(arg);
     expect(sent[0]?.variables).toEqual(variables);
   });
 
@@ -242,7 +269,9 @@ describe('order operations at the HTTP level', () => {
     });
 
     expect(sent[0]?.variables).toEqual(variables);
-    expect(parseOperation(sent[0]?.query ?? '').name).toBe('getOrderComments');
+    const op = parseOperation(sent[0]?.query ?? '');
+    expect(op.name).toBe('getOrderComments');
+    expect(declaredVariables(op.op)).toBe('$orderId: Int');
   });
 
   it('a null root field resolves null and a missing one fails', async () => {
