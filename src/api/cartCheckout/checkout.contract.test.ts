@@ -174,6 +174,20 @@ describe('delivery, pickup and order-creation contract', () => {
   it.each(rows)('$name', (row) => expectCartContract(row));
 });
 
+describe('flexibleDeliveryIntervals token', () => {
+  it('an edit token wins over the stored token an earlier call wrote into the same object', async () => {
+    const seen = recordOperations();
+    const { client } = await storedTokenCartClient();
+    const variables = { coordinates: point };
+
+    await client.flexibleDeliveryIntervals(variables);
+    await client.flexibleDeliveryIntervals(variables, EDIT_TOKEN);
+
+    expect(variables).toHaveProperty('cartToken', STORED_TOKEN);
+    expect(seen.map((s) => s.variables.cartToken)).toEqual([STORED_TOKEN, EDIT_TOKEN]);
+  });
+});
+
 describe('paymentOptions variables', () => {
   it.each<[string, Parameters<CartApiClient['paymentOptions']>, Record<string, unknown>]>([
     ['no arguments send only the cart token', [], { cartToken: STORED_TOKEN }],
