@@ -26,6 +26,11 @@ const rows: CartContractRow[] = [
     operation: 'getDeliveryIntervals',
     root: 'getDeliveryIntervals',
     args: { cartToken: '$cartToken', coordinates: '$coordinates', range: '$range' },
+    declared: {
+      cartToken: 'String!',
+      coordinates: 'CoordinatesInput!',
+      range: '[DeliveryIntervalInput!]',
+    },
     variables: { coordinates: point, cartToken: STORED_TOKEN },
   },
   {
@@ -96,6 +101,7 @@ const rows: CartContractRow[] = [
     operation: 'getShops',
     root: 'getShops',
     args: {},
+    declared: {},
     variables: { cartToken: STORED_TOKEN },
   },
   {
@@ -116,6 +122,7 @@ const rows: CartContractRow[] = [
     operation: 'getPaymentOptions',
     root: 'paymentOptions',
     args: { store_id: '$store_id', digital: '$digital', cartToken: '$cartToken' },
+    declared: { store_id: 'Int', digital: 'Boolean', cartToken: 'String' },
     variables: { store_id: 5, cartToken: STORED_TOKEN },
   },
   {
@@ -156,6 +163,7 @@ const rows: CartContractRow[] = [
     operation: 'confirmProfileBySMS',
     root: 'confirmProfileBySMS',
     args: { cartToken: '$cartToken', action: '$action', code: '$code' },
+    declared: { cartToken: 'String!', action: 'PeopleSmsAction', code: 'Int' },
     variables: { action: 'CODE', code: 427, cartToken: STORED_TOKEN },
   },
   {
