@@ -181,6 +181,8 @@ export interface CartContractRow {
   operation: string | undefined;
   root: string;
   args: Record<string, string>;
+  /** Declared variables with their types, where the type is what the server checks. */
+  declared?: Record<string, string>;
   variables: Record<string, unknown>;
 }
 
@@ -198,6 +200,7 @@ export async function expectCartContract(row: CartContractRow) {
     name: row.operation,
     calls: [{ field: row.root, args: row.args }],
   });
+  if (row.declared) expect(seen[0]?.declared).toEqual(row.declared);
   expect(seen[0]?.variables).toEqual(row.variables);
   expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
 }

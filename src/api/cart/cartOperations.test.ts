@@ -2,11 +2,12 @@ import { parse } from 'graphql';
 
 import { endpoints } from '../../test/msw';
 import { cartClient, recordGraphql } from '../../test/graphqlServer';
-import { shapeOf, type OperationShape } from '../../test/operation';
+import { parseOperation, shapeOf, type OperationShape } from '../../test/operation';
 import { storage } from '../../utils/storage';
 import { CartApiClient } from '../CartApiClient';
+import { GET_DELIVERY_INTERVALS_QUERY } from '../cartCheckout/deliveryIntervals';
 import { CART_TOKEN_KEY } from '../tokens';
-import { cartQuery, servicesAvailableForPurchaseQuery } from './cartQuery';
+import { CART_QUERY, cartQuery, servicesAvailableForPurchaseQuery } from './cartQuery';
 import { checkMaxAvailableQuantityQuery } from './maxQuantity';
 
 const STORED = 'stored-cart';
@@ -243,6 +244,19 @@ describe('cart operation texts', () => {
   ])('%s parses with the flag set and unset', (_name, build) => {
     expect(() => parse(build(true))).not.toThrow();
     expect(() => parse(build(false))).not.toThrow();
+  });
+
+  it.each([
+    ['testDrives.produtImages', CART_QUERY],
+    ['items.product.war_id', CART_QUERY],
+    ['cartLoyaltyProgram.loyaltyProgram.servicesAsGifts.svg_code', CART_QUERY],
+    ['express.notAvaliableCatalogsWithAmount.cartItem.product.id', GET_DELIVERY_INTERVALS_QUERY],
+    [
+      'intervals.notAvaliableCatalogsWithAmount.cartItem.product.catalogAnalogs.id',
+      GET_DELIVERY_INTERVALS_QUERY,
+    ],
+  ])('keeps the server spelling %s', (path, query) => {
+    expect(parseOperation(query).paths).toContain(path);
   });
 
   it('the cart text switches the icon name, the quantity total and the shop fields by the flag', () => {

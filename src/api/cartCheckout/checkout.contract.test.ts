@@ -26,6 +26,11 @@ const rows: CartContractRow[] = [
     operation: 'getDeliveryIntervals',
     root: 'getDeliveryIntervals',
     args: { cartToken: '$cartToken', coordinates: '$coordinates', range: '$range' },
+    declared: {
+      cartToken: 'String!',
+      coordinates: 'CoordinatesInput!',
+      range: '[DeliveryIntervalInput!]',
+    },
     variables: { coordinates: point, cartToken: STORED_TOKEN },
   },
   {
@@ -96,6 +101,7 @@ const rows: CartContractRow[] = [
     operation: 'getShops',
     root: 'getShops',
     args: {},
+    declared: {},
     variables: { cartToken: STORED_TOKEN },
   },
   {
@@ -116,6 +122,7 @@ const rows: CartContractRow[] = [
     operation: 'getPaymentOptions',
     root: 'paymentOptions',
     args: { store_id: '$store_id', digital: '$digital', cartToken: '$cartToken' },
+    declared: { store_id: 'Int', digital: 'Boolean', cartToken: 'String' },
     variables: { store_id: 5, cartToken: STORED_TOKEN },
   },
   {
@@ -156,6 +163,7 @@ const rows: CartContractRow[] = [
     operation: 'confirmProfileBySMS',
     root: 'confirmProfileBySMS',
     args: { cartToken: '$cartToken', action: '$action', code: '$code' },
+    declared: { cartToken: 'String!', action: 'PeopleSmsAction', code: 'Int' },
     variables: { action: 'CODE', code: 427, cartToken: STORED_TOKEN },
   },
   {
@@ -172,6 +180,20 @@ const rows: CartContractRow[] = [
 
 describe('delivery, pickup and order-creation contract', () => {
   it.each(rows)('$name', (row) => expectCartContract(row));
+});
+
+describe('flexibleDeliveryIntervals token', () => {
+  it('an edit token wins over the stored token an earlier call wrote into the same object', async () => {
+    const seen = recordOperations();
+    const { client } = await storedTokenCartClient();
+    const variables = { coordinates: point };
+
+    await client.flexibleDeliveryIntervals(variables);
+    await client.flexibleDeliveryIntervals(variables, EDIT_TOKEN);
+
+    expect(variables).toHaveProperty('cartToken', STORED_TOKEN);
+    expect(seen.map((s) => s.variables.cartToken)).toEqual([STORED_TOKEN, EDIT_TOKEN]);
+  });
 });
 
 describe('paymentOptions variables', () => {

@@ -147,11 +147,14 @@ export function flexibleDeliveryIntervals(
       variables,
     );
   }
-  return client.callNewMethod<GetDeliveryIntervalsData>(GET_DELIVERY_INTERVALS_QUERY, {
+  const sent: FlexibleDeliveryIntervalsVariables = {
     cartToken,
     ...variables,
     ...(range ? { range } : {}),
-  });
+  };
+  // A reused object may still hold the stored token from an earlier call; the edit token wins.
+  sent.cartToken = cartToken;
+  return client.callNewMethod<GetDeliveryIntervalsData>(GET_DELIVERY_INTERVALS_QUERY, sent);
 }
 
 // ---- The older server's delivery intervals (no screen reaches them) ----

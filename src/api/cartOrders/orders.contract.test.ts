@@ -28,6 +28,7 @@ const rows: CartContractRow[] = [
     operation: 'saveChangesToOrder',
     root: 'saveChangesToOrder',
     args: { cartToken: '$cartToken', orderId: '$orderId', cartData: '$data' },
+    declared: { cartToken: 'String!', orderId: 'Int!', data: 'SaveOrderInput!' },
     variables: { cartToken: EDIT_TOKEN, orderId: 15, data: { source: 'android' } },
   },
   {
@@ -48,6 +49,7 @@ const rows: CartContractRow[] = [
     operation: 'cancelOrder',
     root: 'cancelOrder',
     args: { orderId: '$orderId', reasonId: '$reasonId', cancelComment: '$cancelComment' },
+    declared: { orderId: 'Int!', reasonId: 'Int', cancelComment: 'String' },
     variables: { orderId: 15, reasonId: 3, cancelComment: '' },
   },
   {
