@@ -1,6 +1,7 @@
 import type { GraphqlReply } from '../CartApiClient';
 import type { MutationResult } from './cartTypes';
-import { toWhole, type CartCaller } from './send';
+import { parseId } from '../parseId';
+import type { CartCaller } from './send';
 
 export const CLEAR_CART_MUTATION = `mutation clearCart($cartToken: String!) {
   clearCart(cartToken: $cartToken) { success error }
@@ -25,7 +26,7 @@ export function addItemsToCartFromOrder(
   latest = true,
 ): Promise<GraphqlReply<AddItemsFromOrderData>> {
   return client.callNewMethodCart<AddItemsFromOrderData>(ADD_ITEMS_FROM_ORDER_MUTATION, {
-    orderId: toWhole(orderId),
+    orderId: parseId(orderId),
     latest,
   });
 }

@@ -1,6 +1,7 @@
 import type { GraphqlReply } from '../CartApiClient';
 import type { MutationResult } from './cartTypes';
-import { sendForCart, toWhole, type CartCaller } from './send';
+import { parseId } from '../parseId';
+import { sendForCart, type CartCaller } from './send';
 
 export const ADD_PRODUCT_TO_CART_MUTATION = `mutation addProductToCart($cartToken: String!, $productId: Int!, $quantity: Int!) {
   addProductToCart(cartToken: $cartToken, productId: $productId, quantity: $quantity) { success error errorCode warning info }
@@ -18,7 +19,7 @@ export function addProductToCart(
   return sendForCart(
     client,
     ADD_PRODUCT_TO_CART_MUTATION,
-    { productId: toWhole(productId), quantity: toWhole(quantity) },
+    { productId: parseId(productId), quantity: parseId(quantity) },
     editCartToken,
   );
 }

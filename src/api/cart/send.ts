@@ -16,9 +16,3 @@ export function sendForCart<TData extends object>(
     ? client.callNewMethodCart<TData>(query, variables)
     : client.callNewMethod<TData>(query, { cartToken: editCartToken, ...variables });
 }
-
-/** A whole number from a number or its text ("12" gives 12); what cannot be read goes out as null. */
-export function toWhole(value: number | string): number | null {
-  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
-  return Number.isFinite(n) ? n : null;
-}

@@ -1,6 +1,7 @@
 import type { GraphqlReply } from '../CartApiClient';
 import type { MutationResult } from './cartTypes';
-import { toWhole, type CartCaller } from './send';
+import { parseId } from '../parseId';
+import type { CartCaller } from './send';
 
 export const APPLY_TEST_DRIVE_MUTATION = `mutation applicationForParticipationInTestDrive($cartToken: String!, $testDriveId: Int!) {
   applicationForParticipationInTestDrive(cartToken: $cartToken, testDriveId: $testDriveId) { success error errorCode info }
@@ -26,6 +27,6 @@ export function cancelTestDriveApplication(
   testDriveId: number | string,
 ): Promise<GraphqlReply<CancelTestDriveData>> {
   return client.callNewMethodCart<CancelTestDriveData>(CANCEL_TEST_DRIVE_MUTATION, {
-    testDriveId: toWhole(testDriveId),
+    testDriveId: parseId(testDriveId),
   });
 }

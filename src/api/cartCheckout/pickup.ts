@@ -1,5 +1,6 @@
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 import { SHORT_PRODUCT_CARD_FIELDS, type ShortProductCard } from './shortProductCard';
+import { parseId } from '../parseId';
 
 export interface ShopPoint {
   lat?: number | string;
@@ -157,13 +158,8 @@ export function pickupPointById(
   storeId: number | string,
 ): Promise<GraphqlReply<PickupPointByIdData>> {
   return client.callNewMethodCart<PickupPointByIdData>(PICKUP_POINT_BY_ID_QUERY, {
-    storeId: toWholeNumber(storeId),
+    storeId: parseId(storeId),
   });
-}
-
-/** Ids may come from the device store or a route as text. */
-export function toWholeNumber(value: number | string): number {
-  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
 }
 
 // ---- Shops ----

@@ -1,5 +1,6 @@
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 import { isRecord } from '../transport';
+import { parseId } from '../parseId';
 
 // Catalogue operations of the older API server that no screen reaches any more.
 
@@ -85,10 +86,6 @@ export const PROMOTION_QUERY = `query promotion($cartToken: String!, $id: Int!) 
   }
 }`;
 
-function toId(value: number | string): number {
-  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
-}
-
 export function promotion(
   client: Pick<CartApiClient, 'callMethodCart'>,
   id: number | string,
@@ -101,7 +98,7 @@ export function promotion(
     };
   }>
 > {
-  return client.callMethodCart(PROMOTION_QUERY, { id: toId(id) });
+  return client.callMethodCart(PROMOTION_QUERY, { id: parseId(id) });
 }
 
 export const PRODUCT_QUERY = `query product($cartToken: String!, $id: Int!) {
@@ -114,7 +111,7 @@ export function product(
   client: Pick<CartApiClient, 'callMethodCart'>,
   id: number | string,
 ): Promise<GraphqlReply<{ product: { canAddReviewComment?: boolean | null } }>> {
-  return client.callMethodCart(PRODUCT_QUERY, { id: toId(id) });
+  return client.callMethodCart(PRODUCT_QUERY, { id: parseId(id) });
 }
 
 export const PRODUCTS_LIST_QUERY = `query productsList($cartToken: String!, $data: ProductsListInput!) {

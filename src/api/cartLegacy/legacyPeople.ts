@@ -1,6 +1,7 @@
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 import type { MutationResult } from '../cart/cartTypes';
 import { failure } from '../transport';
+import { parseId } from '../parseId';
 
 // Operations of the older API server that no screen reaches any more.
 
@@ -20,16 +21,12 @@ export const REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION = favoritesMutation(
   'removeProductFromFavoritesList',
 );
 
-function toId(value: number | string): number {
-  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
-}
-
 export function addProductToFavoritesList(
   client: Pick<CartApiClient, 'callMethodCart'>,
   productId: number | string,
 ): Promise<GraphqlReply<{ addProductToFavoritesList: MutationResult }>> {
   return client.callMethodCart(ADD_PRODUCT_TO_FAVORITES_LIST_MUTATION, {
-    productId: toId(productId),
+    productId: parseId(productId),
   });
 }
 
@@ -38,7 +35,7 @@ export function removeProductFromFavoritesList(
   productId: number | string,
 ): Promise<GraphqlReply<{ removeProductFromFavoritesList: MutationResult }>> {
   return client.callMethodCart(REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION, {
-    productId: toId(productId),
+    productId: parseId(productId),
   });
 }
 

@@ -1,5 +1,5 @@
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { toOrderId } from './orderEditing';
+import { parseId } from '../parseId';
 
 // Order queries of the older API server; no screen calls them.
 
@@ -117,7 +117,7 @@ export function order(
   short = false,
 ): Promise<GraphqlReply<LegacyOrderData>> {
   return client.callMethodCart<LegacyOrderData>(legacyOrderQuery(short), {
-    id: toOrderId(orderId),
+    id: parseId(orderId),
   });
 }
 

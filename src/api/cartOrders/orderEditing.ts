@@ -1,10 +1,6 @@
 import type { DeviceApp } from '../../platform/os';
 import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-
-/** Order ids arrive from routes and records as text as well. */
-export function toOrderId(value: number | string): number {
-  return typeof value === 'number' ? Math.trunc(value) : parseInt(value, 10);
-}
+import { parseId } from '../parseId';
 
 export interface CreateCartFromOrderData {
   createCartFromOrder: {
@@ -31,7 +27,7 @@ export function createCartFromOrder(
   orderId: number | string,
 ): Promise<GraphqlReply<CreateCartFromOrderData>> {
   return client.callNewMethodCart<CreateCartFromOrderData>(CREATE_CART_FROM_ORDER_MUTATION, {
-    orderId: toOrderId(orderId),
+    orderId: parseId(orderId),
   });
 }
 
@@ -73,7 +69,7 @@ export function saveChangesToOrder(
 ): Promise<GraphqlReply<SaveChangesToOrderData>> {
   return client.callNewMethod<SaveChangesToOrderData>(SAVE_CHANGES_TO_ORDER_MUTATION, {
     cartToken,
-    orderId: toOrderId(orderId),
+    orderId: parseId(orderId),
     data: { ...data },
   });
 }
@@ -96,7 +92,7 @@ export function undoChangesToOrder(
 ): Promise<GraphqlReply<UndoChangesToOrderData>> {
   return client.callNewMethod<UndoChangesToOrderData>(UNDO_CHANGES_TO_ORDER_MUTATION, {
     cartToken,
-    orderId: toOrderId(orderId),
+    orderId: parseId(orderId),
   });
 }
 
@@ -120,8 +116,8 @@ export function cancelOrder(
   comment = '',
 ): Promise<GraphqlReply<CancelOrderData>> {
   return client.callNewMethod<CancelOrderData>(CANCEL_ORDER_MUTATION, {
-    orderId: toOrderId(orderId),
-    reasonId: toOrderId(reasonId),
+    orderId: parseId(orderId),
+    reasonId: parseId(reasonId),
     cancelComment: comment,
   });
 }

@@ -1,6 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { PICTURE_FIELDS } from './fields';
-import { parseId, type FaqItem } from './types';
+import { parseId } from '../parseId';
+import type { FaqItem } from './types';
 
 const FAQ_ITEM_FIELDS = `id
     peopleItem { id fio date ${PICTURE_FIELDS} }

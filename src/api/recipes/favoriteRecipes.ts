@@ -1,5 +1,5 @@
 import type { MainApiClient } from '../MainApiClient';
-import { parseId } from './types';
+import { parseId } from '../parseId';
 
 export const ADD_RECIPE_TO_FAVORITES_LIST = `mutation addRecipeToFavoritesList($data: ReciepeToFavoritesInput!) {
   addRecipeToFavoritesList(data: $data) { result }

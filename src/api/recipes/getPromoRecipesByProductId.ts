@@ -1,6 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { PICTURE_FIELDS } from './fields';
-import { parseId, type Recipe } from './types';
+import { parseId } from '../parseId';
+import type { Recipe } from './types';
 
 export const GET_PROMO_RECIPES_BY_PRODUCT_ID = `query getPromoRecipesByProductId($productId: Int!) {
   getPromoRecipesByProductId(productId: $productId, imageSizeFilter: "w480") {

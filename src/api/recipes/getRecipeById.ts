@@ -1,6 +1,7 @@
 import type { MainApiClient } from '../MainApiClient';
 import { PICTURE_FIELDS } from './fields';
-import { parseId, type Recipe } from './types';
+import { parseId } from '../parseId';
+import type { Recipe } from './types';
 
 export const GET_RECIPE_BY_ID = `query getRecipeById($id: Float!, $imageSizeFilter: String) {
   getRecipeById(id: $id, imageSizeFilter: $imageSizeFilter) {

@@ -122,11 +122,6 @@ export interface FaqItem {
   faqMessagesItems?: FaqMessage[] | null;
 }
 
-/** Base-10 whole number of an id that may come as text. */
-export function parseId(id: number | string): number {
-  return parseInt(String(id), 10);
-}
-
 /** A recipe in the short list form of `RECIPE_SHORT_LIST_FIELDS`. */
 export type RecipeListItem = Pick<
   Recipe,
