@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { storage } from '../utils/storage';
 import { getStoreValue } from './getStoreValue';
 
 describe('getStoreValue', () => {
@@ -23,5 +24,12 @@ describe('getStoreValue', () => {
   it('gives false when the read fails', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await expect(getStoreValue()).resolves.toBe(false);
+  });
+
+  it('reads the stored value afresh on every call, a write not awaited included', async () => {
+    await storage.setItem('@App:store', '12');
+    await expect(getStoreValue()).resolves.toBe(12);
+    void storage.setItem('@App:store', '5');
+    await expect(getStoreValue()).resolves.toBe(5);
   });
 });
