@@ -14,6 +14,8 @@ function renderPrice(...args: Parameters<typeof numberFormatDefaultComponent>) {
     <Text testID="price">{numberFormatDefaultComponent(...args)}</Text>,
   );
   const run = (toJSON() as Node).children?.[0] as Node;
+  // The run itself must carry no style, or the integer part would not take the surrounding one.
+  expect(run.props.style).toBeUndefined();
   return (run.children ?? []).map((part) =>
     typeof part === 'string'
       ? part
