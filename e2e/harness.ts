@@ -4,7 +4,10 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-export const SHOP = 'http://127.0.0.1:4010';
+import { SHOP_PORT } from '../devserver/server';
+
+// The same port the runner starts the stand-ins on, so a reset never reaches someone else's server.
+export const SHOP = `http://127.0.0.1:${SHOP_PORT}`;
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4020);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const SCREENSHOTS = join(__dirname, 'screenshots');
