@@ -18,7 +18,13 @@ const TYPES: Record<string, string> = {
 export function serveStatic(root: string, port: number): Promise<Server> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const rel = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+    let path = url.pathname;
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // a malformed escape: serve the app page
+    }
+    const rel = normalize(path).replace(/^(\.\.[/\\])+/, '');
     let file = join(root, rel);
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
