@@ -15,6 +15,7 @@ import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import type { DeviceApp } from '../platform/os';
 import { storage } from '../utils/storage';
 import { recordOperations, type GraphqlServer, type SentRequest } from './graphqlServer';
+import { endpoints } from './msw';
 import { argumentVariables } from './operation';
 
 /** The cart token stored on the device while a row runs. */
@@ -76,6 +77,7 @@ export async function expectOperation(row: OperationRow): Promise<SentRequest> {
   expect(seen).toHaveLength(1);
   const sent = seen[0]!;
   expect(sent.server).toBe(row.server);
+  expect(sent.url).toBe(endpoints[row.server]);
   expect({ kind: sent.kind, name: sent.name, roots: sent.roots }).toEqual({
     kind: row.kind,
     name: 'operation' in row ? row.operation : row.root,

@@ -18,8 +18,10 @@ export type GraphqlServer = 'cart' | 'old' | 'main';
 /** One GraphQL request as it arrived, parsed. */
 export interface SentRequest extends ParsedOperation {
   server: GraphqlServer;
-  /** The address it was posted to. */
+  /** The address of the server it reached. */
   endpoint: string;
+  /** The address exactly as the client posted to it. */
+  url: string;
   headers: Headers;
   query: string;
   variables: Record<string, unknown>;
@@ -46,6 +48,7 @@ export function recordGraphql(
           ...parseOperation(query),
           server: name,
           endpoint: endpoints[name],
+          url: request.url,
           headers: request.headers,
           query,
           variables: body.variables ?? {},
