@@ -12,16 +12,19 @@
 import { CartApiClient, OUTDATED_METHOD_TEXT } from '../api/CartApiClient';
 import { MainApiClient } from '../api/MainApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
+import type { FetchLike } from '../api/transport';
 import type { DeviceApp } from '../platform/os';
 import { storage } from '../utils/storage';
-import { recordOperations, type GraphqlServer, type SentRequest } from './graphqlServer';
+import {
+  recordOperations,
+  STORED_TOKEN,
+  type GraphqlServer,
+  type SentRequest,
+} from './graphqlServer';
 import { endpoints } from './msw';
 import { argumentVariables } from './operation';
 
-/** The cart token stored on the device while a row runs. */
-export const STORED_TOKEN = 'stored-cart-token';
-/** A cart token a caller passes itself, as the order-editing screens do. */
-export const EDIT_TOKEN = 'edit-cart-token';
+export { EDIT_TOKEN, STORED_TOKEN } from './graphqlServer';
 /** The sign-in token stored on the device while a row runs. */
 export const PEOPLE_TOKEN = 'stored-people-token';
 
@@ -48,7 +51,7 @@ export interface OperationRow {
   declared?: Record<string, string>;
   /** The variables sent, exactly. */
   variables: Record<string, unknown>;
-  /** The root field's value in the reply (by default `{ from: root }`); a main-server call resolves with exactly it. */
+  /** The root field's value in the reply (by default `{ from: root }`); a main-client call resolves with exactly it. */
   value?: unknown;
   /** The device the clients run on; by default Android. */
   deviceApp?: DeviceApp;
@@ -67,14 +70,22 @@ export async function expectOperation(row: OperationRow): Promise<SentRequest> {
   const seen = recordOperations(() => ({ data: { [row.root]: value, unrelatedRoot: 1 } }));
   const alert = jest.fn();
   const deviceApp = row.deviceApp ?? 'android';
+  const senders: (keyof ContractClients)[] = [];
+  const sentBy =
+    (client: keyof ContractClients): FetchLike =>
+    (url, init) => {
+      senders.push(client);
+      return fetch(url, init);
+    };
   const clients = {
-    cart: new CartApiClient({ alert, deviceApp }),
-    main: new MainApiClient({ deviceApp }),
+    cart: new CartApiClient({ alert, deviceApp, fetch: sentBy('cart') }),
+    main: new MainApiClient({ deviceApp, fetch: sentBy('main') }),
   };
 
   const result = await row.call(clients);
 
   expect(seen).toHaveLength(1);
+  expect(senders).toHaveLength(1);
   const sent = seen[0]!;
   expect(sent.server).toBe(row.server);
   expect(sent.url).toBe(endpoints[row.server]);
@@ -87,7 +98,8 @@ export async function expectOperation(row: OperationRow): Promise<SentRequest> {
   else for (const [arg, variable] of argumentVariables(sent.root)) expect(variable).toBe(arg);
   if (row.declared) expect(Object.entries(sent.declared)).toEqual(Object.entries(row.declared));
   expect(sent.variables).toEqual(row.variables);
-  if (row.server === 'main') expect(result).toEqual(value);
+  // The main client resolves with the root field alone; the cart client hands back the reply.
+  if (senders[0] === 'main') expect(result).toEqual(value);
   expect(alert.mock.calls).toEqual(row.server === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
   return sent;
 }
