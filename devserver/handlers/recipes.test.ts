@@ -19,12 +19,7 @@ describe('stand-in recipes and chef questions', () => {
     const added = await graphql('main', fav, { data: { objectId: 102 } }, signedIn);
     expect(added.data).toEqual({ addRecipeToFavoritesList: { result: true } });
 
-    const body = await graphql(
-      'main',
-      GET_PEOPLE_RECIPES,
-      { page: 1, setLimit: 20 },
-      signedIn,
-    );
+    const body = await graphql('main', GET_PEOPLE_RECIPES, { page: 1, setLimit: 20 }, signedIn);
     const list = body.data?.getPeopleRecipes as {
       totalCount: number;
       recipeItems: { id: number }[];
