@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { runGraphql } from './graphql';
 import './handlers';
@@ -69,7 +70,9 @@ function parseJson(text: string): unknown {
   }
 }
 
-async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
+type Side = 'shop' | 'outside';
+
+async function handle(side: Side, port: number, req: IncomingMessage, res: ServerResponse) {
   cors(req, res);
   const method = (req.method ?? 'GET').toUpperCase();
   if (method === 'OPTIONS') {
@@ -105,7 +108,7 @@ async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
   recorded.push(entry);
   if (recorded.length > 2000) recorded.shift();
 
-  const gql = port === SHOP_PORT ? GRAPHQL_PATHS[path] : undefined;
+  const gql = side === 'shop' ? GRAPHQL_PATHS[path] : undefined;
   if (gql && method === 'POST') {
     const json = parseJson(body) as
       { query?: unknown; variables?: Record<string, unknown> } | undefined;
@@ -116,7 +119,6 @@ async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
     return;
   }
 
-  const side = port === SHOP_PORT ? 'shop' : 'outside';
   const route = restRoutes.find(
     (r) =>
       r.side === side &&
@@ -144,16 +146,28 @@ async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
   }
 }
 
-export function startDevServer(): Promise<Server[]> {
-  const start = (port: number) =>
+export interface DevServerPorts {
+  /** Port of the shop's servers; 0 takes any free port. */
+  port?: number;
+  /** Port of the outside services; by default OUTSIDE_PORT, or any free port when `port` is 0. */
+  outsidePort?: number;
+}
+
+/** Starts the shop's servers and the outside services; each server's address() tells its port. */
+export function startDevServer({
+  port = SHOP_PORT,
+  outsidePort = port === 0 ? 0 : OUTSIDE_PORT,
+}: DevServerPorts = {}): Promise<Server[]> {
+  const start = (side: Side, wanted: number) =>
     new Promise<Server>((resolve, reject) => {
       const server = createServer((req, res) => {
-        handle(port, req, res).catch((e: unknown) =>
+        const { port: actual } = server.address() as AddressInfo;
+        handle(side, actual, req, res).catch((e: unknown) =>
           send(res, { status: 500, body: { error: String(e) } }),
         );
       });
       server.once('error', reject);
-      server.listen(port, '127.0.0.1', () => resolve(server));
+      server.listen(wanted, '127.0.0.1', () => resolve(server));
     });
-  return Promise.all([start(SHOP_PORT), start(OUTSIDE_PORT)]);
+  return Promise.all([start('shop', port), start('outside', outsidePort)]);
 }

@@ -1,37 +1,16 @@
-import { http, HttpResponse } from 'msw';
-
-import { MainApiClient } from '../../src/api/MainApiClient';
 import { PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
-import { endpoints, server } from '../../src/test/msw';
+import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { SMS_TEST_CODE } from '../fixtures/account';
-import { runGraphql } from '../graphql';
-import { resetAll } from '../registry';
-import './index';
 
 // The app's own client, answered by the stand-in main server.
-beforeEach(() => {
-  resetAll();
-  server.use(
-    http.post(endpoints.main, async ({ request }) => {
-      const headers = Object.fromEntries(request.headers);
-      const body = (await request.json()) as { query: string; variables: Record<string, unknown> };
-      return HttpResponse.json(
-        (await runGraphql('main', body.query, body.variables, headers)).body,
-      );
-    }),
-  );
-});
-
 afterEach(async () => {
   await storage.removeItem(PEOPLE_TOKEN_KEY);
 });
 
-const client = () => new MainApiClient();
-
 describe('stand-in sign-in by SMS', () => {
   it('sends a code, accepts the fixed test code and signs the demo customer in', async () => {
-    const c = client();
+    const { main: c } = await standInClients();
     await expect(
       c.loginOrRegisterBySms({ action: 'LOGIN', phone: '79990000000', token: 'captcha' }),
     ).resolves.toMatchObject({ success: true, people: null });
@@ -52,7 +31,7 @@ describe('stand-in sign-in by SMS', () => {
     ['a wrong code', '79990000000', SMS_TEST_CODE + 1],
     ['a code for a phone that asked none', '79991112233', SMS_TEST_CODE],
   ])('refuses %s with an error text', async (_name, phone, code) => {
-    const c = client();
+    const { main: c } = await standInClients();
     await c.loginOrRegisterBySms({ action: 'LOGIN', phone: '79990000000', token: 'captcha' });
     const reply = await c.loginOrRegisterBySms({ action: 'LOGIN', phone, code });
     expect(reply).toMatchObject({ success: false, people: null });
@@ -60,7 +39,7 @@ describe('stand-in sign-in by SMS', () => {
   });
 
   it('signs a new phone up with its own tokens, whose profile it then answers', async () => {
-    const c = client();
+    const { main: c } = await standInClients();
     await c.loginOrRegisterBySms({ action: 'LOGIN', phone: '79160000001', token: 'captcha' });
     const reply = await c.loginOrRegisterBySms({
       action: 'LOGIN',
@@ -83,11 +62,12 @@ describe('stand-in account reads', () => {
     [' ANNA@example.test ', true],
     ['nobody@example.test', false],
   ])('checkPeopleExist(%p) answers %p', async (email, exists) => {
-    await expect(client().checkPeopleExist(email)).resolves.toBe(exists);
+    const { main } = await standInClients();
+    await expect(main.checkPeopleExist(email)).resolves.toBe(exists);
   });
 
   it('answers the signed-in profile and settings, and nothing for a guest', async () => {
-    const c = client();
+    const { main: c } = await standInClients();
     await expect(c.getPeopleProfile()).resolves.toBeNull();
     await expect(c.getPeopleSettings()).resolves.toBeNull();
 

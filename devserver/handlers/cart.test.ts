@@ -1,54 +1,15 @@
-import type { Server } from 'node:http';
-
-import { CartApiClient } from '../../src/api/CartApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
-import { nodeFetch } from '../../src/test/nodeFetch';
-import { settings } from '../../src/utils/settings';
+import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 
-// A port of our own, so the shared stand-in ports stay free for others.
-const PORT = 5310;
-process.env.DEVSERVER_PORT = String(PORT);
-process.env.DEVSERVER_OUTSIDE_PORT = String(PORT + 1);
-const SHOP = `http://127.0.0.1:${PORT}/`;
-
-// Loaded after the port is set: the server reads it as it loads.
-const { startDevServer } = jest.requireActual<typeof import('../server')>('../server');
-const { resetAll } = jest.requireActual<typeof import('../registry')>('../registry');
-
-let running: Server[] = [];
-
-function client() {
-  return new CartApiClient({
-    settings: {
-      ...settings,
-      cartServer: `${SHOP}cart/`,
-      oldApiServer: `${SHOP}old/`,
-      mainApiServer: `${SHOP}main/`,
-    },
-    alert: jest.fn(),
-    fetch: nodeFetch,
-    deviceApp: 'android',
-  });
-}
-
-beforeAll(async () => {
-  running = await startDevServer();
-});
-
-afterAll(async () => {
-  await Promise.all(running.map((s) => new Promise((done) => s.close(done))));
-});
-
 beforeEach(async () => {
-  resetAll();
   await storage.removeItem(PEOPLE_TOKEN_KEY);
   await storage.setItem(CART_TOKEN_KEY, 'guest-walk');
 });
 
 describe('the stand-in cart server through the real client', () => {
   it('walks add → cart → remove with absolute quantities, per cart token', async () => {
-    const c = client();
+    const { cart: c } = await standInClients();
 
     const added = await c.addProductToCart('4321', '2');
     expect(added.data?.addProductToCart).toEqual({ success: true });
@@ -78,7 +39,7 @@ describe('the stand-in cart server through the real client', () => {
   });
 
   it('refuses what the shop does not sell and caps at the most one may buy', async () => {
-    const c = client();
+    const { cart: c } = await standInClients();
 
     expect((await c.addProductToCart(999999, 1)).data?.addProductToCart?.success).toBe(false);
     expect((await c.addProductToCart(1007, 1)).data?.addProductToCart?.success).toBe(false);
@@ -88,7 +49,7 @@ describe('the stand-in cart server through the real client', () => {
   });
 
   it('offers services by their state in the cart', async () => {
-    const c = client();
+    const { cart: c } = await standInClients();
     await c.addServiceToCart(502, 2);
 
     const list = (await c.servicesAvailableForPurchase()).data?.servicesAvailableForPurchase;
@@ -100,7 +61,7 @@ describe('the stand-in cart server through the real client', () => {
   });
 
   it("a sign-in moves the guest goods into the account cart, which becomes the person's", async () => {
-    const c = client();
+    const { cart: c } = await standInClients();
     await c.addProductToCart(1001, 2);
     await storage.setItem(CART_TOKEN_KEY, 'account-walk');
     await c.addProductToCart(1001, 1);

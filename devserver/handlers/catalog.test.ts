@@ -3,12 +3,12 @@ import { getProductsQuery } from '../../src/api/catalog/getProducts';
 import { getMobileMenuTreeQuery } from '../../src/api/catalog/menus';
 import { GET_PRODUCTS_LIST_BY_IDS } from '../../src/api/catalog/productLists';
 import { GET_PRODUCT_BY_ID_TEMP } from '../../src/api/product/getProductByIdTemp';
-import { runGraphql } from '../graphql';
-import './index';
+import { standInClients } from '../../src/test/standIn';
 
 // The stand-in answers the app's own operation texts.
 async function ask<T>(query: string, root: string, variables: Record<string, unknown> = {}) {
-  const { body } = await runGraphql('main', query, variables, {});
+  const { graphql } = await standInClients();
+  const body = await graphql('main', query, variables);
   expect(body.errors).toBeUndefined();
   return body.data?.[root] as T;
 }

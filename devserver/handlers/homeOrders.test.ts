@@ -1,36 +1,17 @@
-import { MainApiClient } from '../../src/api/MainApiClient';
 import { payLinkAddress } from '../../src/api/orders/payments';
 import { PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
-import type { FetchLike } from '../../src/api/transport';
+import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
-import { runGraphql } from '../graphql';
-import { resetAll } from '../registry';
-import './index';
-
-/** The app's own main client, talking to the stand-in's GraphQL engine without a port. */
-const standIn: FetchLike = async (_url, init) => {
-  const body = JSON.parse(String(init.body)) as {
-    query: string;
-    variables: Record<string, unknown>;
-  };
-  const headers = Object.fromEntries(
-    Object.entries(init.headers as Record<string, string>).map(([k, v]) => [k.toLowerCase(), v]),
-  );
-  const outcome = await runGraphql('main', body.query, body.variables, headers);
-  return new Response(JSON.stringify(outcome.body), { status: 200 });
-};
-
-const client = () => new MainApiClient({ fetch: standIn, deviceApp: 'android' });
 
 beforeEach(async () => {
-  resetAll();
   await storage.setItem(PEOPLE_TOKEN_KEY, 'demo-people-token');
 });
 
 describe('stand-in main server: home', () => {
   it('answers each home block with its own member and generated images', async () => {
-    const banners = await client().getIndexCore(['banners'], { blocksFilter: ['banners'] });
-    const products = await client().getIndexCore(['pofd', 'newbee']);
+    const { main } = await standInClients();
+    const banners = await main.getIndexCore(['banners'], { blocksFilter: ['banners'] });
+    const products = await main.getIndexCore(['pofd', 'newbee']);
 
     expect(Object.keys(banners ?? {})).toEqual(['banners']);
     expect(banners?.banners?.[0]?.bannerFilePath).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
@@ -39,20 +20,22 @@ describe('stand-in main server: home', () => {
   });
 
   it('answers the stories with their slides', async () => {
-    const stories = await client().getStories();
+    const { main } = await standInClients();
+    const stories = await main.getStories();
     expect(stories?.length).toBeGreaterThan(0);
     expect(stories?.[0]?.slides?.[0]).toMatchObject({ type: 'image', delay: 5 });
-    await expect(client().addSlideToHistory('711')).resolves.toBe(true);
+    await expect(main.addSlideToHistory('711')).resolves.toBe(true);
   });
 
   it('takes the after-order offer up to the stock', async () => {
-    const offer = await client().getThankYouPromotionProducts(10045);
+    const { main } = await standInClients();
+    const offer = await main.getThankYouPromotionProducts(10045);
     const first = offer?.[0];
     expect(first?.gds_count).toBe(3);
-    await expect(client().addProductAfterPurchase(2201, 10045, 3)).resolves.toEqual({
+    await expect(main.addProductAfterPurchase(2201, 10045, 3)).resolves.toEqual({
       success: true,
     });
-    await expect(client().addProductAfterPurchase(2201, 10045, 4)).resolves.toEqual({
+    await expect(main.addProductAfterPurchase(2201, 10045, 4)).resolves.toEqual({
       success: false,
     });
   });
@@ -60,9 +43,10 @@ describe('stand-in main server: home', () => {
 
 describe('stand-in main server: orders', () => {
   it('pages the history by filter and still counts with setLimit 0', async () => {
-    const page1 = await client().getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 2 }, true);
-    const page3 = await client().getPeopleOrders({ filter: 'ALL', page: 3, setLimit: 2 }, true);
-    const count = await client().getPeopleOrders({ filter: 'DELETED', page: 1, setLimit: 0 });
+    const { main } = await standInClients();
+    const page1 = await main.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 2 }, true);
+    const page3 = await main.getPeopleOrders({ filter: 'ALL', page: 3, setLimit: 2 }, true);
+    const count = await main.getPeopleOrders({ filter: 'DELETED', page: 1, setLimit: 0 });
 
     expect(page1?.ordersList?.map((o) => o.id)).toEqual([10045, 10031]);
     expect(
@@ -74,40 +58,43 @@ describe('stand-in main server: orders', () => {
   });
 
   it('a history request without a filter gets no list', async () => {
-    const noFilter = client().getPeopleOrders({} as { filter: 'ALL' });
+    const { main } = await standInClients();
+    const noFilter = main.getPeopleOrders({} as { filter: 'ALL' });
     await expect(noFilter).resolves.toBeNull();
   });
 
   it('opens an order in each form', async () => {
-    const detail = await client().getPeopleOrderById('10012', true);
-    const header = await client().getPeopleOrderById('10012');
-    const confirmed = await client().confirmOrderById('10012', 'k-10012');
+    const { main } = await standInClients();
+    const detail = await main.getPeopleOrderById('10012', true);
+    const header = await main.getPeopleOrderById('10012');
+    const confirmed = await main.confirmOrderById('10012', 'k-10012');
 
     expect(detail?.orderItem).toMatchObject({ id: 10012, availableForRefund: true, fio: 'Анна' });
     expect(header?.orderItem).not.toHaveProperty('fio');
     expect(confirmed).toMatchObject({ id: 10012, fio: 'Анна' });
     expect(confirmed).not.toHaveProperty('availableForRefund');
-    await expect(client().confirmOrderById('10012', 'wrong')).resolves.toBeNull();
+    await expect(main.confirmOrderById('10012', 'wrong')).resolves.toBeNull();
   });
 
   it('pays through the payment page and through SBP', async () => {
-    const code = await client().createPayLink('10031');
+    const { main } = await standInClients();
+    const code = await main.createPayLink('10031');
     expect(code).toBe('order-10031');
     expect(payLinkAddress(code ?? '', 'http://cart.test/')).toBe(
       'http://cart.test/pay-link/order-10031',
     );
 
-    const sbp = await client().getSBPLink('10045');
+    const sbp = await main.getSBPLink('10045');
     const paymentId = sbp?.apiResponse?.data?.payment_id ?? '';
     expect(sbp).toMatchObject({ success: true, apiResponse: { data: { amount: 1287.5 } } });
     expect(sbp?.apiResponse?.data?.banks).toHaveLength(3);
 
-    await expect(client().checkSBPStatus(paymentId)).resolves.toMatchObject({ success: false });
-    await expect(client().checkSBPStatus(paymentId)).resolves.toEqual({
+    await expect(main.checkSBPStatus(paymentId)).resolves.toMatchObject({ success: false });
+    await expect(main.checkSBPStatus(paymentId)).resolves.toEqual({
       success: true,
       error: null,
     });
     // Paid now, so no payment page is offered any more.
-    await expect(client().createPayLink(10045)).resolves.toBeNull();
+    await expect(main.createPayLink(10045)).resolves.toBeNull();
   });
 });

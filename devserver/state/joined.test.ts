@@ -1,44 +1,14 @@
-import type { Server } from 'node:http';
-
-import { CartApiClient } from '../../src/api/CartApiClient';
-import { MainApiClient } from '../../src/api/MainApiClient';
+import type { MainApiClient } from '../../src/api/MainApiClient';
 import { CONFIRM_BY_SMS } from '../../src/api/cartCheckout/createOrder';
 import type { DeliveryDay } from '../../src/api/cartCheckout/deliveryIntervals';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
-import { nodeFetch } from '../../src/test/nodeFetch';
-import { settings } from '../../src/utils/settings';
+import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { SMS_TEST_CODE, sampleCustomers } from '../fixtures/account';
 import { STAND_IN_SMS_CODE } from '../fixtures/checkout';
 
 // The cart server and the main server of the stand-in share one customer list
 // and one set of carts and orders; this walks both through the app's clients.
-const PORT = 5350;
-process.env.DEVSERVER_PORT = String(PORT);
-process.env.DEVSERVER_OUTSIDE_PORT = String(PORT + 1);
-const SHOP = `http://127.0.0.1:${PORT}/`;
-
-// Loaded after the port is set: the server reads it as it loads.
-const { startDevServer } = jest.requireActual<typeof import('../server')>('../server');
-const { resetAll } = jest.requireActual<typeof import('../registry')>('../registry');
-
-const standInSettings = {
-  ...settings,
-  cartServer: `${SHOP}cart/`,
-  oldApiServer: `${SHOP}old/`,
-  mainApiServer: `${SHOP}main/`,
-};
-
-const cartClient = () =>
-  new CartApiClient({
-    settings: standInSettings,
-    alert: jest.fn(),
-    fetch: nodeFetch,
-    deviceApp: 'android',
-  });
-const mainClient = () =>
-  new MainApiClient({ settings: standInSettings, fetch: nodeFetch, deviceApp: 'android' });
-
 const anna = sampleCustomers[0];
 const boris = sampleCustomers[1];
 
@@ -50,24 +20,12 @@ function firstOpenSlot(days: DeliveryDay[] | null | undefined) {
   throw new Error('no open delivery slot');
 }
 
-async function signInBySms(phone: string) {
-  const main = mainClient();
+async function signInBySms(main: MainApiClient, phone: string) {
   await main.loginOrRegisterBySms({ action: 'LOGIN', phone: `7${phone}`, token: 'captcha' });
   return main.loginOrRegisterBySms({ action: 'LOGIN', phone, code: SMS_TEST_CODE });
 }
 
-let running: Server[] = [];
-
-beforeAll(async () => {
-  running = await startDevServer();
-});
-
-afterAll(async () => {
-  await Promise.all(running.map((s) => new Promise((done) => s.close(done))));
-});
-
 beforeEach(async () => {
-  resetAll();
   await storage.removeItem(PEOPLE_TOKEN_KEY);
   await storage.removeItem(CART_TOKEN_KEY);
 });
@@ -76,8 +34,7 @@ describe('the joined stand-in servers', () => {
   it('a customer orders from the account cart and finds the order in the history', async () => {
     await storage.setItem(PEOPLE_TOKEN_KEY, anna?.peopleToken ?? '');
     await storage.setItem(CART_TOKEN_KEY, anna?.cookieId ?? '');
-    const cart = cartClient();
-    const main = mainClient();
+    const { cart, main } = await standInClients();
 
     // Nothing, then too little: both refused with a text, nothing placed.
     const empty = (await cart.createOrderFromCart()).data?.createOrderFromCart;
@@ -168,12 +125,12 @@ describe('the joined stand-in servers', () => {
 
   it("a guest signs up by SMS and the hand-over keeps the guest's goods", async () => {
     await storage.setItem(CART_TOKEN_KEY, 'guest-join');
-    const cart = cartClient();
+    const { cart, main } = await standInClients();
     await cart.addProductToCart(1002, 2);
     await cart.addServiceToCart(501, 1);
     await expect(cart.checkLogin()).resolves.toBeNull();
 
-    const signedIn = await signInBySms('9160000001');
+    const signedIn = await signInBySms(main, '9160000001');
     const people = signedIn?.people;
     expect(people).toMatchObject({
       cookie_id: expect.any(String),
@@ -195,7 +152,6 @@ describe('the joined stand-in servers', () => {
 
     // The new customer is one and the same on both servers.
     const onCart = await cart.checkLogin();
-    const main = mainClient();
     expect(onCart).toMatchObject({ id: people?.id, phone: '79160000001' });
     expect(onCart?.cookieId).toBe(people?.cartCookieId);
     await expect(main.me()).resolves.toMatchObject({ id: people?.id, cookieId: people?.cookie_id });
@@ -204,14 +160,14 @@ describe('the joined stand-in servers', () => {
     });
 
     // Signing in again finds the same customer and the same account cart.
-    const again = await signInBySms('9160000001');
+    const again = await signInBySms(main, '9160000001');
     expect(again?.people).toEqual(people);
   });
 
   it("a sign-in merge cannot take over another customer's account cart", async () => {
     await storage.setItem(CART_TOKEN_KEY, 'guest-join');
     await storage.setItem(PEOPLE_TOKEN_KEY, boris?.peopleToken ?? '');
-    const cart = cartClient();
+    const { cart } = await standInClients();
     await cart.addProductToCart(1002, 1);
 
     const reply = await cart.mergeCarts('guest-join', anna?.cookieId ?? '');

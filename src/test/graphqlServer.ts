@@ -1,25 +1,22 @@
 import { http, HttpResponse } from 'msw';
 
-import { CartApiClient, OUTDATED_METHOD_TEXT, type CartApiDeps } from '../api/CartApiClient';
+import { CartApiClient, type CartApiDeps } from '../api/CartApiClient';
 import { MainApiClient, type MainApiDeps } from '../api/MainApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import type { FetchLike } from '../api/transport';
 import { storage } from '../utils/storage';
 import { endpoints, server } from './msw';
-import {
-  argumentVariables,
-  declaredVariables,
-  parseOperation,
-  type ParsedOperation,
-} from './operation';
+import { parseOperation, type ParsedOperation } from './operation';
 
 export type GraphqlServer = 'cart' | 'old' | 'main';
 
 /** One GraphQL request as it arrived, parsed. */
 export interface SentRequest extends ParsedOperation {
   server: GraphqlServer;
-  /** The address it was posted to. */
+  /** The address of the server it reached. */
   endpoint: string;
+  /** The address exactly as the client posted to it. */
+  url: string;
   headers: Headers;
   query: string;
   variables: Record<string, unknown>;
@@ -46,6 +43,7 @@ export function recordGraphql(
           ...parseOperation(query),
           server: name,
           endpoint: endpoints[name],
+          url: request.url,
           headers: request.headers,
           query,
           variables: body.variables ?? {},
@@ -90,7 +88,9 @@ export function cartClient(deps: Partial<CartApiDeps> = {}) {
   return { client, alert };
 }
 
+/** The cart token stored on the device while a test runs. */
 export const STORED_TOKEN = 'stored-cart-token';
+/** A cart token a caller passes itself, as the order-editing screens do. */
 export const EDIT_TOKEN = 'edit-cart-token';
 
 /** A cart client on the test servers with `STORED_TOKEN` as the stored cart token. */
@@ -137,70 +137,4 @@ export function spiedMainClient(deps: Partial<MainApiDeps> = {}) {
   const fetchSpy = spyFetch();
   const client = mainClient({ fetch: fetchSpy, ...deps });
   return { client, fetchSpy, body: () => sentBody(fetchSpy) as SentBody };
-}
-
-/** One row of a main-server contract table. */
-export interface MainContractRow {
-  name: string;
-  call: (client: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  /** The operation's name; left out when it is the root field's, undefined for an unnamed one. */
-  operation?: string | undefined;
-  root: string;
-  /** The declared variables as the text prints them. */
-  declared: string;
-  variables: Record<string, unknown>;
-}
-
-/** Calls once; the one operation sent must match the row and resolve with its root field alone. */
-export async function expectMainContract(row: MainContractRow) {
-  const reply = { from: row.root };
-  const sent = answerMainRoots((root) => (root === row.root ? reply : null));
-
-  // Resolves the root field's value alone, whatever else the reply holds.
-  await expect(row.call(mainClient())).resolves.toEqual(reply);
-
-  expect(sent).toHaveLength(1);
-  const [{ op, root, variables }] = sent as [SentRequest];
-  expect(op.operation).toBe(row.kind);
-  expect(op.name?.value).toBe('operation' in row ? row.operation : row.root);
-  expect(root.name.value).toBe(row.root);
-  expect(op.selectionSet.selections).toHaveLength(1);
-  expect(declaredVariables(op)).toBe(row.declared);
-  expect(variables).toEqual(row.variables);
-  for (const [arg, variable] of argumentVariables(root)) expect(arg).toBe(variable);
-}
-
-/** One row of a cart-server contract table. */
-export interface CartContractRow {
-  name: string;
-  call: (client: CartApiClient) => Promise<unknown>;
-  endpoint: 'cart' | 'old';
-  kind: 'query' | 'mutation';
-  /** Undefined for an unnamed operation. */
-  operation: string | undefined;
-  root: string;
-  args: Record<string, string>;
-  /** Declared variables with their types, where the type is what the server checks. */
-  declared?: Record<string, string>;
-  variables: Record<string, unknown>;
-}
-
-/** Calls once with the stored token; only the older server warns that the method is outdated. */
-export async function expectCartContract(row: CartContractRow) {
-  const seen = recordOperations();
-  const { client, alert } = await storedTokenCartClient();
-
-  await row.call(client);
-
-  expect(seen).toHaveLength(1);
-  expect(seen[0]).toMatchObject({
-    server: row.endpoint,
-    kind: row.kind,
-    name: row.operation,
-    calls: [{ field: row.root, args: row.args }],
-  });
-  if (row.declared) expect(seen[0]?.declared).toEqual(row.declared);
-  expect(seen[0]?.variables).toEqual(row.variables);
-  expect(alert.mock.calls).toEqual(row.endpoint === 'old' ? [[OUTDATED_METHOD_TEXT]] : []);
 }

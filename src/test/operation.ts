@@ -95,13 +95,6 @@ export function parseOperation(query: string): ParsedOperation {
   };
 }
 
-/** The declared variables as the operation text prints them. */
-export function declaredVariables(op: OperationDefinitionNode): string {
-  return (op.variableDefinitions ?? [])
-    .map((d) => `$${d.variable.name.value}: ${print(d.type)}`)
-    .join(', ');
-}
-
 /** Pairs of argument and variable name where the root field passes a variable on. */
 export function argumentVariables(root: FieldNode): [string, string][] {
   return (root.arguments ?? []).flatMap((a): [string, string][] =>

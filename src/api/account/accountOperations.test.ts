@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { expectOperation, PEOPLE_TOKEN, type OperationRow } from '../../test/contract';
 import {
   answerMainRoots,
   keepSignedIn,
@@ -19,10 +20,11 @@ const setup = () => spiedMainClient({ now: () => 5, random: () => 0 });
 keepSignedIn();
 
 describe('sign-in, profile and settings contracts', () => {
-  it.each([
+  const rows: OperationRow[] = [
     {
-      method: 'checkPeopleExist',
-      call: (c: MainApiClient) => c.checkPeopleExist('a@b.ru'),
+      name: 'checkPeopleExist',
+      call: ({ main }) => main.checkPeopleExist('a@b.ru'),
+      server: 'main',
       kind: 'query',
       root: 'checkPeopleExist',
       declared: { email: 'String!' },
@@ -30,8 +32,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { email: 'a@b.ru' },
     },
     {
-      method: 'forgotPassword',
-      call: (c: MainApiClient) => c.forgotPassword('a@b.ru'),
+      name: 'forgotPassword',
+      call: ({ main }) => main.forgotPassword('a@b.ru'),
+      server: 'main',
       kind: 'mutation',
       root: 'forgotPassword',
       declared: { email: 'String!' },
@@ -39,8 +42,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { email: 'a@b.ru' },
     },
     {
-      method: 'getPeopleProfile',
-      call: (c: MainApiClient) => c.getPeopleProfile(),
+      name: 'getPeopleProfile',
+      call: ({ main }) => main.getPeopleProfile(),
+      server: 'main',
       kind: 'query',
       root: 'getPeopleProfile',
       declared: {},
@@ -48,8 +52,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'savePeopleProfile',
-      call: (c: MainApiClient) => c.savePeopleProfile({ password: 'new-pass' }),
+      name: 'savePeopleProfile',
+      call: ({ main }) => main.savePeopleProfile({ password: 'new-pass' }),
+      server: 'main',
       kind: 'mutation',
       root: 'savePeopleProfile',
       declared: { data: 'PeopleInput!' },
@@ -57,8 +62,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { data: { password: 'new-pass' } },
     },
     {
-      method: 'getPeopleBillLog',
-      call: (c: MainApiClient) => c.getPeopleBillLog({ setLimit: 100, page: 1 }),
+      name: 'getPeopleBillLog',
+      call: ({ main }) => main.getPeopleBillLog({ setLimit: 100, page: 1 }),
+      server: 'main',
       kind: 'query',
       root: 'getPeopleBillLog',
       declared: { page: 'Int', setLimit: 'Int' },
@@ -66,28 +72,31 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { setLimit: 100, page: 1 },
     },
     {
-      method: 'getPeopleBillAmount',
-      call: (c: MainApiClient) => c.getPeopleBillAmount(),
+      name: 'getPeopleBillAmount',
+      call: ({ main }) => main.getPeopleBillAmount(),
+      server: 'main',
       kind: 'query',
-      name: undefined,
+      operation: undefined,
       root: 'getPeopleBillAmount',
       declared: {},
       args: {},
       variables: {},
     },
     {
-      method: 'me',
-      call: (c: MainApiClient) => c.me(),
+      name: 'me',
+      call: ({ main }) => main.me(),
+      server: 'main',
       kind: 'query',
-      name: undefined,
+      operation: undefined,
       root: 'me',
       declared: {},
       args: {},
       variables: {},
     },
     {
-      method: 'deletePeople',
-      call: (c: MainApiClient) => c.deletePeople(),
+      name: 'deletePeople',
+      call: ({ main }) => main.deletePeople(),
+      server: 'main',
       kind: 'mutation',
       root: 'deletePeople',
       declared: {},
@@ -95,8 +104,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'checkPeopleSubscription',
-      call: (c: MainApiClient) => c.checkPeopleSubscription('77'),
+      name: 'checkPeopleSubscription',
+      call: ({ main }) => main.checkPeopleSubscription('77'),
+      server: 'main',
       kind: 'query',
       root: 'checkPeopleSubscription',
       declared: { productId: 'Float!', subscription_type: 'String' },
@@ -104,8 +114,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { productId: 77, subscription_type: 'in_stock' },
     },
     {
-      method: 'checkPeopleSubscription (price drop)',
-      call: (c: MainApiClient) => c.checkPeopleSubscription(5, 'price_drop'),
+      name: 'checkPeopleSubscription (price drop)',
+      call: ({ main }) => main.checkPeopleSubscription(5, 'price_drop'),
+      server: 'main',
       kind: 'query',
       root: 'checkPeopleSubscription',
       declared: { productId: 'Float!', subscription_type: 'String' },
@@ -113,8 +124,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { productId: 5, subscription_type: 'price_drop' },
     },
     {
-      method: 'getPeopleSettings',
-      call: (c: MainApiClient) => c.getPeopleSettings(),
+      name: 'getPeopleSettings',
+      call: ({ main }) => main.getPeopleSettings(),
+      server: 'main',
       kind: 'query',
       root: 'getPeopleSettings',
       declared: {},
@@ -122,8 +134,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'subscribeSMS',
-      call: (c: MainApiClient) => c.subscribeSMS(),
+      name: 'subscribeSMS',
+      call: ({ main }) => main.subscribeSMS(),
+      server: 'main',
       kind: 'mutation',
       root: 'subscribeSMS',
       declared: { action: 'Boolean!' },
@@ -131,8 +144,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { action: false },
     },
     {
-      method: 'oneSignalSpamCheck',
-      call: (c: MainApiClient) => c.oneSignalSpamCheck(),
+      name: 'oneSignalSpamCheck',
+      call: ({ main }) => main.oneSignalSpamCheck(),
+      server: 'main',
       kind: 'query',
       root: 'oneSignalSpamCheck',
       declared: {},
@@ -140,8 +154,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'oneSignalSpamToggle',
-      call: (c: MainApiClient) => c.oneSignalSpamToggle(true),
+      name: 'oneSignalSpamToggle',
+      call: ({ main }) => main.oneSignalSpamToggle(true),
+      server: 'main',
       kind: 'mutation',
       root: 'oneSignalSpamToogle',
       declared: { setSpamTo: 'Boolean!' },
@@ -149,8 +164,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { setSpamTo: true },
     },
     {
-      method: 'updatePeopleStoreId',
-      call: (c: MainApiClient) => c.updatePeopleStoreId(),
+      name: 'updatePeopleStoreId',
+      call: ({ main }) => main.updatePeopleStoreId(),
+      server: 'main',
       kind: 'query',
       root: 'updatePeopleStoreId',
       declared: {},
@@ -158,8 +174,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'getDefaultNearestDelivery',
-      call: (c: MainApiClient) => c.getDefaultNearestDelivery(),
+      name: 'getDefaultNearestDelivery',
+      call: ({ main }) => main.getDefaultNearestDelivery(),
+      server: 'main',
       kind: 'query',
       root: 'getDefaultNearestDelivery',
       declared: {},
@@ -167,8 +184,9 @@ describe('sign-in, profile and settings contracts', () => {
       variables: {},
     },
     {
-      method: 'getAddressComments',
-      call: (c: MainApiClient) => c.getAddressComments('31'),
+      name: 'getAddressComments',
+      call: ({ main }) => main.getAddressComments('31'),
+      server: 'main',
       kind: 'query',
       root: 'getAddressComments',
       declared: { addressId: 'Int!' },
@@ -176,9 +194,10 @@ describe('sign-in, profile and settings contracts', () => {
       variables: { addressId: 31 },
     },
     {
-      method: 'addCommentsToAddress',
-      call: (c: MainApiClient) =>
-        c.addCommentsToAddress('31', [{ commentId: 2, optionId: null, value: '1' }]),
+      name: 'addCommentsToAddress',
+      call: ({ main }) =>
+        main.addCommentsToAddress('31', [{ commentId: 2, optionId: null, value: '1' }]),
+      server: 'main',
       kind: 'mutation',
       root: 'addCommentsToAdress',
       declared: { id: 'Int!', comment: 'CommentsItemsInput!' },
@@ -188,23 +207,13 @@ describe('sign-in, profile and settings contracts', () => {
         comment: { commentsItems: [{ commentId: 2, optionId: null, value: '1' }] },
       },
     },
-  ])(
-    '$method sends its operation to the main endpoint and resolves the root field',
+  ];
+
+  it.each(rows)(
+    '$name sends its operation to the main endpoint and resolves the root field',
     async (row) => {
-      answerRoots({ marker: row.root });
-      const { client, fetchSpy, body } = setup();
-
-      await expect(row.call(client)).resolves.toEqual({ marker: row.root });
-
-      expect(fetchSpy.mock.calls[0]?.[0]).toBe(endpoints.main);
-      const shape = parseOperation(body().query);
-      expect(shape.kind).toBe(row.kind);
-      expect(shape.name).toBe('name' in row ? row.name : row.root);
-      expect(shape.roots).toEqual([row.root]);
-      expect(shape.declared).toEqual(row.declared);
-      expect(shape.args).toEqual(row.args);
-      expect(body().variables).toEqual(row.variables);
-      expect(sentHeaders(fetchSpy)['x-people-token']).toBe('people-1');
+      const sent = await expectOperation(row);
+      expect(sent.headers.get('x-people-token')).toBe(PEOPLE_TOKEN);
     },
   );
 

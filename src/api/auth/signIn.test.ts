@@ -1,5 +1,12 @@
 import { HttpResponse } from 'msw';
 
+import {
+  EDIT_TOKEN,
+  expectOperation,
+  PEOPLE_TOKEN,
+  STORED_TOKEN,
+  type OperationRow,
+} from '../../test/contract';
 import { endpoints } from '../../test/msw';
 import { cartClient, recordGraphql, type SentRequest } from '../../test/graphqlServer';
 import { shapeOf } from '../../test/operation';
@@ -11,7 +18,6 @@ import type { HandOverReport } from './handOver';
 const G = 'guest-cart';
 const A = 'account-cart';
 const P = 'people-new';
-const EDIT_TOKEN = 'edit-cart';
 
 const setup = (deps: Partial<CartApiDeps> = {}) => cartClient({ deviceApp: 'ios', ...deps });
 
@@ -286,62 +292,56 @@ describe('the older server sign-ins', () => {
 });
 
 describe('the other cart moves', () => {
-  const mergeShape = {
-    kind: 'mutation',
-    name: 'mergeCarts',
-    rootField: 'mergeCarts',
-    args: { sourceCartToken: '$from', targetCartToken: '$to' },
-    declared: { from: 'String!', to: 'String!' },
-  };
-  const rebindShape = {
-    kind: 'mutation',
-    name: 'rebindCartPid',
-    rootField: 'rebindCartPid',
-    args: { cartToken: '$cartToken', peopleToken: '$peopleToken' },
-    declared: { cartToken: 'String', peopleToken: 'String' },
-  };
+  const mergeArgs = { sourceCartToken: '$from', targetCartToken: '$to' };
+  const mergeDeclared = { from: 'String!', to: 'String!' };
+  const rebindArgs = { cartToken: '$cartToken', peopleToken: '$peopleToken' };
+  const rebindDeclared = { cartToken: 'String', peopleToken: 'String' };
 
-  it.each([
+  const rows: OperationRow[] = [
     {
       name: 'mergeCarts always says it is a sign-in',
-      call: (c: CartApiClient) => c.mergeCarts('from-1', 'to-1'),
-      endpoint: endpoints.cart,
-      shape: mergeShape,
+      call: ({ cart }) => cart.mergeCarts('from-1', 'to-1'),
+      server: 'cart',
+      kind: 'mutation',
+      root: 'mergeCarts',
+      args: mergeArgs,
+      declared: mergeDeclared,
       variables: { registration: true, from: 'from-1', to: 'to-1' },
     },
     {
       name: 'mergeCartsWithoutRegistration never does',
-      call: (c: CartApiClient) => c.mergeCartsWithoutRegistration('from-1', EDIT_TOKEN),
-      endpoint: endpoints.cart,
-      shape: mergeShape,
+      call: ({ cart }) => cart.mergeCartsWithoutRegistration('from-1', EDIT_TOKEN),
+      server: 'cart',
+      kind: 'mutation',
+      root: 'mergeCarts',
+      args: mergeArgs,
+      declared: mergeDeclared,
       variables: { from: 'from-1', to: EDIT_TOKEN },
     },
     {
       name: 'rebindCartPid sends both stored tokens to the main server',
-      call: (c: CartApiClient) => c.rebindCartPid(),
-      endpoint: endpoints.main,
-      shape: rebindShape,
-      variables: { cartToken: G, peopleToken: 'people-stored' },
+      call: ({ cart }) => cart.rebindCartPid(),
+      server: 'main',
+      kind: 'mutation',
+      root: 'rebindCartPid',
+      args: rebindArgs,
+      declared: rebindDeclared,
+      variables: { cartToken: STORED_TOKEN, peopleToken: PEOPLE_TOKEN },
     },
     {
       name: '_rebindCart sends the tokens it is given',
-      call: (c: CartApiClient) => c._rebindCart('p-given', 'c-given'),
-      endpoint: endpoints.main,
-      shape: rebindShape,
+      call: ({ cart }) => cart._rebindCart('p-given', 'c-given'),
+      server: 'main',
+      kind: 'mutation',
+      root: 'rebindCartPid',
+      args: rebindArgs,
+      declared: rebindDeclared,
       variables: { cartToken: 'c-given', peopleToken: 'p-given' },
     },
-  ])('$name', async ({ call, endpoint, shape, variables }) => {
-    await storage.setItem(PEOPLE_TOKEN_KEY, 'people-stored');
-    const seen = serve();
-    const { client, alert } = setup();
+  ];
 
-    await call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.endpoint).toBe(endpoint);
-    expect(shapeOf(seen[0]?.query ?? '')).toEqual(shape);
-    expect(seen[0]?.variables).toEqual(variables);
-    expect(seen[0]?.headers.get('x-people-token')).toBe('people-stored');
-    expect(alert).not.toHaveBeenCalled();
+  it.each(rows)('$name', async (row) => {
+    const sent = await expectOperation(row);
+    expect(sent.headers.get('x-people-token')).toBe(PEOPLE_TOKEN);
   });
 });

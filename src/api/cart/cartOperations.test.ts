@@ -1,36 +1,11 @@
 import { parse } from 'graphql';
 
-import { endpoints } from '../../test/msw';
+import { EDIT_TOKEN, expectOperation, STORED_TOKEN, type OperationRow } from '../../test/contract';
 import { cartClient, recordGraphql } from '../../test/graphqlServer';
-import { parseOperation, shapeOf, type OperationShape } from '../../test/operation';
-import { storage } from '../../utils/storage';
-import { CartApiClient } from '../CartApiClient';
+import { parseOperation, shapeOf } from '../../test/operation';
 import { GET_DELIVERY_INTERVALS_QUERY } from '../cartCheckout/deliveryIntervals';
-import { CART_TOKEN_KEY } from '../tokens';
 import { CART_QUERY, cartQuery, servicesAvailableForPurchaseQuery } from './cartQuery';
 import { checkMaxAvailableQuantityQuery } from './maxQuantity';
-
-const STORED = 'stored-cart';
-const EDIT = 'edit-cart';
-
-beforeEach(async () => {
-  await storage.setItem(CART_TOKEN_KEY, STORED);
-});
-
-type Row = {
-  call: (c: CartApiClient) => Promise<unknown>;
-  shape: OperationShape;
-  variables: Record<string, unknown>;
-};
-
-const q = (name: string, args: Record<string, string>, declared: Record<string, string>) =>
-  ({ kind: 'query', name, rootField: name, args, declared }) as OperationShape;
-const m = (
-  name: string,
-  args: Record<string, string>,
-  declared: Record<string, string>,
-  rootField = name,
-) => ({ kind: 'mutation', name, rootField, args, declared }) as OperationShape;
 
 const cartArgs = { cartToken: '$cartToken', recalculate: '$recalculate' };
 const cartDecl = { cartToken: 'String!', recalculate: 'Boolean' };
@@ -70,170 +45,292 @@ const driveDecl = { cartToken: 'String!', testDriveId: 'Int!' };
 const tokenOnly = { cartToken: '$cartToken' };
 const tokenDecl = { cartToken: 'String!' };
 
-const rows: Record<string, Row> = {
-  'getCart (stored token)': {
-    call: (c) => c.getCart(true),
-    shape: q('cart', cartArgs, cartDecl),
-    variables: { recalculate: true, cartToken: STORED },
+const rows: OperationRow[] = [
+  {
+    name: 'getCart (stored token)',
+    call: ({ cart }) => cart.getCart(true),
+    server: 'cart',
+    kind: 'query',
+    root: 'cart',
+    args: cartArgs,
+    declared: cartDecl,
+    variables: { recalculate: true, cartToken: STORED_TOKEN },
   },
-  'getEditCart (edit token)': {
-    call: (c) => c.getEditCart(EDIT),
-    shape: q('cart', cartArgs, cartDecl),
-    variables: { cartToken: EDIT, recalculate: false },
+  {
+    name: 'getEditCart (edit token)',
+    call: ({ cart }) => cart.getEditCart(EDIT_TOKEN),
+    server: 'cart',
+    kind: 'query',
+    root: 'cart',
+    args: cartArgs,
+    declared: cartDecl,
+    variables: { cartToken: EDIT_TOKEN, recalculate: false },
   },
-  servicesAvailableForPurchase: {
-    call: (c) => c.servicesAvailableForPurchase(),
-    shape: q('servicesAvailableForPurchase', tokenOnly, tokenDecl),
-    variables: { cartToken: STORED },
+  {
+    name: 'servicesAvailableForPurchase',
+    call: ({ cart }) => cart.servicesAvailableForPurchase(),
+    server: 'cart',
+    kind: 'query',
+    root: 'servicesAvailableForPurchase',
+    args: tokenOnly,
+    declared: tokenDecl,
+    variables: { cartToken: STORED_TOKEN },
   },
-  shareCart: {
-    call: (c) => c.shareCart(),
-    shape: q('shareCart', tokenOnly, tokenDecl),
-    variables: { cartToken: STORED },
+  {
+    name: 'shareCart',
+    call: ({ cart }) => cart.shareCart(),
+    server: 'cart',
+    kind: 'query',
+    root: 'shareCart',
+    args: tokenOnly,
+    declared: tokenDecl,
+    variables: { cartToken: STORED_TOKEN },
   },
-  'addProductToCart parses texts into whole numbers': {
-    call: (c) => c.addProductToCart('12', '3'),
-    shape: m('addProductToCart', addArgs, addDecl),
-    variables: { productId: 12, quantity: 3, cartToken: STORED },
+  {
+    name: 'addProductToCart parses texts into whole numbers',
+    call: ({ cart }) => cart.addProductToCart('12', '3'),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addProductToCart',
+    args: addArgs,
+    declared: addDecl,
+    variables: { productId: 12, quantity: 3, cartToken: STORED_TOKEN },
   },
-  'addEditeProductToCart defaults to one': {
-    call: (c) => c.addEditeProductToCart(EDIT, 7),
-    shape: m('addProductToCart', addArgs, addDecl),
-    variables: { cartToken: EDIT, productId: 7, quantity: 1 },
+  {
+    name: 'addEditeProductToCart defaults to one',
+    call: ({ cart }) => cart.addEditeProductToCart(EDIT_TOKEN, 7),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addProductToCart',
+    args: addArgs,
+    declared: addDecl,
+    variables: { cartToken: EDIT_TOKEN, productId: 7, quantity: 1 },
   },
-  'removeCartItem defaults to line 0 and always continues': {
-    call: (c) => c.removeCartItem(),
-    shape: m('removeCartItem', removeArgs, removeDecl),
-    variables: { cartItemId: 0, continueAnyway: true, cartToken: STORED },
+  {
+    name: 'removeCartItem defaults to line 0 and always continues',
+    call: ({ cart }) => cart.removeCartItem(),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartItem',
+    args: removeArgs,
+    declared: removeDecl,
+    variables: { cartItemId: 0, continueAnyway: true, cartToken: STORED_TOKEN },
   },
-  removeEditCartItem: {
-    call: (c) => c.removeEditCartItem(EDIT, 44),
-    shape: m('removeCartItem', removeArgs, removeDecl),
-    variables: { cartToken: EDIT, cartItemId: 44, continueAnyway: true },
+  {
+    name: 'removeEditCartItem',
+    call: ({ cart }) => cart.removeEditCartItem(EDIT_TOKEN, 44),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartItem',
+    args: removeArgs,
+    declared: removeDecl,
+    variables: { cartToken: EDIT_TOKEN, cartItemId: 44, continueAnyway: true },
   },
-  addServiceToCart: {
-    call: (c) => c.addServiceToCart(5),
-    shape: m('addServiceToCart', serviceArgs, serviceDecl),
-    variables: { id: 5, quantity: 1, cartToken: STORED },
+  {
+    name: 'addServiceToCart',
+    call: ({ cart }) => cart.addServiceToCart(5),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addServiceToCart',
+    args: serviceArgs,
+    declared: serviceDecl,
+    variables: { id: 5, quantity: 1, cartToken: STORED_TOKEN },
   },
-  addEditServiceToCart: {
-    call: (c) => c.addEditServiceToCart(EDIT, 5, 2),
-    shape: m('addServiceToCart', serviceArgs, serviceDecl),
-    variables: { cartToken: EDIT, id: 5, quantity: 2 },
+  {
+    name: 'addEditServiceToCart',
+    call: ({ cart }) => cart.addEditServiceToCart(EDIT_TOKEN, 5, 2),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addServiceToCart',
+    args: serviceArgs,
+    declared: serviceDecl,
+    variables: { cartToken: EDIT_TOKEN, id: 5, quantity: 2 },
   },
-  removeCartService: {
-    call: (c) => c.removeCartService(9),
-    shape: m('removeCartService', { cartToken: '$cartToken', cartServiceId: '$id' }, idDecl),
-    variables: { id: 9, cartToken: STORED },
+  {
+    name: 'removeCartService',
+    call: ({ cart }) => cart.removeCartService(9),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartService',
+    args: { cartToken: '$cartToken', cartServiceId: '$id' },
+    declared: idDecl,
+    variables: { id: 9, cartToken: STORED_TOKEN },
   },
-  removeEditCartService: {
-    call: (c) => c.removeEditCartService(EDIT),
-    shape: m('removeCartService', { cartToken: '$cartToken', cartServiceId: '$id' }, idDecl),
-    variables: { cartToken: EDIT, id: 0 },
+  {
+    name: 'removeEditCartService',
+    call: ({ cart }) => cart.removeEditCartService(EDIT_TOKEN),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartService',
+    args: { cartToken: '$cartToken', cartServiceId: '$id' },
+    declared: idDecl,
+    variables: { cartToken: EDIT_TOKEN, id: 0 },
   },
-  clearCart: {
-    call: (c) => c.clearCart(),
-    shape: m('clearCart', tokenOnly, tokenDecl),
-    variables: { cartToken: STORED },
+  {
+    name: 'clearCart',
+    call: ({ cart }) => cart.clearCart(),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'clearCart',
+    args: tokenOnly,
+    declared: tokenDecl,
+    variables: { cartToken: STORED_TOKEN },
   },
-  'addItemsToCartFromOrder without an order means the latest': {
-    call: (c) => c.addItemsToCartFromOrder(),
-    shape: m(
-      'addItemsToCartFromOrder',
-      { cartToken: '$cartToken', orderId: '$orderId', latest: '$latest' },
-      { cartToken: 'String!', orderId: 'Int!', latest: 'Boolean!' },
-    ),
-    variables: { orderId: 0, latest: true, cartToken: STORED },
+  {
+    name: 'addItemsToCartFromOrder without an order means the latest',
+    call: ({ cart }) => cart.addItemsToCartFromOrder(),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addItemsToCartFromOrder',
+    args: { cartToken: '$cartToken', orderId: '$orderId', latest: '$latest' },
+    declared: { cartToken: 'String!', orderId: 'Int!', latest: 'Boolean!' },
+    variables: { orderId: 0, latest: true, cartToken: STORED_TOKEN },
   },
-  'addItemsToCartFromOrder repeats a given order': {
-    call: (c) => c.addItemsToCartFromOrder('15', false),
-    shape: m(
-      'addItemsToCartFromOrder',
-      { cartToken: '$cartToken', orderId: '$orderId', latest: '$latest' },
-      { cartToken: 'String!', orderId: 'Int!', latest: 'Boolean!' },
-    ),
-    variables: { orderId: 15, latest: false, cartToken: STORED },
+  {
+    name: 'addItemsToCartFromOrder repeats a given order',
+    call: ({ cart }) => cart.addItemsToCartFromOrder('15', false),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addItemsToCartFromOrder',
+    args: { cartToken: '$cartToken', orderId: '$orderId', latest: '$latest' },
+    declared: { cartToken: 'String!', orderId: 'Int!', latest: 'Boolean!' },
+    variables: { orderId: 15, latest: false, cartToken: STORED_TOKEN },
   },
-  'addProductToPostponedList carries the undeclared stored token': {
-    call: (c) => c.addProductToPostponedList(31),
-    shape: m('addProductToPostponedList', { productId: '$productId' }, { productId: 'Int!' }),
-    variables: { productId: 31, cartToken: STORED },
+  {
+    name: 'addProductToPostponedList carries the undeclared stored token',
+    call: ({ cart }) => cart.addProductToPostponedList(31),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'addProductToPostponedList',
+    args: { productId: '$productId' },
+    declared: { productId: 'Int!' },
+    variables: { productId: 31, cartToken: STORED_TOKEN },
   },
-  applyPromoCode: {
-    call: (c) => c.applyPromoCode('SPRING'),
-    shape: m('applyPromoCode', promoArgs, promoDecl),
-    variables: { code: 'SPRING', cartToken: STORED },
+  {
+    name: 'applyPromoCode',
+    call: ({ cart }) => cart.applyPromoCode('SPRING'),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'applyPromoCode',
+    args: promoArgs,
+    declared: promoDecl,
+    variables: { code: 'SPRING', cartToken: STORED_TOKEN },
   },
-  applyEditPromoCode: {
-    call: (c) => c.applyEditPromoCode(EDIT, 'SPRING'),
-    shape: m('applyPromoCode', promoArgs, promoDecl),
-    variables: { cartToken: EDIT, code: 'SPRING' },
+  {
+    name: 'applyEditPromoCode',
+    call: ({ cart }) => cart.applyEditPromoCode(EDIT_TOKEN, 'SPRING'),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'applyPromoCode',
+    args: promoArgs,
+    declared: promoDecl,
+    variables: { cartToken: EDIT_TOKEN, code: 'SPRING' },
   },
-  removeCartPromoCode: {
-    call: (c) => c.removeCartPromoCode(3),
-    shape: m('removeCartPromoCode', { cartToken: '$cartToken', cartPromoCodeId: '$id' }, idDecl),
-    variables: { id: 3, cartToken: STORED },
+  {
+    name: 'removeCartPromoCode',
+    call: ({ cart }) => cart.removeCartPromoCode(3),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartPromoCode',
+    args: { cartToken: '$cartToken', cartPromoCodeId: '$id' },
+    declared: idDecl,
+    variables: { id: 3, cartToken: STORED_TOKEN },
   },
-  removeEditCartPromoCode: {
-    call: (c) => c.removeEditCartPromoCode(EDIT, 3),
-    shape: m('removeCartPromoCode', { cartToken: '$cartToken', cartPromoCodeId: '$id' }, idDecl),
-    variables: { cartToken: EDIT, id: 3 },
+  {
+    name: 'removeEditCartPromoCode',
+    call: ({ cart }) => cart.removeEditCartPromoCode(EDIT_TOKEN, 3),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'removeCartPromoCode',
+    args: { cartToken: '$cartToken', cartPromoCodeId: '$id' },
+    declared: idDecl,
+    variables: { cartToken: EDIT_TOKEN, id: 3 },
   },
-  'payWithBonuses with no amount cancels': {
-    call: (c) => c.payWithBonuses(),
-    shape: m('payWithBonuses', bonusArgs, bonusDecl),
-    variables: { amount: 0, cartToken: STORED },
+  {
+    name: 'payWithBonuses with no amount cancels',
+    call: ({ cart }) => cart.payWithBonuses(),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'payWithBonuses',
+    args: bonusArgs,
+    declared: bonusDecl,
+    variables: { amount: 0, cartToken: STORED_TOKEN },
   },
-  payEditWithBonuses: {
-    call: (c) => c.payEditWithBonuses(EDIT, 150),
-    shape: m('payWithBonuses', bonusArgs, bonusDecl),
-    variables: { cartToken: EDIT, amount: 150 },
+  {
+    name: 'payEditWithBonuses',
+    call: ({ cart }) => cart.payEditWithBonuses(EDIT_TOKEN, 150),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'payWithBonuses',
+    args: bonusArgs,
+    declared: bonusDecl,
+    variables: { cartToken: EDIT_TOKEN, amount: 150 },
   },
-  'updateCartLoyaltyProgram with only the line clears the gift (stored token)': {
-    call: (c) => c.updateCartLoyaltyProgram({ id: 8 }),
-    shape: m('updateCartLoyaltyProgram', loyaltyArgs, loyaltyDecl),
-    variables: { id: 8, cartToken: STORED },
+  {
+    name: 'updateCartLoyaltyProgram with only the line clears the gift (stored token)',
+    call: ({ cart }) => cart.updateCartLoyaltyProgram({ id: 8 }),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'updateCartLoyaltyProgram',
+    args: loyaltyArgs,
+    declared: loyaltyDecl,
+    variables: { id: 8, cartToken: STORED_TOKEN },
   },
-  'updateCartLoyaltyProgram with an edit token chooses a product': {
-    call: (c) => c.updateCartLoyaltyProgram({ id: 8, product: 70, quantity: 1 }, EDIT),
-    shape: m('updateCartLoyaltyProgram', loyaltyArgs, loyaltyDecl),
-    variables: { cartToken: EDIT, id: 8, product: 70, quantity: 1 },
+  {
+    name: 'updateCartLoyaltyProgram with an edit token chooses a product',
+    call: ({ cart }) =>
+      cart.updateCartLoyaltyProgram({ id: 8, product: 70, quantity: 1 }, EDIT_TOKEN),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'updateCartLoyaltyProgram',
+    args: loyaltyArgs,
+    declared: loyaltyDecl,
+    variables: { cartToken: EDIT_TOKEN, id: 8, product: 70, quantity: 1 },
   },
-  'checkMaxAvailableQuantityInOneOrder with false (stored token)': {
-    call: (c) => c.checkMaxAvailableQuantityInOneOrder('2024-05-01', false),
-    shape: q('checkMaxAvailableQuantityInOneOrder', maxArgs, maxDecl),
-    variables: { date: '2024-05-01', cartToken: STORED },
+  {
+    name: 'checkMaxAvailableQuantityInOneOrder with false (stored token)',
+    call: ({ cart }) => cart.checkMaxAvailableQuantityInOneOrder('2024-05-01', false),
+    server: 'cart',
+    kind: 'query',
+    root: 'checkMaxAvailableQuantityInOneOrder',
+    args: maxArgs,
+    declared: maxDecl,
+    variables: { date: '2024-05-01', cartToken: STORED_TOKEN },
   },
-  'checkMaxAvailableQuantityInOneOrder with a token': {
-    call: (c) => c.checkMaxAvailableQuantityInOneOrder('2024-05-01', EDIT),
-    shape: q('checkMaxAvailableQuantityInOneOrder', maxArgs, maxDecl),
-    variables: { cartToken: EDIT, date: '2024-05-01' },
+  {
+    name: 'checkMaxAvailableQuantityInOneOrder with a token',
+    call: ({ cart }) => cart.checkMaxAvailableQuantityInOneOrder('2024-05-01', EDIT_TOKEN),
+    server: 'cart',
+    kind: 'query',
+    root: 'checkMaxAvailableQuantityInOneOrder',
+    args: maxArgs,
+    declared: maxDecl,
+    variables: { cartToken: EDIT_TOKEN, date: '2024-05-01' },
   },
-  'applyTestDrive sends the participation mutation': {
-    call: (c) => c.applyTestDrive(4),
-    shape: m('applicationForParticipationInTestDrive', driveArgs, driveDecl),
-    variables: { testDriveId: 4, cartToken: STORED },
+  {
+    name: 'applyTestDrive sends the participation mutation',
+    call: ({ cart }) => cart.applyTestDrive(4),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'applicationForParticipationInTestDrive',
+    args: driveArgs,
+    declared: driveDecl,
+    variables: { testDriveId: 4, cartToken: STORED_TOKEN },
   },
-  'cancelTestDriveApplication parses the id': {
-    call: (c) => c.cancelTestDriveApplication('4'),
-    shape: m('cancelTestDriveApplication', driveArgs, driveDecl),
-    variables: { testDriveId: 4, cartToken: STORED },
+  {
+    name: 'cancelTestDriveApplication parses the id',
+    call: ({ cart }) => cart.cancelTestDriveApplication('4'),
+    server: 'cart',
+    kind: 'mutation',
+    root: 'cancelTestDriveApplication',
+    args: driveArgs,
+    declared: driveDecl,
+    variables: { testDriveId: 4, cartToken: STORED_TOKEN },
   },
-};
+];
 
 describe('cart operations on the wire', () => {
-  it.each(Object.entries(rows))('%s', async (_name, { call, shape, variables }) => {
-    const seen = recordGraphql(['cart', 'old', 'main']);
-    const { client, alert } = cartClient();
-
-    await call(client);
-
-    expect(seen).toHaveLength(1);
-    expect(seen[0]?.endpoint).toBe(endpoints.cart);
-    expect(shapeOf(seen[0]?.query ?? '')).toEqual(shape);
-    expect(seen[0]?.variables).toEqual(variables);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each(rows)('$name', (row) => expectOperation(row));
 });
 
 describe('cart operation texts', () => {

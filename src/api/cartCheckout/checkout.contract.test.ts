@@ -1,11 +1,5 @@
-import {
-  EDIT_TOKEN,
-  expectCartContract,
-  recordOperations,
-  STORED_TOKEN,
-  storedTokenCartClient,
-  type CartContractRow,
-} from '../../test/graphqlServer';
+import { expectOperation, EDIT_TOKEN, STORED_TOKEN, type OperationRow } from '../../test/contract';
+import { recordOperations, storedTokenCartClient } from '../../test/graphqlServer';
 import type { CartApiClient } from '../CartApiClient';
 import { pickupSlotText } from './pickup';
 
@@ -17,11 +11,11 @@ const gift = {
   to: { fio: 'Олег', phone: '79004445566', email: 'o@example.test' },
 };
 
-const rows: CartContractRow[] = [
+const rows: OperationRow[] = [
   {
     name: 'flexibleDeliveryIntervals with the stored token',
-    call: (c) => c.flexibleDeliveryIntervals({ coordinates: point }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.flexibleDeliveryIntervals({ coordinates: point }),
+    server: 'cart',
     kind: 'query',
     operation: 'getDeliveryIntervals',
     root: 'getDeliveryIntervals',
@@ -35,8 +29,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'flexibleDeliveryIntervals with an edit token',
-    call: (c) => c.flexibleDeliveryIntervals({ coordinates: point }, EDIT_TOKEN),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.flexibleDeliveryIntervals({ coordinates: point }, EDIT_TOKEN),
+    server: 'cart',
     kind: 'query',
     operation: 'getDeliveryIntervals',
     root: 'getDeliveryIntervals',
@@ -45,8 +39,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'deliveryIntervals',
-    call: (c) => c.deliveryIntervals(point),
-    endpoint: 'old',
+    call: ({ cart }) => cart.deliveryIntervals(point),
+    server: 'old',
     kind: 'query',
     operation: 'deliveryIntervals',
     root: 'deliveryIntervals',
@@ -55,8 +49,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'deliveryEditIntervals',
-    call: (c) => c.deliveryEditIntervals(EDIT_TOKEN, point),
-    endpoint: 'old',
+    call: ({ cart }) => cart.deliveryEditIntervals(EDIT_TOKEN, point),
+    server: 'old',
     kind: 'query',
     operation: 'deliveryIntervals',
     root: 'deliveryIntervals',
@@ -65,8 +59,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'nearestDelivery',
-    call: (c) => c.nearestDelivery(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.nearestDelivery(),
+    server: 'cart',
     kind: 'query',
     operation: 'nearestDelivery',
     root: 'nearestDelivery',
@@ -75,8 +69,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'pickupPoints',
-    call: (c) => c.pickupPoints(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.pickupPoints(),
+    server: 'cart',
     kind: 'query',
     operation: 'pickupPoints',
     root: 'pickupPoints',
@@ -85,8 +79,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'pickupPointById with a shop id given as text',
-    call: (c) => c.pickupPointById('7'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.pickupPointById('7'),
+    server: 'cart',
     kind: 'query',
     operation: 'pickupPointById',
     root: 'pickupPointById',
@@ -95,8 +89,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'getShops (token added though not declared)',
-    call: (c) => c.getShops(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.getShops(),
+    server: 'cart',
     kind: 'query',
     operation: 'getShops',
     root: 'getShops',
@@ -106,8 +100,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'getAmountStores (token added though not declared)',
-    call: (c) => c.getAmountStores(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.getAmountStores(),
+    server: 'cart',
     kind: 'query',
     operation: 'getAmountStores',
     root: 'getAmountStores',
@@ -116,8 +110,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'paymentOptions',
-    call: (c) => c.paymentOptions(5),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.paymentOptions(5),
+    server: 'cart',
     kind: 'query',
     operation: 'getPaymentOptions',
     root: 'paymentOptions',
@@ -127,8 +121,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'updateCart',
-    call: (c) => c.updateCart({ paymentId: 8 }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.updateCart({ paymentId: 8 }),
+    server: 'cart',
     kind: 'mutation',
     operation: 'updateCart',
     root: 'updateCart',
@@ -137,8 +131,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'updateEditCart',
-    call: (c) => c.updateEditCart(EDIT_TOKEN, { lessContainers: true }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.updateEditCart(EDIT_TOKEN, { lessContainers: true }),
+    server: 'cart',
     kind: 'mutation',
     operation: 'updateCart',
     root: 'updateCart',
@@ -147,8 +141,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'createOrderFromCart',
-    call: (c) => c.createOrderFromCart(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.createOrderFromCart(),
+    server: 'cart',
     kind: 'mutation',
     operation: 'createOrderFromCart',
     root: 'createOrderFromCart',
@@ -157,8 +151,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'confirmProfileBySMS with typed digits',
-    call: (c) => c.confirmProfileBySMS('CODE', '0427'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.confirmProfileBySMS('CODE', '0427'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'confirmProfileBySMS',
     root: 'confirmProfileBySMS',
@@ -168,8 +162,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'createDigitalOrder (token added though not declared)',
-    call: (c) => c.createDigitalOrder(gift),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.createDigitalOrder(gift),
+    server: 'cart',
     kind: 'mutation',
     operation: 'createDigitalOrder',
     root: 'createDigitalOrder',
@@ -179,7 +173,7 @@ const rows: CartContractRow[] = [
 ];
 
 describe('delivery, pickup and order-creation contract', () => {
-  it.each(rows)('$name', (row) => expectCartContract(row));
+  it.each(rows)('$name', (row) => expectOperation(row));
 });
 
 describe('flexibleDeliveryIntervals token', () => {

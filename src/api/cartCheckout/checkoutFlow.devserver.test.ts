@@ -1,41 +1,10 @@
-import type { Server } from 'node:http';
-
 import { sampleCustomers } from '../../../devserver/fixtures/account';
 import { STAND_IN_SMS_CODE } from '../../../devserver/fixtures/checkout';
-import { nodeFetch } from '../../test/nodeFetch';
-import { settings } from '../../utils/settings';
+import { standInClients } from '../../test/standIn';
 import { storage } from '../../utils/storage';
-import { CartApiClient } from '../CartApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../tokens';
 import { CONFIRM_BY_SMS } from './createOrder';
 import type { DeliveryDay } from './deliveryIntervals';
-
-// The stand-in server runs in this process on ports of its own.
-const PORT = 5320;
-process.env.DEVSERVER_PORT = String(PORT);
-process.env.DEVSERVER_OUTSIDE_PORT = String(PORT + 1);
-
-type DevServer = typeof import('../../../devserver/server');
-type Registry = typeof import('../../../devserver/registry');
-
-let servers: Server[] = [];
-let resetAll: Registry['resetAll'];
-
-const shop = `http://127.0.0.1:${PORT}/`;
-
-function makeClient(deviceApp: 'ios' | 'android' = 'ios') {
-  return new CartApiClient({
-    settings: {
-      ...settings,
-      cartServer: `${shop}cart/`,
-      oldApiServer: `${shop}old/`,
-      mainApiServer: `${shop}main/`,
-    },
-    fetch: nodeFetch,
-    alert: jest.fn(),
-    deviceApp,
-  });
-}
 
 const home = { lat: 55.7558, lng: 37.6173 };
 
@@ -47,27 +16,13 @@ function firstOpenSlot(days: DeliveryDay[] | null | undefined) {
   throw new Error('no open delivery slot');
 }
 
-beforeAll(async () => {
-  // Loaded after the port is set, since the server reads it as it loads.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { startDevServer } = require('../../../devserver/server') as DevServer;
-  resetAll = (require('../../../devserver/registry') as Registry).resetAll;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  servers = await startDevServer();
-});
-
-afterAll(async () => {
-  await Promise.all(servers.map((s) => new Promise((done) => s.close(done))));
-});
-
 beforeEach(async () => {
-  resetAll();
   await storage.setItem(CART_TOKEN_KEY, 'guest-cart-1');
 });
 
 describe('checkout against the stand-in cart server', () => {
   it('a guest writes the choices, picks an interval and places the order after confirming the phone by SMS', async () => {
-    const client = makeClient('ios');
+    const { cart: client } = await standInClients({ deviceApp: 'ios' });
     await client.addProductToCart(4321, 2);
 
     const address = await client.updateCart({
@@ -128,7 +83,7 @@ describe('checkout against the stand-in cart server', () => {
   });
 
   it('refuses an order for a day that is not offered, and intervals outside the zone come as errors', async () => {
-    const client = makeClient('android');
+    const { cart: client } = await standInClients({ deviceApp: 'android' });
     await client.addProductToCart(4321, 2);
     await client.updateCart({ deliveryId: 1, storeId: 1, dadataId: 'dd-1', paymentId: 1 });
     await client.updateCart({
@@ -148,7 +103,7 @@ describe('checkout against the stand-in cart server', () => {
 
   it('the signed-in customer, whose phone is confirmed, picks up an order in a shop without an SMS', async () => {
     await storage.setItem(PEOPLE_TOKEN_KEY, sampleCustomers[0]?.peopleToken ?? '');
-    const client = makeClient('android');
+    const { cart: client } = await standInClients({ deviceApp: 'android' });
     await client.addProductToCart(4321, 2);
 
     const me = await client.checkLogin();
@@ -184,6 +139,7 @@ describe('checkout against the stand-in cart server', () => {
   });
 
   it('a guest is nobody to the cart server', async () => {
-    await expect(makeClient().checkLogin()).resolves.toBeNull();
+    const { cart } = await standInClients({ deviceApp: 'ios' });
+    await expect(cart.checkLogin()).resolves.toBeNull();
   });
 });

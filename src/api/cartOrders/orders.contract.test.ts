@@ -1,19 +1,13 @@
-import {
-  EDIT_TOKEN,
-  expectCartContract,
-  recordOperations,
-  STORED_TOKEN,
-  storedTokenCartClient,
-  type CartContractRow,
-} from '../../test/graphqlServer';
+import { expectOperation, EDIT_TOKEN, STORED_TOKEN, type OperationRow } from '../../test/contract';
+import { recordOperations, storedTokenCartClient } from '../../test/graphqlServer';
 import { selectedFields } from '../../test/operation';
 import { legacyOrderQuery } from './legacyOrders';
 
-const rows: CartContractRow[] = [
+const rows: OperationRow[] = [
   {
     name: 'createCartFromOrder parses the id and adds the stored token',
-    call: (c) => c.createCartFromOrder('15'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.createCartFromOrder('15'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'createCartFromOrder',
     root: 'createCartFromOrder',
@@ -22,8 +16,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'saveChangesToOrder carries the edit token and the device source',
-    call: (c) => c.saveChangesToOrder(EDIT_TOKEN, '15'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.saveChangesToOrder(EDIT_TOKEN, '15'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'saveChangesToOrder',
     root: 'saveChangesToOrder',
@@ -33,8 +27,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'undoChangesToOrder carries the edit token',
-    call: (c) => c.undoChangesToOrder(EDIT_TOKEN, '15'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.undoChangesToOrder(EDIT_TOKEN, '15'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'undoChangesToOrder',
     root: 'undoChangesToOrder',
@@ -43,8 +37,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'cancelOrder without a comment sends an empty one and no cart token',
-    call: (c) => c.cancelOrder('15', '3'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.cancelOrder('15', '3'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'cancelOrder',
     root: 'cancelOrder',
@@ -54,8 +48,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'getOrderCancelReasons adds the stored token',
-    call: (c) => c.getOrderCancelReasons(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.getOrderCancelReasons(),
+    server: 'cart',
     kind: 'query',
     operation: 'getOrderCancelReasons',
     root: 'getOrderCancelReasons',
@@ -64,8 +58,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy order passes id as orderId',
-    call: (c) => c.order('15'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.order('15'),
+    server: 'old',
     kind: 'query',
     operation: 'order',
     root: 'order',
@@ -74,8 +68,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy orders passes filter as filters',
-    call: (c) => c.orders({ type: 'ALL' }),
-    endpoint: 'old',
+    call: ({ cart }) => cart.orders({ type: 'ALL' }),
+    server: 'old',
     kind: 'query',
     operation: 'orders',
     root: 'orders',
@@ -84,8 +78,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy ordersThatUserCanChange is unnamed and carries no token',
-    call: (c) => c.ordersThatUserCanChange(),
-    endpoint: 'old',
+    call: ({ cart }) => cart.ordersThatUserCanChange(),
+    server: 'old',
     kind: 'query',
     operation: undefined,
     root: 'ordersThatUserCanChange',
@@ -95,7 +89,7 @@ const rows: CartContractRow[] = [
 ];
 
 describe('order editing and order operations contract', () => {
-  it.each(rows)('$name', (row) => expectCartContract(row));
+  it.each(rows)('$name', (row) => expectOperation(row));
 
   it('saving an edit from an iPhone sends "iphone", not the order-creation value', async () => {
     const seen = recordOperations();

@@ -1,10 +1,5 @@
-import {
-  storedTokenCartClient,
-  recordOperations,
-  STORED_TOKEN,
-  expectCartContract,
-  type CartContractRow,
-} from '../../test/graphqlServer';
+import { expectOperation, STORED_TOKEN, type OperationRow } from '../../test/contract';
+import { storedTokenCartClient, recordOperations } from '../../test/graphqlServer';
 import { selectedFields } from '../../test/operation';
 import type { CartApiClient } from '../CartApiClient';
 import { NO_CATEGORY_TEXT } from '../cartLegacy/legacyCatalog';
@@ -18,11 +13,11 @@ const address = {
   confirmedByUser: true,
 };
 
-const rows: CartContractRow[] = [
+const rows: OperationRow[] = [
   {
     name: 'checkLogin is an unnamed query without variables',
-    call: (c) => c.checkLogin(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.checkLogin(),
+    server: 'cart',
     kind: 'query',
     operation: undefined,
     root: 'me',
@@ -31,8 +26,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'isPersonRestrincted adds the stored token',
-    call: (c) => c.isPersonRestrincted(),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.isPersonRestrincted(),
+    server: 'cart',
     kind: 'query',
     operation: 'isPersonRestrincted',
     root: 'isPersonRestrincted',
@@ -41,8 +36,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'updatePeople with its three texts',
-    call: (c) => c.updatePeople({ fio: 'Анна' }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.updatePeople({ fio: 'Анна' }),
+    server: 'cart',
     kind: 'mutation',
     operation: 'updatePeople',
     root: 'updatePeople',
@@ -51,8 +46,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'updatePeopleData with the settings record',
-    call: (c) => c.updatePeopleData({ saveCardData: false }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.updatePeopleData({ saveCardData: false }),
+    server: 'cart',
     kind: 'mutation',
     operation: 'updatePeople',
     root: 'updatePeople',
@@ -61,8 +56,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'addPeopleAddress carries no cart token',
-    call: (c) => c.addPeopleAddress(address),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.addPeopleAddress(address),
+    server: 'cart',
     kind: 'mutation',
     operation: 'addPeopleAddress',
     root: 'addPeopleAddress',
@@ -71,8 +66,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'updatePeopleAddress marking the main address sends only that',
-    call: (c) => c.updatePeopleAddress({ id: 4, primary: true }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.updatePeopleAddress({ id: 4, primary: true }),
+    server: 'cart',
     kind: 'mutation',
     operation: 'updatePeopleAddress',
     root: 'updatePeopleAddress',
@@ -81,8 +76,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'removePeopleAddress passes id as peopleAddressId',
-    call: (c) => c.removePeopleAddress('4'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.removePeopleAddress('4'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'removePeopleAddress',
     root: 'removePeopleAddress',
@@ -91,8 +86,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'myNotificationsList carries no cart token',
-    call: (c) => c.myNotificationsList({ type: '', epp: 11 }),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.myNotificationsList({ type: '', epp: 11 }),
+    server: 'cart',
     kind: 'query',
     operation: 'myNotificationsList',
     root: 'myNotificationsList',
@@ -101,8 +96,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'subscribeToPushNotifications always says it is the phone app',
-    call: (c) => c.subscribeToPushNotifications('push-1'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.subscribeToPushNotifications('push-1'),
+    server: 'cart',
     kind: 'mutation',
     operation: 'subscribeToPushNotifications',
     root: 'subscribeToPushNotifications',
@@ -111,8 +106,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'configValue',
-    call: (c) => c.configValue('qr_code_enable'),
-    endpoint: 'cart',
+    call: ({ cart }) => cart.configValue('qr_code_enable'),
+    server: 'cart',
     kind: 'query',
     operation: 'configValue',
     root: 'configValue',
@@ -121,8 +116,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy addProductToFavoritesList',
-    call: (c) => c.addProductToFavoritesList('12'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.addProductToFavoritesList('12'),
+    server: 'old',
     kind: 'mutation',
     operation: 'addProductToFavoritesList',
     root: 'addProductToFavoritesList',
@@ -131,8 +126,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy removeProductFromFavoritesList',
-    call: (c) => c.removeProductFromFavoritesList(12),
-    endpoint: 'old',
+    call: ({ cart }) => cart.removeProductFromFavoritesList(12),
+    server: 'old',
     kind: 'mutation',
     operation: 'removeProductFromFavoritesList',
     root: 'removeProductFromFavoritesList',
@@ -141,8 +136,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy peopleProductsList defaults to favourites',
-    call: (c) => c.peopleProductsList(),
-    endpoint: 'old',
+    call: ({ cart }) => cart.peopleProductsList(),
+    server: 'old',
     kind: 'query',
     operation: 'peopleProductsList',
     root: 'peopleProductsList',
@@ -151,8 +146,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy recoveryPassword',
-    call: (c) => c.recoveryPassword('a@example.test'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.recoveryPassword('a@example.test'),
+    server: 'old',
     kind: 'mutation',
     operation: 'recoveryPassword',
     root: 'recoveryPassword',
@@ -161,8 +156,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy updatePeoplePassword passes password as new_password',
-    call: (c) => c.updatePeoplePassword('n3w-pass'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.updatePeoplePassword('n3w-pass'),
+    server: 'old',
     kind: 'mutation',
     operation: 'updatePeoplePassword',
     root: 'updatePeoplePassword',
@@ -171,8 +166,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy promotion',
-    call: (c) => c.promotion('9'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.promotion('9'),
+    server: 'old',
     kind: 'query',
     operation: 'promotion',
     root: 'promotion',
@@ -181,8 +176,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy availableTestDrives',
-    call: (c) => c.availableTestDrives(),
-    endpoint: 'old',
+    call: ({ cart }) => cart.availableTestDrives(),
+    server: 'old',
     kind: 'query',
     operation: 'availableTestDrives',
     root: 'availableTestDrives',
@@ -191,8 +186,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy addReview carries no token',
-    call: (c) => c.addReview({ text: 'Вкусно' }),
-    endpoint: 'old',
+    call: ({ cart }) => cart.addReview({ text: 'Вкусно' }),
+    server: 'old',
     kind: 'mutation',
     operation: 'addReview',
     root: 'addReview',
@@ -201,8 +196,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy addComment passes data as commentData',
-    call: (c) => c.addComment({ text: 'Спасибо' }),
-    endpoint: 'old',
+    call: ({ cart }) => cart.addComment({ text: 'Спасибо' }),
+    server: 'old',
     kind: 'mutation',
     operation: 'addComment',
     root: 'addComment',
@@ -211,8 +206,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy product',
-    call: (c) => c.product('5'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.product('5'),
+    server: 'old',
     kind: 'query',
     operation: 'product',
     root: 'product',
@@ -221,8 +216,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy productList lays the parameters over the image size',
-    call: (c) => c.productList({ epp: 10, imageSize: 'w480h480' }),
-    endpoint: 'old',
+    call: ({ cart }) => cart.productList({ epp: 10, imageSize: 'w480h480' }),
+    server: 'old',
     kind: 'query',
     operation: 'productsList',
     root: 'productsList',
@@ -231,8 +226,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy catalogRubricsList with a category id',
-    call: (c) => c.catalogRubricsList({ depth: 'CHILDREN', rubricId: '4' }),
-    endpoint: 'old',
+    call: ({ cart }) => cart.catalogRubricsList({ depth: 'CHILDREN', rubricId: '4' }),
+    server: 'old',
     kind: 'query',
     operation: 'catalogRubricsList',
     root: 'catalogRubricsList',
@@ -241,8 +236,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy catalogRubricsListRoot',
-    call: (c) => c.catalogRubricsListRoot(),
-    endpoint: 'old',
+    call: ({ cart }) => cart.catalogRubricsListRoot(),
+    server: 'old',
     kind: 'query',
     operation: 'catalogRubricsList',
     root: 'catalogRubricsList',
@@ -251,8 +246,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy productListRubricPage for the promotions, page 3',
-    call: (c) => c.productListRubricPage('promo', 3, 20, 'price'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.productListRubricPage('promo', 3, 20, 'price'),
+    server: 'old',
     kind: 'query',
     operation: 'productsList',
     root: 'productsList',
@@ -264,8 +259,8 @@ const rows: CartContractRow[] = [
   },
   {
     name: 'legacy productListRubricPage for the novelties, first page',
-    call: (c) => c.productListRubricPage('newbee'),
-    endpoint: 'old',
+    call: ({ cart }) => cart.productListRubricPage('newbee'),
+    server: 'old',
     kind: 'query',
     operation: 'productsList',
     root: 'productsList',
@@ -278,7 +273,7 @@ const rows: CartContractRow[] = [
 ];
 
 describe('customer, address, notification, configuration and legacy contract', () => {
-  it.each(rows)('$name', (row) => expectCartContract(row));
+  it.each(rows)('$name', (row) => expectOperation(row));
 
   it('the customer record selects the bonus history only with the flag, and checkLogin sends it without', async () => {
     const seen = recordOperations(() => ({ data: { me: null } }));

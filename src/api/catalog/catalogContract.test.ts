@@ -1,27 +1,50 @@
 import type { MainApiClient } from '../MainApiClient';
-import {
-  answerMainRoots,
-  mainClient,
-  expectMainContract,
-  type MainContractRow,
-} from '../../test/graphqlServer';
+import { expectOperation, type OperationRow } from '../../test/contract';
+import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import { allFieldNames, fieldAt, fieldNames } from '../../test/operation';
 
-const PRODUCTS_VARS =
-  '$page: Int, $setLimit: Int, $setOrder: String, $type: String, $group: String, $groups: [String!], $specOfferFirst: Boolean, $specOffer: String';
-const PEOPLE_VARS = '$page: Int, $setLimit: Int, $whatProducts: String, $identify: String';
-const PROMO_VARS = '$page: Int, $setLimit: Int, $id: Int!, $type: String, $imageSizeFilter: String';
-const SUPPLIER_VARS = '$supplierId: Int!, $setLimit: Int, $page: Int, $setOrder: String';
-const BOOSTER_VARS =
-  '$isFullSearch: Boolean, $filters: AppliedFilters, $orderDir: OrderDir, $orderBy: ProductSort, $userInput: String, $productsSize: AppliedFilters, $categories: [Int!]';
-const FAVORITE_VARS = '$postponed: Boolean, $action: String, $objectId: Int!, $object: String!';
+const PRODUCTS_VARS = {
+  page: 'Int',
+  setLimit: 'Int',
+  setOrder: 'String',
+  type: 'String',
+  group: 'String',
+  groups: '[String!]',
+  specOfferFirst: 'Boolean',
+  specOffer: 'String',
+};
+const PEOPLE_VARS = { page: 'Int', setLimit: 'Int', whatProducts: 'String', identify: 'String' };
+const PROMO_VARS = {
+  page: 'Int',
+  setLimit: 'Int',
+  id: 'Int!',
+  type: 'String',
+  imageSizeFilter: 'String',
+};
+const SUPPLIER_VARS = { supplierId: 'Int!', setLimit: 'Int', page: 'Int', setOrder: 'String' };
+const BOOSTER_VARS = {
+  isFullSearch: 'Boolean',
+  filters: 'AppliedFilters',
+  orderDir: 'OrderDir',
+  orderBy: 'ProductSort',
+  userInput: 'String',
+  productsSize: 'AppliedFilters',
+  categories: '[Int!]',
+};
+const FAVORITE_VARS = {
+  postponed: 'Boolean',
+  action: 'String',
+  objectId: 'Int!',
+  object: 'String!',
+};
 
 const callerVars = { page: 2, setLimit: 20, type: 'cheese', groups: ['hard'], listOnly: 'x' };
 
-const rows: MainContractRow[] = [
+const rows: OperationRow[] = [
   {
     name: 'getProducts sends the caller’s object unchanged, undeclared members included',
-    call: (c) => c.getProducts(callerVars),
+    call: ({ main }) => main.getProducts(callerVars),
+    server: 'main',
     kind: 'query',
     operation: 'getProducts',
     root: 'getProducts',
@@ -30,7 +53,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getProducts without variables sends an empty object',
-    call: (c) => c.getProducts(),
+    call: ({ main }) => main.getProducts(),
+    server: 'main',
     kind: 'query',
     operation: 'getProducts',
     root: 'getProducts',
@@ -39,7 +63,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getPeopleProducts with whatProducts false adds nothing',
-    call: (c) => c.getPeopleProducts({ page: 1, identify: '' }, false),
+    call: ({ main }) => main.getPeopleProducts({ page: 1, identify: '' }, false),
+    server: 'main',
     kind: 'query',
     operation: 'getPeopleProducts',
     root: 'getPeopleProducts',
@@ -48,7 +73,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getPeopleProducts with a list sets whatProducts',
-    call: (c) => c.getPeopleProducts({ page: 1, whatProducts: 'postponed' }, 'favorites'),
+    call: ({ main }) => main.getPeopleProducts({ page: 1, whatProducts: 'postponed' }, 'favorites'),
+    server: 'main',
     kind: 'query',
     operation: 'getPeopleProducts',
     root: 'getPeopleProducts',
@@ -57,7 +83,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'findPromotionByIdTemp asks 280-pixel images by default',
-    call: (c) => c.findPromotionByIdTemp({ id: 5, page: 1 }),
+    call: ({ main }) => main.findPromotionByIdTemp({ id: 5, page: 1 }),
+    server: 'main',
     kind: 'query',
     operation: 'findPromotionByIdTemp',
     root: 'findPromotionByIdTemp',
@@ -66,7 +93,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'findPromotionByIdTemp lets the caller’s image size win',
-    call: (c) => c.findPromotionByIdTemp({ id: 5, imageSizeFilter: 'w600' }),
+    call: ({ main }) => main.findPromotionByIdTemp({ id: 5, imageSizeFilter: 'w600' }),
+    server: 'main',
     kind: 'query',
     operation: 'findPromotionByIdTemp',
     root: 'findPromotionByIdTemp',
@@ -75,25 +103,29 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getProductsListByIds sends the ids',
-    call: (c) => c.getProductsListByIds([3, 1]),
+    call: ({ main }) => main.getProductsListByIds([3, 1]),
+    server: 'main',
     kind: 'query',
     operation: 'getProductsListByIds',
     root: 'getProductsListByIds',
-    declared: '$ids: [Float!]',
+    declared: { ids: '[Float!]' },
     variables: { ids: [3, 1] },
   },
   {
     name: 'getProductsListByIds defaults to no ids',
-    call: (c) => c.getProductsListByIds(),
+    call: ({ main }) => main.getProductsListByIds(),
+    server: 'main',
     kind: 'query',
     operation: 'getProductsListByIds',
     root: 'getProductsListByIds',
-    declared: '$ids: [Float!]',
+    declared: { ids: '[Float!]' },
     variables: { ids: [] },
   },
   {
     name: 'getProductsBySupplierId sends the caller’s object unchanged',
-    call: (c) => c.getProductsBySupplierId({ supplierId: 9, page: 1, setOrder: 'popular' }),
+    call: ({ main }) =>
+      main.getProductsBySupplierId({ supplierId: 9, page: 1, setOrder: 'popular' }),
+    server: 'main',
     kind: 'query',
     operation: 'getProductsBySupplierId',
     root: 'getProductsBySupplierId',
@@ -102,52 +134,58 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getCatalogAnalogs parses the id and asks 10 analogs by default',
-    call: (c) => c.getCatalogAnalogs('12'),
+    call: ({ main }) => main.getCatalogAnalogs('12'),
+    server: 'main',
     kind: 'query',
     operation: 'getCatalogAnalogs',
     root: 'getCatalogAnalogs',
-    declared: '$catalogId: Int, $epp: Int',
+    declared: { catalogId: 'Int', epp: 'Int' },
     variables: { catalogId: 12, epp: 10 },
   },
   {
     name: 'getCatalogAnalogs sends an id that does not parse as null',
-    call: (c) => c.getCatalogAnalogs('abc', '4'),
+    call: ({ main }) => main.getCatalogAnalogs('abc', '4'),
+    server: 'main',
     kind: 'query',
     operation: 'getCatalogAnalogs',
     root: 'getCatalogAnalogs',
-    declared: '$catalogId: Int, $epp: Int',
+    declared: { catalogId: 'Int', epp: 'Int' },
     variables: { catalogId: null, epp: 4 },
   },
   {
     name: 'getMobileMenuTree is an unnamed query without variables',
-    call: (c) => c.getMobileMenuTree(),
+    call: ({ main }) => main.getMobileMenuTree(),
+    server: 'main',
     kind: 'query',
     operation: undefined,
     root: 'getMobileMenuTree',
-    declared: '',
+    declared: {},
     variables: {},
   },
   {
     name: 'getTopMenu has no variables',
-    call: (c) => c.getTopMenu(),
+    call: ({ main }) => main.getTopMenu(),
+    server: 'main',
     kind: 'query',
     operation: 'getTopMenu',
     root: 'getTopMenu',
-    declared: '',
+    declared: {},
     variables: {},
   },
   {
     name: 'getMenuSpecial has no variables',
-    call: (c) => c.getMenuSpecial(),
+    call: ({ main }) => main.getMenuSpecial(),
+    server: 'main',
     kind: 'query',
     operation: 'getMenuSpecial',
     root: 'getMenuSpecial',
-    declared: '',
+    declared: {},
     variables: {},
   },
   {
     name: 'getProductsBySearchBooster sends its four defaults and nothing else',
-    call: (c) => c.getProductsBySearchBooster(),
+    call: ({ main }) => main.getProductsBySearchBooster(),
+    server: 'main',
     kind: 'query',
     operation: 'getProductsBySearchBooster',
     root: 'getProductsBySearchBooster',
@@ -156,7 +194,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getProductsBySearchBooster sends the typed text for a full search',
-    call: (c) => c.getProductsBySearchBooster('сыр', true),
+    call: ({ main }) => main.getProductsBySearchBooster('сыр', true),
+    server: 'main',
     kind: 'query',
     operation: 'getProductsBySearchBooster',
     root: 'getProductsBySearchBooster',
@@ -165,7 +204,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'actionFavoriteCatalog sends actionFavoriteItem with the fixed product values',
-    call: (c) => c.actionFavoriteCatalog(77, 'remove'),
+    call: ({ main }) => main.actionFavoriteCatalog(77, 'remove'),
+    server: 'main',
     kind: 'mutation',
     operation: 'actionFavoriteItem',
     root: 'actionFavoriteItem',
@@ -174,17 +214,18 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getRubricBanners sends only the type',
-    call: (c) => c.getRubricBanners('cheese'),
+    call: ({ main }) => main.getRubricBanners('cheese'),
+    server: 'main',
     kind: 'query',
     operation: 'getRubricBanners',
     root: 'getRubricBanners',
-    declared: '$type: String, $setLimit: Int',
+    declared: { type: 'String', setLimit: 'Int' },
     variables: { type: 'cheese' },
   },
 ];
 
 describe('catalogue operations contract', () => {
-  it.each(rows)('$name', (row) => expectMainContract(row));
+  it.each(rows)('$name', (row) => expectOperation(row));
 
   it('leaves the caller’s variables as they were when a list is named', async () => {
     answerMainRoots();

@@ -1,74 +1,75 @@
+import { expectOperation, type OperationRow } from '../../test/contract';
 import { answerMain, mainClient } from '../../test/graphqlServer';
-import { argumentVariables, declaredVariables, parseOperation } from '../../test/operation';
-import type { MainApiClient } from '../MainApiClient';
+import { parseOperation } from '../../test/operation';
 import { deviceDateText } from './deviceDateText';
 import { indexCoreSelection } from './getIndexCore';
 
 const INSTANT = Date.UTC(2025, 5, 10, 9, 15, 0);
+const NOW_TEXT = deviceDateText(new Date(INSTANT));
 
-type Row = {
-  name: string;
-  call: (c: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  root: string;
-  /** The variable declarations as the text prints them. */
-  declared: string;
-  variables: Record<string, unknown>;
-  value: unknown;
-};
-
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'getIndexCore passes the caller’s variables unchanged',
-    call: (c) => c.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
+    call: ({ main }) => main.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
+    server: 'main',
     kind: 'query',
-    declared:
-      '$blocksFilter: [String!], $productsLimit: Int, $recipesLimit: Int, $bannersLimit: Int, $pofdLimit: Int',
+    declared: {
+      blocksFilter: '[String!]',
+      productsLimit: 'Int',
+      recipesLimit: 'Int',
+      bannersLimit: 'Int',
+      pofdLimit: 'Int',
+    },
     root: 'getIndexCore',
     variables: { blocksFilter: ['pofdProducts'] },
     value: { pofdProducts: [{ id: 1 }] },
   },
   {
     name: 'getStories sends no variables',
-    call: (c) => c.getStories(),
+    call: ({ main }) => main.getStories(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'getStories',
     variables: {},
     value: [{ id: 1, slides: [] }],
   },
   {
     name: 'addSlideToHistory parses the slide and passes the scalar through',
-    call: (c) => c.addSlideToHistory('7'),
+    call: ({ main }) => main.addSlideToHistory('7'),
+    server: 'main',
     kind: 'mutation',
-    declared: '$slideId: Int!',
+    declared: { slideId: 'Int!' },
     root: 'addSlideToHistory',
     variables: { slideId: 7 },
     value: true,
   },
   {
     name: 'getThankYouPromotionProducts sends the order unchanged and the local time',
-    call: (c) => c.getThankYouPromotionProducts('88'),
+    call: ({ main }) => main.getThankYouPromotionProducts('88'),
+    server: 'main',
     kind: 'query',
-    declared: '$date: DateTime!, $orderId: Int!',
+    declared: { date: 'DateTime!', orderId: 'Int!' },
     root: 'getThankYouPromotionProducts',
-    variables: { orderId: '88', date: 'now' },
+    variables: { orderId: '88', date: NOW_TEXT },
     value: [{ id: 5, gds_count: 3 }],
   },
   {
     name: 'getThankYouPromotionProduct sends the same variables',
-    call: (c) => c.getThankYouPromotionProduct(88),
+    call: ({ main }) => main.getThankYouPromotionProduct(88),
+    server: 'main',
     kind: 'query',
-    declared: '$date: DateTime!, $orderId: Int!',
+    declared: { date: 'DateTime!', orderId: 'Int!' },
     root: 'getThankYouPromotionProduct',
-    variables: { orderId: 88, date: 'now' },
+    variables: { orderId: 88, date: NOW_TEXT },
     value: { id: 5 },
   },
   {
     name: 'addProductAfterPurchase passes its numbers unchanged',
-    call: (c) => c.addProductAfterPurchase(5, 88, 3),
+    call: ({ main }) => main.addProductAfterPurchase(5, 88, 3),
+    server: 'main',
     kind: 'mutation',
-    declared: '$productId: Int!, $orderId: Int!, $quantity: Int',
+    declared: { productId: 'Int!', orderId: 'Int!', quantity: 'Int' },
     root: 'addProductAfterPurchase',
     variables: { productId: 5, orderId: 88, quantity: 3 },
     value: { success: false },
@@ -79,27 +80,7 @@ describe('home operations at the HTTP level', () => {
   beforeEach(() => jest.useFakeTimers({ now: INSTANT, doNotFake: ['queueMicrotask', 'nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  it.each(rows)('$name', async ({ call, kind, root, declared, variables, value }) => {
-    const sent = answerMain({ [root]: value, somethingElse: 1 });
-
-    await expect(call(mainClient())).resolves.toEqual(value);
-
-    expect(sent).toHaveLength(1);
-    expect(parseOperation(sent[0]?.query ?? '')).toMatchObject({
-      kind,
-      name: root,
-      roots: [root],
-      rootField: root,
-    });
-    const op = parseOperation(sent[0]?.query ?? '');
-    expect(declaredVariables(op.op)).toBe(declared);
-    for (const [arg, variable] of argumentVariables(op.root)) expect(variable).toBe(arg);
-    const expected =
-      variables.date === 'now'
-        ? { ...variables, date: deviceDateText(new Date(INSTANT)) }
-        : variables;
-    expect(sent[0]?.variables).toEqual(expected);
-  });
+  it.each(rows)('$name', (row) => expectOperation(row));
 
   it('getStories fixes the image sizes in the text', async () => {
     const sent = answerMain({ getStories: [] });

@@ -1,137 +1,140 @@
+import { expectOperation, type OperationRow } from '../../test/contract';
 import { answerMain, mainClient } from '../../test/graphqlServer';
-import { argumentVariables, declaredVariables, parseOperation } from '../../test/operation';
+import { parseOperation } from '../../test/operation';
 import type { MainApiClient } from '../MainApiClient';
 import { DETAIL_FORM, FULL_DATA, ORDER_DATA, QUERY_LIST } from './orderFields';
 import { payLinkAddress } from './payments';
 
-type Row = {
-  name: string;
-  call: (c: MainApiClient) => Promise<unknown>;
-  kind: 'query' | 'mutation';
-  root: string;
-  /** The variable declarations as the text prints them. */
-  declared: string;
-  variables: Record<string, unknown>;
-  /** The value of the root field in the reply; the call must resolve with exactly that. */
-  value: unknown;
-};
-
 const record = { id: 12, statusItem: { id: '5' } };
 
-const rows: Row[] = [
+const rows: OperationRow[] = [
   {
     name: 'getPeopleOrders passes the caller’s object on',
-    call: (c) => c.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 0 }, true),
+    call: ({ main }) => main.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 0 }, true),
+    server: 'main',
     kind: 'query',
-    declared: '$filter: getPeopleOrdersFilters!, $page: Int, $setLimit: Int',
+    declared: { filter: 'getPeopleOrdersFilters!', page: 'Int', setLimit: 'Int' },
     root: 'getPeopleOrders',
     variables: { filter: 'ALL', page: 1, setLimit: 0 },
     value: { ordersList: [], orderThatUserCanChange: null, totalCount: 4 },
   },
   {
     name: 'getPeopleOrderById parses the number',
-    call: (c) => c.getPeopleOrderById('12'),
+    call: ({ main }) => main.getPeopleOrderById('12'),
+    server: 'main',
     kind: 'query',
-    declared: '$orderId: Int!',
+    declared: { orderId: 'Int!' },
     root: 'getPeopleOrderById',
     variables: { orderId: 12 },
     value: { orderItem: record },
   },
   {
     name: 'getPeopleOrderEditingById sends the same operation',
-    call: (c) => c.getPeopleOrderEditingById('12'),
+    call: ({ main }) => main.getPeopleOrderEditingById('12'),
+    server: 'main',
     kind: 'query',
-    declared: '$orderId: Int!',
+    declared: { orderId: 'Int!' },
     root: 'getPeopleOrderById',
     variables: { orderId: 12 },
     value: { orderItem: record },
   },
   {
     name: 'confirmOrderById resolves the record itself',
-    call: (c) => c.confirmOrderById('12', 'key-1'),
+    call: ({ main }) => main.confirmOrderById('12', 'key-1'),
+    server: 'main',
     kind: 'query',
-    declared: '$hash: String!, $orderId: Int!',
+    declared: { hash: 'String!', orderId: 'Int!' },
     root: 'confirmOrderById',
     variables: { hash: 'key-1', orderId: 12 },
     value: record,
   },
   {
     name: 'getOrdersThatUserCanChange passes null through',
-    call: (c) => c.getOrdersThatUserCanChange(),
+    call: ({ main }) => main.getOrdersThatUserCanChange(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'getOrdersThatUserCanChange',
     variables: {},
     value: null,
   },
   {
     name: 'getPeopleLastDeliveredOrderId',
-    call: (c) => c.getPeopleLastDeliveredOrderId(),
+    call: ({ main }) => main.getPeopleLastDeliveredOrderId(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'getPeopleLastDeliveredOrderId',
     variables: {},
     value: 77,
   },
   {
     name: 'createPayLink parses the order into `id`',
-    call: (c) => c.createPayLink('12'),
+    call: ({ main }) => main.createPayLink('12'),
+    server: 'main',
     kind: 'mutation',
-    declared: '$id: Int!',
+    declared: { id: 'Int!' },
     root: 'createPayLink',
     variables: { id: 12 },
     value: 'code-1',
   },
   {
     name: 'getSBPLink parses the order into `order`',
-    call: (c) => c.getSBPLink('12'),
+    call: ({ main }) => main.getSBPLink('12'),
+    server: 'main',
     kind: 'query',
-    declared: '$order: Int!',
+    declared: { order: 'Int!' },
     root: 'getSBPLink',
     variables: { order: 12 },
     value: { success: true, apiResponse: { data: { link: 'x' } } },
   },
   {
     name: 'checkSBPStatus parses the payment',
-    call: (c) => c.checkSBPStatus('301'),
+    call: ({ main }) => main.checkSBPStatus('301'),
+    server: 'main',
     kind: 'query',
-    declared: '$paymentId: Int!',
+    declared: { paymentId: 'Int!' },
     root: 'checkSBPStatus',
     variables: { paymentId: 301 },
     value: { success: false, error: 'ещё нет' },
   },
   {
     name: 'setOrderPaymentType passes both numbers unchanged',
-    call: (c) => c.setOrderPaymentType(12, 19),
+    call: ({ main }) => main.setOrderPaymentType(12, 19),
+    server: 'main',
     kind: 'mutation',
-    declared: '$orderId: Int!, $paymentId: Int!',
+    declared: { orderId: 'Int!', paymentId: 'Int!' },
     root: 'setOrderPaymentType',
     variables: { orderId: 12, paymentId: 19 },
     value: { success: true },
   },
   {
     name: 'setOrderField parses the order',
-    call: (c) => c.setOrderField('12', 'info', '{"device":"android"}'),
+    call: ({ main }) => main.setOrderField('12', 'info', '{"device":"android"}'),
+    server: 'main',
     kind: 'mutation',
-    declared: '$id: Int!, $name: String!, $value: String!',
+    declared: { id: 'Int!', name: 'String!', value: 'String!' },
     root: 'setOrderField',
     variables: { id: 12, name: 'info', value: '{"device":"android"}' },
     value: true,
   },
   {
     name: 'getCommentList',
-    call: (c) => c.getCommentList(),
+    call: ({ main }) => main.getCommentList(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'getCommentList',
     variables: {},
     value: [{ id: 16, type: 'input' }],
   },
   {
     name: 'addCommentsToOrder wraps the items into `comment`',
-    call: (c) => c.addCommentsToOrder('12', [{ commentId: 3, optionId: null, value: '1' }]),
+    call: ({ main }) =>
+      main.addCommentsToOrder('12', [{ commentId: 3, optionId: null, value: '1' }]),
+    server: 'main',
     kind: 'mutation',
-    declared: '$id: Int!, $comment: CommentsItemsInput!',
+    declared: { id: 'Int!', comment: 'CommentsItemsInput!' },
     root: 'addCommentsToOrder',
     variables: {
       id: 12,
@@ -141,80 +144,89 @@ const rows: Row[] = [
   },
   {
     name: 'addDefaultComment passes its value unchanged',
-    call: (c) => c.addDefaultComment({ commentsItems: [{ commentId: 4, value: 'звонить' }] }),
+    call: ({ main }) =>
+      main.addDefaultComment({ commentsItems: [{ commentId: 4, value: 'звонить' }] }),
+    server: 'main',
     kind: 'mutation',
-    declared: '$comment: CommentsItemsInput!',
+    declared: { comment: 'CommentsItemsInput!' },
     root: 'addDefaultComment',
     variables: { comment: { commentsItems: [{ commentId: 4, value: 'звонить' }] } },
     value: 1,
   },
   {
     name: 'addTipsForCourier parses the courier, not the bonuses',
-    call: (c) => c.addTipsForCourier('44', 150),
+    call: ({ main }) => main.addTipsForCourier('44', 150),
+    server: 'main',
     kind: 'mutation',
-    declared: '$courierId: Int!, $bonuses: Int!',
+    declared: { courierId: 'Int!', bonuses: 'Int!' },
     root: 'addTipsForCourier',
     variables: { courierId: 44, bonuses: 150 },
     value: true,
   },
   {
     name: 'availableForRefund passes the product unchanged',
-    call: (c) => c.availableForRefund(4321),
+    call: ({ main }) => main.availableForRefund(4321),
+    server: 'main',
     kind: 'query',
-    declared: '$catalogId: Int!',
+    declared: { catalogId: 'Int!' },
     root: 'availableForRefund',
     variables: { catalogId: 4321 },
     value: false,
   },
   {
     name: 'productRefundStats parses both ids',
-    call: (c) => c.productRefundStats({ catalogId: '4321', orderItemId: '9' }),
+    call: ({ main }) => main.productRefundStats({ catalogId: '4321', orderItemId: '9' }),
+    server: 'main',
     kind: 'query',
-    declared: '$catalogId: Int!, $orderItemId: Int',
+    declared: { catalogId: 'Int!', orderItemId: 'Int' },
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: 9 },
     value: { maxRefundAmount: 2, itemsData: [] },
   },
   {
     name: 'productRefundStats sends a 0 line as null',
-    call: (c) => c.productRefundStats({ catalogId: 4321, orderItemId: 0 }),
+    call: ({ main }) => main.productRefundStats({ catalogId: 4321, orderItemId: 0 }),
+    server: 'main',
     kind: 'query',
-    declared: '$catalogId: Int!, $orderItemId: Int',
+    declared: { catalogId: 'Int!', orderItemId: 'Int' },
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: null },
     value: { maxRefundAmount: 1 },
   },
   {
     name: 'productRefundStats sends an absent line as null',
-    call: (c) => c.productRefundStats({ catalogId: 4321 }),
+    call: ({ main }) => main.productRefundStats({ catalogId: 4321 }),
+    server: 'main',
     kind: 'query',
-    declared: '$catalogId: Int!, $orderItemId: Int',
+    declared: { catalogId: 'Int!', orderItemId: 'Int' },
     root: 'productRefundStats',
     variables: { catalogId: 4321, orderItemId: null },
     value: { maxRefundAmount: 1 },
   },
   {
     name: 'refundCommentsList',
-    call: (c) => c.refundCommentsList(),
+    call: ({ main }) => main.refundCommentsList(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'refundCommentsList',
     variables: {},
     value: [{ id: 1, text: 'Не понравился вкус' }],
   },
   {
     name: 'refundPaymentType',
-    call: (c) => c.refundPaymentType(),
+    call: ({ main }) => main.refundPaymentType(),
+    server: 'main',
     kind: 'query',
-    declared: '',
+    declared: {},
     root: 'refundPaymentType',
     variables: {},
     value: [{ id: 1, title: 'На бонусный счёт' }],
   },
   {
     name: 'applyForRefund passes the request unchanged',
-    call: (c) =>
-      c.applyForRefund({
+    call: ({ main }) =>
+      main.applyForRefund({
         catalogId: 4321,
         orderItemId: 9,
         amount: 1,
@@ -224,9 +236,18 @@ const rows: Row[] = [
         commentIds: [2],
         containerIds: [],
       }),
+    server: 'main',
     kind: 'mutation',
-    declared:
-      '$catalogId: Int!, $orderItemId: Int, $amount: Int, $comment: String, $paymentTypeId: Int!, $fileIds: [Int!], $commentIds: [Int!], $containerIds: [Int!]',
+    declared: {
+      catalogId: 'Int!',
+      orderItemId: 'Int',
+      amount: 'Int',
+      comment: 'String',
+      paymentTypeId: 'Int!',
+      fileIds: '[Int!]',
+      commentIds: '[Int!]',
+      containerIds: '[Int!]',
+    },
     root: 'applyForRefund',
     variables: {
       catalogId: 4321,
@@ -243,18 +264,7 @@ const rows: Row[] = [
 ];
 
 describe('order operations at the HTTP level', () => {
-  it.each(rows)('$name', async ({ call, kind, root, declared, variables, value }) => {
-    const sent = answerMain({ [root]: value, somethingElse: { id: 1 } });
-
-    await expect(call(mainClient())).resolves.toEqual(value);
-
-    expect(sent).toHaveLength(1);
-    const op = parseOperation(sent[0]?.query ?? '');
-    expect(op).toMatchObject({ kind, name: root, roots: [root], rootField: root });
-    expect(declaredVariables(op.op)).toBe(declared);
-    for (const [arg, variable] of argumentVariables(op.root)) expect(variable).toBe(arg);
-    expect(sent[0]?.variables).toEqual(variables);
-  });
+  it.each(rows)('$name', (row) => expectOperation(row));
 
   it.each([
     ['no order number sends a null number', [], { orderId: null }],
@@ -271,7 +281,7 @@ describe('order operations at the HTTP level', () => {
     expect(sent[0]?.variables).toEqual(variables);
     const op = parseOperation(sent[0]?.query ?? '');
     expect(op.name).toBe('getOrderComments');
-    expect(declaredVariables(op.op)).toBe('$orderId: Int');
+    expect(op.declared).toEqual({ orderId: 'Int' });
   });
 
   it('a null root field resolves null and a missing one fails', async () => {

@@ -1,19 +1,32 @@
 import type { MainApiClient } from '../MainApiClient';
-import {
-  answerMainRoots,
-  mainClient,
-  expectMainContract,
-  type MainContractRow,
-} from '../../test/graphqlServer';
+import { expectOperation, type OperationRow } from '../../test/contract';
+import { answerMainRoots, mainClient } from '../../test/graphqlServer';
 import { allFieldNames, fieldAt, fieldNames } from '../../test/operation';
 
-const COMMENTS_VARS =
-  '$peopleId: Int, $mainRubricId: Int, $blocksFilter: [String!], $setLimit: Int, $setSort: String, $page: Int, $catalogId: Int, $withFile: Boolean, $commentType: CommentsTypeTypeEnum';
-const RATE_VARS =
-  '$storeOrProductCommentType: StoreOrProductCommentsTypeEnum, $reviewId: Float!, $rating: Float, $text: String';
-const SUBSCRIBE_VARS =
-  '$subscription_type: String, $phone: String, $email: String, $productId: Float!';
-const REVIEWS_ALL_VARS = '$setLimit: Int, $setSource: String, $setSort: String, $page: Int';
+const COMMENTS_VARS = {
+  peopleId: 'Int',
+  mainRubricId: 'Int',
+  blocksFilter: '[String!]',
+  setLimit: 'Int',
+  setSort: 'String',
+  page: 'Int',
+  catalogId: 'Int',
+  withFile: 'Boolean',
+  commentType: 'CommentsTypeTypeEnum',
+};
+const RATE_VARS = {
+  storeOrProductCommentType: 'StoreOrProductCommentsTypeEnum',
+  reviewId: 'Float!',
+  rating: 'Float',
+  text: 'String',
+};
+const SUBSCRIBE_VARS = {
+  subscription_type: 'String',
+  phone: 'String',
+  email: 'String',
+  productId: 'Float!',
+};
+const REVIEWS_ALL_VARS = { setLimit: 'Int', setSource: 'String', setSort: 'String', page: 'Int' };
 
 const review = {
   fiveStarRating: 5,
@@ -36,31 +49,34 @@ const comment = {
   rating: 5,
 };
 
-const rows: MainContractRow[] = [
+const rows: OperationRow[] = [
   {
     name: 'getProductByIdTemp passes the id as given and asks the video links by default',
-    call: (c) => c.getProductByIdTemp('15'),
+    call: ({ main }) => main.getProductByIdTemp('15'),
+    server: 'main',
     kind: 'query',
     root: 'getProductByIdTemp',
-    declared: '$id: Int!, $isPrepareVideoFromText: Boolean',
+    declared: { id: 'Int!', isPrepareVideoFromText: 'Boolean' },
     variables: { id: '15', isPrepareVideoFromText: true },
   },
   {
     name: 'getProductByIdTemp can skip the video links',
-    call: (c) => c.getProductByIdTemp(15, false),
+    call: ({ main }) => main.getProductByIdTemp(15, false),
+    server: 'main',
     kind: 'query',
     root: 'getProductByIdTemp',
-    declared: '$id: Int!, $isPrepareVideoFromText: Boolean',
+    declared: { id: 'Int!', isPrepareVideoFromText: 'Boolean' },
     variables: { id: 15, isPrepareVideoFromText: false },
   },
   {
     name: 'getProductCommentsById sends the caller’s object unchanged',
-    call: (c) =>
-      c.getProductCommentsById({
+    call: ({ main }) =>
+      main.getProductCommentsById({
         catalogId: 15,
         commentType: 'Comment',
         blocksFilter: ['totalCount'],
       }),
+    server: 'main',
     kind: 'query',
     root: 'getProductCommentsById',
     declared: COMMENTS_VARS,
@@ -68,55 +84,62 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'peopleCommentsStats sends the caller’s object',
-    call: (c) => c.peopleCommentsStats({ peopleId: 4 }),
+    call: ({ main }) => main.peopleCommentsStats({ peopleId: 4 }),
+    server: 'main',
     kind: 'query',
     root: 'peopleCommentsStats',
-    declared: '$peopleId: Int!',
+    declared: { peopleId: 'Int!' },
     variables: { peopleId: 4 },
   },
   {
     name: 'getReviewTagList has no variables',
-    call: (c) => c.getReviewTagList(),
+    call: ({ main }) => main.getReviewTagList(),
+    server: 'main',
     kind: 'query',
     root: 'getReviewTagList',
-    declared: '',
+    declared: {},
     variables: {},
   },
   {
     name: 'addReview sends the data and never the declared token',
-    call: (c) => c.addReview(review),
+    call: ({ main }) => main.addReview(review),
+    server: 'main',
     kind: 'mutation',
     root: 'addReview',
-    declared: '$data: ReviewInput!, $token: String',
+    declared: { data: 'ReviewInput!', token: 'String' },
     variables: { data: review },
   },
   {
     name: 'addComment sends the data',
-    call: (c) => c.addComment(comment),
+    call: ({ main }) => main.addComment(comment),
+    server: 'main',
     kind: 'mutation',
     root: 'addComment',
-    declared: '$data: CommentsInput!',
+    declared: { data: 'CommentsInput!' },
     variables: { data: comment },
   },
   {
     name: 'editPeopleReviewById edits by default',
-    call: (c) => c.editPeopleReviewById({ ...comment, objectId: 31 }),
+    call: ({ main }) => main.editPeopleReviewById({ ...comment, objectId: 31 }),
+    server: 'main',
     kind: 'mutation',
     root: 'editPeopleReviewById',
-    declared: '$data: CommentOrReviewInput!, $toDelete: Boolean',
+    declared: { data: 'CommentOrReviewInput!', toDelete: 'Boolean' },
     variables: { data: { ...comment, objectId: 31 }, toDelete: false },
   },
   {
     name: 'editPeopleReviewById deletes with the review id and instance alone',
-    call: (c) => c.editPeopleReviewById({ objectId: 31, instance: 'Catalog' }, true),
+    call: ({ main }) => main.editPeopleReviewById({ objectId: 31, instance: 'Catalog' }, true),
+    server: 'main',
     kind: 'mutation',
     root: 'editPeopleReviewById',
-    declared: '$data: CommentOrReviewInput!, $toDelete: Boolean',
+    declared: { data: 'CommentOrReviewInput!', toDelete: 'Boolean' },
     variables: { data: { objectId: 31, instance: 'Catalog' }, toDelete: true },
   },
   {
     name: 'rateAnswer fills its defaults and sends the review id as a number',
-    call: (c) => c.rateAnswer(undefined, '31'),
+    call: ({ main }) => main.rateAnswer(undefined, '31'),
+    server: 'main',
     kind: 'mutation',
     root: 'rateAnswer',
     declared: RATE_VARS,
@@ -124,7 +147,8 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'rateAnswer sends a product answer rating with its text',
-    call: (c) => c.rateAnswer('ProductReview', 31, 2, 'Не помогло'),
+    call: ({ main }) => main.rateAnswer('ProductReview', 31, 2, 'Не помогло'),
+    server: 'main',
     kind: 'mutation',
     root: 'rateAnswer',
     declared: RATE_VARS,
@@ -137,7 +161,9 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getReviewsAll sends the caller’s object',
-    call: (c) => c.getReviewsAll({ page: 1, setLimit: 20, setSource: 'All', setSort: 'Fresh' }),
+    call: ({ main }) =>
+      main.getReviewsAll({ page: 1, setLimit: 20, setSource: 'All', setSort: 'Fresh' }),
+    server: 'main',
     kind: 'query',
     root: 'getReviewsAll',
     declared: REVIEWS_ALL_VARS,
@@ -145,31 +171,35 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'getTopNewestReviews asks ten',
-    call: (c) => c.getTopNewestReviews(),
+    call: ({ main }) => main.getTopNewestReviews(),
+    server: 'main',
     kind: 'query',
     root: 'getTopNewestReviews',
-    declared: '$setLimit: Int',
+    declared: { setLimit: 'Int' },
     variables: { setLimit: 10 },
   },
   {
     name: 'getProductRecipesById parses the product id',
-    call: (c) => c.getProductRecipesById('15'),
+    call: ({ main }) => main.getProductRecipesById('15'),
+    server: 'main',
     kind: 'query',
     root: 'getProductRecipesById',
-    declared: '$catalogId: Int!',
+    declared: { catalogId: 'Int!' },
     variables: { catalogId: 15 },
   },
   {
     name: 'getProductAlsoboughtAndRecommend parses the product id',
-    call: (c) => c.getProductAlsoboughtAndRecommend('15', 'recommendations'),
+    call: ({ main }) => main.getProductAlsoboughtAndRecommend('15', 'recommendations'),
+    server: 'main',
     kind: 'query',
     root: 'getProductAlsoboughtAndRecommend',
-    declared: '$productId: Int!',
+    declared: { productId: 'Int!' },
     variables: { productId: 15 },
   },
   {
     name: 'productSubscribe without a contact sends the product and the in-stock type',
-    call: (c) => c.productSubscribe('15'),
+    call: ({ main }) => main.productSubscribe('15'),
+    server: 'main',
     kind: 'mutation',
     root: 'productSubscribe',
     declared: SUBSCRIBE_VARS,
@@ -177,7 +207,9 @@ const rows: MainContractRow[] = [
   },
   {
     name: 'productSubscribe overlays the contact for a price drop',
-    call: (c) => c.productSubscribe(15, { phone: '79990000000', email: 'a@b.test' }, 'price_drop'),
+    call: ({ main }) =>
+      main.productSubscribe(15, { phone: '79990000000', email: 'a@b.test' }, 'price_drop'),
+    server: 'main',
     kind: 'mutation',
     root: 'productSubscribe',
     declared: SUBSCRIBE_VARS,
@@ -191,7 +223,7 @@ const rows: MainContractRow[] = [
 ];
 
 describe('product page and review operations contract', () => {
-  it.each(rows)('$name', (row) => expectMainContract(row));
+  it.each(rows)('$name', (row) => expectOperation(row));
 });
 
 describe('product page and review selections', () => {

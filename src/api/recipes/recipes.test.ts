@@ -1,38 +1,15 @@
-import {
-  Kind,
-  parse,
-  type ArgumentNode,
-  type FieldNode,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
-} from 'graphql';
+import { Kind, type ArgumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
 import { http, HttpResponse } from 'msw';
 
+import { expectOperation, STORED_TOKEN, type OperationRow } from '../../test/contract';
+import { answerMainRoots } from '../../test/graphqlServer';
 import { endpoints, server } from '../../test/msw';
 import { storage } from '../../utils/storage';
 import { MainApiClient } from '../MainApiClient';
 import { CART_TOKEN_KEY } from '../tokens';
 
-interface Sent {
-  op: OperationDefinitionNode;
-  root: FieldNode;
-  variables: Record<string, unknown>;
-}
-
 /** Answers every main-server call with `value` under the requested root field and keeps the parsed request. */
-function answer(value: unknown = { ok: 1 }) {
-  const seen: Sent[] = [];
-  server.use(
-    http.post(endpoints.main, async ({ request }) => {
-      const body = (await request.json()) as { query: string; variables: Record<string, unknown> };
-      const op = parse(body.query).definitions[0] as OperationDefinitionNode;
-      const root = op.selectionSet.selections[0] as FieldNode;
-      seen.push({ op, root, variables: body.variables });
-      return HttpResponse.json({ data: { [root.alias?.value ?? root.name.value]: value } });
-    }),
-  );
-  return seen;
-}
+const answer = (value: unknown = { ok: 1 }) => answerMainRoots(() => value);
 
 function fieldsOf(set: SelectionSetNode | undefined): FieldNode[] {
   return (set?.selections ?? []).filter((s): s is FieldNode => s.kind === Kind.FIELD);
@@ -55,20 +32,6 @@ function literalArgs(field: FieldNode | undefined): Record<string, string> {
   return out;
 }
 
-function declared(op: OperationDefinitionNode): Record<string, string> {
-  const print = (
-    t: NonNullable<OperationDefinitionNode['variableDefinitions']>[number]['type'],
-  ): string =>
-    t.kind === Kind.NON_NULL_TYPE
-      ? `${print(t.type)}!`
-      : t.kind === Kind.LIST_TYPE
-        ? `[${print(t.type)}]`
-        : t.name.value;
-  return Object.fromEntries(
-    (op.variableDefinitions ?? []).map((d) => [d.variable.name.value, print(d.type)]),
-  );
-}
-
 const client = () => new MainApiClient();
 
 beforeEach(async () => {
@@ -76,123 +39,130 @@ beforeEach(async () => {
 });
 
 describe('recipe and chef question contract', () => {
-  it.each([
+  const rows: OperationRow[] = [
     {
       name: 'getRecipesWithFilters passes the caller’s filters unchanged',
-      call: (c: MainApiClient) =>
-        c.getRecipesWithFilters({
+      call: ({ main }) =>
+        main.getRecipesWithFilters({
           page: 2,
           setLimit: 20,
           bludo: 3,
           search: 'суп',
           isProductPromo: true,
         }),
+      server: 'main',
       kind: 'query',
-      opName: 'getRecipesWithFilters',
+      root: 'getRecipesWithFilters',
       variables: { page: 2, setLimit: 20, bludo: 3, search: 'суп', isProductPromo: true },
     },
     {
       name: 'getRecipesCategory asks every category on page 1',
-      call: (c: MainApiClient) => c.getRecipesCategory(),
+      call: ({ main }) => main.getRecipesCategory(),
+      server: 'main',
       kind: 'query',
-      opName: 'getRecipesWithFilters',
+      root: 'getRecipesWithFilters',
       variables: { page: 1, setLimit: 0 },
     },
     {
       name: 'getRecipeById parses a text id and uses the page picture size',
-      call: (c: MainApiClient) => c.getRecipeById('12'),
+      call: ({ main }) => main.getRecipeById('12'),
+      server: 'main',
       kind: 'query',
-      opName: 'getRecipeById',
+      root: 'getRecipeById',
       variables: { id: 12, imageSizeFilter: 'w600h800' },
     },
     {
       name: 'getRecipeById keeps a given picture size',
-      call: (c: MainApiClient) => c.getRecipeById(7, 'w300'),
+      call: ({ main }) => main.getRecipeById(7, 'w300'),
+      server: 'main',
       kind: 'query',
-      opName: 'getRecipeById',
+      root: 'getRecipeById',
       variables: { id: 7, imageSizeFilter: 'w300' },
     },
     {
       name: 'getRecipeCommentsByRecipeId adds the stored cart token',
-      call: (c: MainApiClient) => c.getRecipeCommentsByRecipeId({ id: 4, page: 1, setLimit: 20 }),
+      call: ({ main }) => main.getRecipeCommentsByRecipeId({ id: 4, page: 1, setLimit: 20 }),
+      server: 'main',
       kind: 'query',
-      opName: 'getRecipeCommentsByRecipeId',
-      variables: { id: 4, page: 1, setLimit: 20, cartToken: 'cart-5' },
+      root: 'getRecipeCommentsByRecipeId',
+      variables: { id: 4, page: 1, setLimit: 20, cartToken: STORED_TOKEN },
     },
     {
       name: 'voteForRecipe sends the vote with the cart token',
-      call: (c: MainApiClient) =>
-        c.voteForRecipe({ complexity: false, fiveStarRating: 5, recipeId: 4 }),
+      call: ({ main }) => main.voteForRecipe({ complexity: false, fiveStarRating: 5, recipeId: 4 }),
+      server: 'main',
       kind: 'mutation',
-      opName: 'voteForRecipe',
+      root: 'voteForRecipe',
       variables: {
         data: { complexity: false, fiveStarRating: 5, recipeId: 4 },
-        cartToken: 'cart-5',
+        cartToken: STORED_TOKEN,
       },
     },
     {
       name: 'addRecipeToFavoritesList sends the parsed id as objectId',
-      call: (c: MainApiClient) => c.addRecipeToFavoritesList('31'),
+      call: ({ main }) => main.addRecipeToFavoritesList('31'),
+      server: 'main',
       kind: 'mutation',
-      opName: 'addRecipeToFavoritesList',
+      root: 'addRecipeToFavoritesList',
       variables: { data: { objectId: 31 } },
     },
     {
       name: 'removeRecipeFromFavoritesList sends the parsed id as objectId',
-      call: (c: MainApiClient) => c.removeRecipeFromFavoritesList('31'),
+      call: ({ main }) => main.removeRecipeFromFavoritesList('31'),
+      server: 'main',
       kind: 'mutation',
-      opName: 'removeRecipeFromFavoritesList',
+      root: 'removeRecipeFromFavoritesList',
       variables: { data: { objectId: 31 } },
     },
     {
       name: 'getPeopleRecipes passes the caller’s object unchanged',
-      call: (c: MainApiClient) => c.getPeopleRecipes({ page: 1, setLimit: 20, bludo: 2 }),
+      call: ({ main }) => main.getPeopleRecipes({ page: 1, setLimit: 20, bludo: 2 }),
+      server: 'main',
       kind: 'query',
-      opName: 'getPeopleRecipes',
+      root: 'getPeopleRecipes',
       variables: { page: 1, setLimit: 20, bludo: 2 },
     },
     {
       name: 'getPromoRecipesByProductId parses the product id',
-      call: (c: MainApiClient) => c.getPromoRecipesByProductId('1001'),
+      call: ({ main }) => main.getPromoRecipesByProductId('1001'),
+      server: 'main',
       kind: 'query',
-      opName: 'getPromoRecipesByProductId',
+      root: 'getPromoRecipesByProductId',
       variables: { productId: 1001 },
     },
     {
       name: 'getFaqAll sends the four filters and never authorIdFilter',
-      call: (c: MainApiClient) =>
-        c.getFaqAll({ page: 2, setLimit: 10, search: 'тесто', mePeopleIdFilter: true }),
+      call: ({ main }) =>
+        main.getFaqAll({ page: 2, setLimit: 10, search: 'тесто', mePeopleIdFilter: true }),
+      server: 'main',
       kind: 'query',
-      opName: 'getFaqsAll',
+      root: 'getFaqsAll',
       variables: { page: 2, search: 'тесто', setLimit: 10, mePeopleIdFilter: true },
     },
     {
       name: 'addFaqItem sends the question, the customer and the e-mail',
-      call: (c: MainApiClient) =>
-        c.addFaqItem({ question: 'Сколько варить?', peopleId: '9', email: 'a@b.test' }),
+      call: ({ main }) =>
+        main.addFaqItem({ question: 'Сколько варить?', peopleId: '9', email: 'a@b.test' }),
+      server: 'main',
       kind: 'mutation',
-      opName: 'addFaqItem',
+      root: 'addFaqItem',
       variables: { question: 'Сколько варить?', peopleId: 9, email: 'a@b.test' },
     },
-  ])('$name', async ({ call, kind, opName, variables }) => {
-    const seen = answer();
-    await expect(call(client())).resolves.toEqual({ ok: 1 });
-    const sent = seen[0];
-    expect(sent?.op.operation).toBe(kind);
-    expect(sent?.op.name?.value).toBe(opName);
-    expect(sent?.root.name.value).toBe(opName);
-    expect(sent?.variables).toEqual(variables);
+  ];
+
+  it.each(rows)('$name', async (row) => {
+    const sent = await expectOperation(row);
     // Every declared variable reaches the root field as its argument.
-    for (const name of Object.keys(declared(sent!.op)))
-      expect(Object.values(literalArgs(sent!.root))).toContain(`$${name}`);
+    for (const name of Object.keys(sent.declared))
+      expect(Object.values(sent.args)).toContain(`$${name}`);
   });
 
   it('declares the filter types and asks the transliterated filter lists', async () => {
     const seen = answer();
     await client().getRecipesWithFilters();
-    const { op, root, variables } = seen[0]!;
+    const { declared, root, variables } = seen[0]!;
     expect(variables).toEqual({});
-    expect(declared(op)).toEqual({
+    expect(declared).toEqual({
       page: 'Int',
       setLimit: 'Int',
       bludo: 'Int',
@@ -217,8 +187,8 @@ describe('recipe and chef question contract', () => {
   it('the categories text declares only the paging and reads only the dish categories with pictures', async () => {
     const seen = answer();
     await client().getRecipesCategory();
-    const { op, root } = seen[0]!;
-    expect(declared(op)).toEqual({ page: 'Int', setLimit: 'Int' });
+    const { declared, root } = seen[0]!;
+    expect(declared).toEqual({ page: 'Int', setLimit: 'Int' });
     expect(fieldsOf(root.selectionSet).map((f) => f.name.value)).toEqual(['bludoItems']);
     const bludo = child(root, 'bludoItems');
     expect(fieldsOf(bludo?.selectionSet).map((f) => f.name.value)).toEqual([
@@ -285,7 +255,7 @@ describe('recipe and chef question contract', () => {
   ])('%s declares its variables with the server’s types', async (_name, call, types) => {
     const seen = answer();
     await call(client());
-    expect(declared(seen[0]!.op)).toEqual(types);
+    expect(seen[0]!.declared).toEqual(types);
   });
 
   it('fixes the picture sizes in the texts', async () => {

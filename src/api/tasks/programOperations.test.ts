@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw';
 
 import {
-  answerMainRoots,
-  keepSignedIn,
-  sentHeaders,
-  spiedMainClient,
-} from '../../test/graphqlServer';
+  expectOperation,
+  PEOPLE_TOKEN,
+  STORED_TOKEN,
+  type OperationRow,
+} from '../../test/contract';
+import { answerMainRoots, keepSignedIn, spiedMainClient } from '../../test/graphqlServer';
 import { endpoints, server } from '../../test/msw';
 import { parseOperation } from '../../test/operation';
 import { QUERY_LIST } from '../fields/taskFields';
-import type { MainApiClient } from '../MainApiClient';
 
 const answerRoots = (value: unknown) => answerMainRoots(() => value);
 
@@ -19,10 +19,11 @@ const setup = () => spiedMainClient({ deviceApp: 'ios' });
 keepSignedIn();
 
 describe('task, shopping list, test drive and cart promo contracts', () => {
-  it.each([
+  const rows: OperationRow[] = [
     {
-      method: 'getTasks',
-      call: (c: MainApiClient) => c.getTasks(),
+      name: 'getTasks',
+      call: ({ main }) => main.getTasks(),
+      server: 'main',
       kind: 'query',
       root: 'getTasks',
       declared: {},
@@ -30,8 +31,9 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: {},
     },
     {
-      method: 'getTaskById',
-      call: (c: MainApiClient) => c.getTaskById(663),
+      name: 'getTaskById',
+      call: ({ main }) => main.getTaskById(663),
+      server: 'main',
       kind: 'query',
       root: 'getTaskById',
       declared: { taskId: 'Int!' },
@@ -39,8 +41,9 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: { taskId: 663 },
     },
     {
-      method: 'addTaskToProgress',
-      call: (c: MainApiClient) => c.addTaskToProgress('12'),
+      name: 'addTaskToProgress',
+      call: ({ main }) => main.addTaskToProgress('12'),
+      server: 'main',
       kind: 'mutation',
       root: 'addTaskToProgress',
       declared: { id: 'Int!' },
@@ -48,8 +51,9 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: { id: 12 },
     },
     {
-      method: 'getPeopleActiveTasksCount',
-      call: (c: MainApiClient) => c.getPeopleActiveTasksCount(),
+      name: 'getPeopleActiveTasksCount',
+      call: ({ main }) => main.getPeopleActiveTasksCount(),
+      server: 'main',
       kind: 'query',
       root: 'getPeopleActiveTasksCount',
       declared: {},
@@ -57,8 +61,9 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: {},
     },
     {
-      method: 'getCartTemplatesList',
-      call: (c: MainApiClient) => c.getCartTemplatesList(),
+      name: 'getCartTemplatesList',
+      call: ({ main }) => main.getCartTemplatesList(),
+      server: 'main',
       kind: 'query',
       root: 'getCartTemplatesList',
       declared: { page: 'Int', setLimit: 'Int' },
@@ -66,17 +71,19 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: { page: 1, setLimit: 100 },
     },
     {
-      method: 'saveCartTemplate',
-      call: (c: MainApiClient) => c.saveCartTemplate('Список от 01.02.2025'),
+      name: 'saveCartTemplate',
+      call: ({ main }) => main.saveCartTemplate('Список от 01.02.2025'),
+      server: 'main',
       kind: 'mutation',
       root: 'saveCartTemplateItem',
       declared: { cartToken: 'String!', title: 'String!' },
       args: { cartToken: '$cartToken', title: '$title' },
-      variables: { title: 'Список от 01.02.2025', cartToken: 'cart-1' },
+      variables: { title: 'Список от 01.02.2025', cartToken: STORED_TOKEN },
     },
     {
-      method: 'deleteCartTemplate',
-      call: (c: MainApiClient) => c.deleteCartTemplate('8'),
+      name: 'deleteCartTemplate',
+      call: ({ main }) => main.deleteCartTemplate('8'),
+      server: 'main',
       kind: 'query',
       root: 'deleteCartTemplateItem',
       declared: { id: 'Int!' },
@@ -84,8 +91,9 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: { id: 8 },
     },
     {
-      method: 'findTestDriveAll',
-      call: (c: MainApiClient) => c.findTestDriveAll({ page: 2, setLimit: 6 }),
+      name: 'findTestDriveAll',
+      call: ({ main }) => main.findTestDriveAll({ page: 2, setLimit: 6 }),
+      server: 'main',
       kind: 'query',
       root: 'findTestDriveAll',
       declared: { page: 'Int', setLimit: 'Int' },
@@ -93,17 +101,19 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: { page: 2, setLimit: 6 },
     },
     {
-      method: 'getTestDriveById',
-      call: (c: MainApiClient) => c.getTestDriveById(3),
+      name: 'getTestDriveById',
+      call: ({ main }) => main.getTestDriveById(3),
+      server: 'main',
       kind: 'query',
       root: 'getTestDriveById',
       declared: { cartToken: 'String', id: 'Int!' },
       args: { cartToken: '$cartToken', id: '$id' },
-      variables: { id: 3, cartToken: 'cart-1' },
+      variables: { id: 3, cartToken: STORED_TOKEN },
     },
     {
-      method: 'getTestDrivesCount',
-      call: (c: MainApiClient) => c.getTestDrivesCount(),
+      name: 'getTestDrivesCount',
+      call: ({ main }) => main.getTestDrivesCount(),
+      server: 'main',
       kind: 'query',
       root: 'getTestDrivesCount',
       declared: {},
@@ -111,40 +121,33 @@ describe('task, shopping list, test drive and cart promo contracts', () => {
       variables: {},
     },
     {
-      method: 'applyPromoCodeForCart',
-      call: (c: MainApiClient) => c.applyPromoCodeForCart('SALE'),
+      name: 'applyPromoCodeForCart',
+      call: ({ main }) => main.applyPromoCodeForCart('SALE'),
+      server: 'main',
       kind: 'mutation',
       root: 'applyPromocodeForCart',
       declared: { cartToken: 'String!', code: 'String!' },
       args: { cartToken: '$cartToken', code: '$code' },
-      variables: { code: 'SALE', cartToken: 'cart-1' },
+      variables: { code: 'SALE', cartToken: STORED_TOKEN },
     },
     {
-      method: 'applyEditPromoCode',
-      call: (c: MainApiClient) => c.applyEditPromoCode('edit-9', 'SALE'),
+      name: 'applyEditPromoCode',
+      call: ({ main }) => main.applyEditPromoCode('edit-9', 'SALE'),
+      server: 'main',
       kind: 'mutation',
       root: 'applyPromocodeForCart',
       declared: { cartToken: 'String!', code: 'String!' },
       args: { cartToken: '$cartToken', code: '$code' },
       variables: { cartToken: 'edit-9', code: 'SALE' },
     },
-  ])(
-    '$method sends its operation to the main endpoint and resolves the root field',
+  ];
+
+  it.each(rows)(
+    '$name sends its operation to the main endpoint and resolves the root field',
     async (row) => {
-      answerRoots({ marker: row.root });
-      const { client, fetchSpy, body } = setup();
-
-      await expect(row.call(client)).resolves.toEqual({ marker: row.root });
-
-      expect(fetchSpy.mock.calls[0]?.[0]).toBe(endpoints.main);
-      const shape = parseOperation(body().query);
-      expect([shape.kind, shape.name, shape.roots]).toEqual([row.kind, row.root, [row.root]]);
-      expect(shape.declared).toEqual(row.declared);
-      expect(shape.args).toEqual(row.args);
-      expect(body().variables).toEqual(row.variables);
-      const headers = sentHeaders(fetchSpy);
-      expect(headers['x-people-token']).toBe('people-1');
-      expect(headers.Cookie).toBeUndefined();
+      const sent = await expectOperation(row);
+      expect(sent.headers.get('x-people-token')).toBe(PEOPLE_TOKEN);
+      expect(sent.headers.get('cookie')).toBeNull();
     },
   );
 

@@ -1,0 +1,139 @@
+/**
+ * The stand-in servers of devserver/ for Jest: started in the test's own
+ * process on free ports (so test runs never collide), with the app's clients
+ * wired to them.
+ *
+ *   const { cart, main, site } = await standInClients();
+ *
+ * Each call puts the stand-in state back to its fixtures and forgets the
+ * recorded requests, so a test starts fresh; the servers stay up for the rest
+ * of the test file and close after it.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { RecordedRequest } from '../../devserver/registry';
+import { startDevServer } from '../../devserver/server';
+import { CartApiClient, type GraphqlReply } from '../api/CartApiClient';
+import { MainApiClient } from '../api/MainApiClient';
+import { SiteApiClient } from '../api/SiteApiClient';
+import type { FetchLike } from '../api/transport';
+import type { DeviceApp } from '../platform/os';
+import { settings, type Settings } from '../utils/settings';
+import { nodeFetch } from './nodeFetch';
+
+export type StandInGraphql = 'cart' | 'main' | 'old';
+
+export interface StandIn {
+  cart: CartApiClient;
+  main: MainApiClient;
+  site: SiteApiClient;
+  /** What the cart client showed in its alert. */
+  alert: jest.Mock<void, [string]>;
+  /** The build settings with every server address pointed at the stand-ins. */
+  settings: Settings;
+  /** Base addresses ("http://127.0.0.1:<port>/") of the shop's servers and of the outside services. */
+  shop: string;
+  outside: string;
+  /** A fetch that reaches the stand-ins (the test set-up's fetch sends no real request). */
+  fetch: FetchLike;
+  /** Posts one operation text as it is and resolves with the whole reply, errors included. */
+  graphql(
+    server: StandInGraphql,
+    query: string,
+    variables?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<GraphqlReply>;
+  /** What the stand-ins received since this call reset them. */
+  requests(): Promise<RecordedRequest[]>;
+}
+
+export interface StandInOptions {
+  deviceApp?: DeviceApp;
+}
+
+let running: Promise<{ servers: Server[]; shop: string; outside: string }> | null = null;
+
+function start() {
+  running ??= startDevServer({ port: 0 }).then((servers) => {
+    const [shop, outside] = servers.map(
+      (s) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`,
+    );
+    if (!shop || !outside) throw new Error('the stand-in servers did not start');
+    return { servers, shop, outside };
+  });
+  return running;
+}
+
+afterAll(async () => {
+  if (!running) return;
+  const { servers } = await running;
+  running = null;
+  await Promise.all(
+    servers.map(
+      (s) =>
+        new Promise((done) => {
+          s.close(done);
+          s.closeAllConnections();
+        }),
+    ),
+  );
+});
+
+/** The settings with every address the stand-ins answer moved to their ports. */
+export function standInSettings(shop: string, outside: string): Settings {
+  const origin = shop.replace(/\/$/, '');
+  return {
+    ...settings,
+    cartServer: `${shop}cart/`,
+    oldApiServer: `${shop}old/`,
+    mainApiServer: `${shop}main/`,
+    siteHost: `${shop}site/`,
+    websiteOrigin: origin,
+    oldWebsiteRoot: `${shop}oldsite/`,
+    deliveryMapServer: `${shop}map/`,
+    dadataHost: `${outside}dadata/`,
+    geocoderServer: `${outside}geocoder/`,
+    googleStaticMapsHost: `${outside}gmaps/`,
+    yandexStaticMapsHost: `${outside}ymaps/`,
+  };
+}
+
+/** The app's three clients on the given settings: the one place tests build them for the stand-ins. */
+function makeClients(s: Settings, fetch: FetchLike, deviceApp: DeviceApp) {
+  const alert = jest.fn<void, [string]>();
+  return {
+    cart: new CartApiClient({ settings: s, fetch, alert, deviceApp }),
+    main: new MainApiClient({ settings: s, fetch, deviceApp }),
+    site: new SiteApiClient({ settings: s, fetch }),
+    alert,
+  };
+}
+
+export async function standInClients({
+  deviceApp = 'android',
+}: StandInOptions = {}): Promise<StandIn> {
+  const { shop, outside } = await start();
+  const fetch = nodeFetch;
+  const reset = await fetch(`${shop}__reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`the stand-in reset answered ${reset.status}`);
+  const s = standInSettings(shop, outside);
+  return {
+    ...makeClients(s, fetch, deviceApp),
+    settings: s,
+    shop,
+    outside,
+    fetch,
+    async graphql(server, query, variables = {}, headers = {}) {
+      const res = await fetch(`${shop}${server}/graphql/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...headers },
+        body: JSON.stringify({ query, variables }),
+      });
+      return (await res.json()) as GraphqlReply;
+    },
+    async requests() {
+      return (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
+    },
+  };
+}
