@@ -16,6 +16,7 @@ function call(
     query: new URLSearchParams(),
     headers: {},
     body,
+    raw: Buffer.from(body),
     json: undefined,
     ...init,
   });
