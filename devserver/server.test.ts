@@ -113,6 +113,16 @@ describe('names every object has', () => {
     await stillUp();
   });
 
+  it('an argument naming an inherited property is an unknown value, not a function', async () => {
+    const sorted = await graphql(
+      'main',
+      '{ getProducts(setOrder: "__defineGetter__", specOffer: "valueOf") { totalCount } }',
+    );
+    expect(sorted.json).toEqual({ data: { getProducts: { totalCount: expect.any(Number) } } });
+    const config = await graphql('cart', '{ configValue(name: "toString") { value } }');
+    expect(config.text).toBe('{"data":{"configValue":{"value":null}}}');
+  });
+
   it.each([
     ['not JSON', 'hello'],
     ['a JSON list', '[1,2]'],
