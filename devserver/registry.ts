@@ -8,7 +8,12 @@ export interface RecordedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
+  /** The body as text, cut at RECORDED_BODY_LIMIT bytes. */
   body: string;
+  /** The body's whole length in bytes. */
+  bodyBytes: number;
+  /** True when `body` holds only the start of it. */
+  bodyCut?: boolean;
   operationName?: string;
   rootFields?: string[];
   at: number;
@@ -38,8 +43,13 @@ export interface RestRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  /** Lower-case names; repeated headers joined with ", ". */
   headers: Record<string, string>;
+  /** The body decoded as UTF-8. */
   body: string;
+  /** The body's bytes as they arrived (uploads, multipart). */
+  raw: Buffer;
+  /** The body parsed as JSON; undefined when it is not JSON. */
   json: unknown;
 }
 
@@ -54,18 +64,30 @@ export interface RestRoute {
   handler: RestHandler;
 }
 
-export const graphqlRoots: Record<GraphqlServer, Record<string, GqlResolver>> = {
-  cart: {},
-  main: {},
-  old: {},
+const roots: Record<GraphqlServer, Map<string, GqlResolver>> = {
+  cart: new Map(),
+  main: new Map(),
+  old: new Map(),
 };
 
 export const restRoutes: RestRoute[] = [];
 
 const resetters: (() => void)[] = [];
+const tokenResetters: ((tokens: ReadonlySet<string>) => void)[] = [];
 
-export function defineRoots(server: GraphqlServer, roots: Record<string, GqlResolver>) {
-  Object.assign(graphqlRoots[server], roots);
+/** Adds root fields to a server; a name defined twice is a mistake and throws. */
+export function defineRoots(server: GraphqlServer, defined: Record<string, GqlResolver>) {
+  for (const [name, resolver] of Object.entries(defined)) {
+    if (roots[server].has(name)) {
+      throw new Error(`root field "${name}" of the ${server} server is defined twice`);
+    }
+    roots[server].set(name, resolver);
+  }
+}
+
+/** The resolver of a root field; only names that were defined, never inherited ones. */
+export function rootResolver(server: GraphqlServer, name: string): GqlResolver | undefined {
+  return roots[server].get(name);
 }
 
 export function defineRest(route: RestRoute) {
@@ -78,6 +100,20 @@ export function onReset(reset: () => void) {
   reset();
 }
 
+/**
+ * Registers a function that forgets what belongs to the given cart and people
+ * tokens, leaving everything else alone (walks running side by side).
+ */
+export function onTokenReset(reset: (tokens: ReadonlySet<string>) => void) {
+  tokenResetters.push(reset);
+}
+
 export function resetAll() {
   resetters.forEach((r) => r());
+}
+
+export function resetTokens(tokens: Iterable<string>) {
+  const set = new Set(tokens);
+  if (set.size === 0) return;
+  tokenResetters.forEach((r) => r(set));
 }

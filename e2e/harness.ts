@@ -1,10 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../devserver/registry';
 import { SHOP_PORT } from '../devserver/server';
+import type { SeedBody, SeedResult } from '../devserver/state/seed';
+
+export type { RecordedRequest } from '../devserver/registry';
+export type { SeedBody, SeedLine, SeedOrder, SeedResult } from '../devserver/state/seed';
 
 // The same port the runner starts the stand-ins on, so a reset never reaches someone else's server.
 export const SHOP = `http://127.0.0.1:${SHOP_PORT}`;
@@ -12,69 +16,202 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4020);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 
+/** The device keys the app keeps its tokens under (the browser build keeps them in localStorage). */
+export const CART_TOKEN_KEY = '@AppStorageGraphql:cart';
+export const PEOPLE_TOKEN_KEY = '@AppStorageGraphql:people';
+
 export interface TestContext {
   page: Page;
   /** Saves a screenshot under e2e/screenshots/<name>.png. */
   shot(name: string): Promise<string>;
-  /** What the stand-in servers received since the last reset. */
-  requests(): Promise<RecordedRequest[]>;
+  /** What the stand-in servers received since the last reset; with a token, only requests carrying it. */
+  requests(filter?: { token?: string }): Promise<RecordedRequest[]>;
+  /** The tokens of the walk's `seed` option; null when it has none. */
+  seeded: SeedResult | null;
 }
 
-export interface RecordedRequest {
-  port: number;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-  operationName?: string;
-  rootFields?: string[];
+export interface WalkOptions {
+  /** State set up on the stand-ins before the page loads; its tokens are in the page's storage. */
+  seed?: SeedBody;
+  /** Where the page opens, "/" by default. */
+  path?: string;
 }
 
 type TestFn = (ctx: TestContext) => Promise<void>;
-export const tests: { name: string; fn: TestFn }[] = [];
 
-export function test(name: string, fn: TestFn) {
-  tests.push({ name, fn });
+export interface Walk {
+  name: string;
+  /** The file it was declared in, relative to e2e/. */
+  file: string;
+  options: WalkOptions;
+  fn: TestFn;
+}
+
+export const tests: Walk[] = [];
+
+let declaringFile = '';
+
+/** Set by the runner while it loads a file, so every walk knows where it came from. */
+export function declaring(file: string) {
+  declaringFile = file;
+}
+
+export function test(name: string, fn: TestFn): void;
+export function test(name: string, options: WalkOptions, fn: TestFn): void;
+export function test(name: string, a: TestFn | WalkOptions, b?: TestFn) {
+  const fn = typeof a === 'function' ? a : b;
+  if (!fn) throw new Error(`walk "${name}" has no body`);
+  tests.push({ name, file: declaringFile, options: typeof a === 'function' ? {} : a, fn });
 }
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(`expectation failed: ${message}`);
 }
 
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+export const DEFAULT_TIMEOUT = 10_000;
+const POLL_MS = 50;
+
+/**
+ * Reads until `accept` takes what was read, or throws after `timeout` ms
+ * with what was seen last. The one way walks wait for something that is not
+ * a Playwright wait already.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeout = DEFAULT_TIMEOUT,
+): Promise<T> {
+  const until = Date.now() + timeout;
+  let last: T | undefined;
+  let failure: unknown;
+  for (;;) {
     try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
+      last = await read();
+      failure = undefined;
+      if (accept(last)) return last;
+    } catch (e) {
+      failure = e;
     }
+    if (Date.now() > until) {
+      const seen = failure !== undefined ? String(failure) : JSON.stringify(last);
+      throw new Error(
+        `gave up waiting for ${what} after ${timeout} ms; last seen: ${seen?.slice(0, 400)}`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, POLL_MS));
   }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-export async function launch(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+/**
+ * Waits until the text shows in the page or in one element: a part of its
+ * text, the whole of it (`exact`), or a match of a pattern. Gives the text.
+ */
+export async function expectText(
+  where: Page | Locator,
+  expected: string | RegExp,
+  { exact = false, timeout = DEFAULT_TIMEOUT }: { exact?: boolean; timeout?: number } = {},
+): Promise<string> {
+  const locator = 'goto' in where ? where.locator('body') : where;
+  const matches = (text: string) =>
+    typeof expected !== 'string'
+      ? expected.test(text)
+      : exact
+        ? text.trim() === expected
+        : text.includes(expected);
+  return waitUntil(
+    () => locator.innerText({ timeout: POLL_MS * 4 }),
+    matches,
+    `text ${exact ? 'exactly ' : ''}${String(expected)}`,
+    timeout,
+  );
 }
 
-export async function resetServers() {
-  await fetch(`${SHOP}/__reset`, { method: 'POST' });
+/** Waits until the topmost bottom sheet has finished opening. */
+export async function sheetOpen(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  await page.getByTestId('sheet-open').last().waitFor({ timeout });
 }
 
-export async function recorded(): Promise<RecordedRequest[]> {
-  const res = await fetch(`${SHOP}/__requests`);
-  return (await res.json()) as RecordedRequest[];
+/**
+ * Waits until an element is fully shown and no longer moves: its box and the
+ * opacity of it and its parents stay the same between two reads. For what
+ * fades or slides in without saying when it is done (a screenshot wants it still).
+ */
+export async function settled(locator: Locator, timeout = DEFAULT_TIMEOUT): Promise<void> {
+  let previous = '';
+  await waitUntil(
+    () =>
+      locator.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      }),
+    (now) => {
+      const still = now === previous && now.endsWith(',1');
+      previous = now;
+      return still;
+    },
+    'the element to stand still',
+    timeout,
+  );
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  // Node's fetch sends no Origin header: the stand-ins answer test controls only then.
+  const res = await fetch(`${SHOP}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const json = (await res.json()) as T & { error?: string };
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${json.error ?? ''}`);
+  return json;
+}
+
+/** Everything on the stand-ins afresh. */
+export async function resetServers(): Promise<void> {
+  await control('POST', '/__reset');
+}
+
+/** Forgets only what belongs to these tokens (a walk's own customer, cart and orders). */
+export async function resetTokens(tokens: (string | null)[]): Promise<void> {
+  const given = tokens.filter((t): t is string => !!t);
+  if (given.length > 0) await control('POST', '/__reset', { tokens: given });
+}
+
+export async function recorded(filter: { token?: string } = {}): Promise<RecordedRequest[]> {
+  const query = filter.token ? `?token=${encodeURIComponent(filter.token)}` : '';
+  return control<RecordedRequest[]>('GET', `/__requests${query}`);
+}
+
+/**
+ * Sets up state on the stand-ins, puts its tokens into the page's storage
+ * and (re)opens the app at `path`, so the walk starts signed in, with its
+ * cart lines or orders. The tokens are written once per tab: a later reload
+ * keeps what the app itself stored since.
+ */
+export async function seed(page: Page, body: SeedBody, path = '/'): Promise<SeedResult> {
+  const seeded = await control<SeedResult>('POST', '/__seed', body);
+  await page.addInitScript(
+    ({ keys, cart, people }) => {
+      const marker = '__e2e_seeded';
+      if (sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      localStorage.setItem(keys.cart, cart);
+      if (people) localStorage.setItem(keys.people, people);
+      else localStorage.removeItem(keys.people);
+    },
+    {
+      keys: { cart: CART_TOKEN_KEY, people: PEOPLE_TOKEN_KEY },
+      cart: seeded.cartToken,
+      people: seeded.peopleToken,
+    },
+  );
+  await page.goto(`${APP}${path}`);
+  return seeded;
 }
 
 export function ensureShotDir() {

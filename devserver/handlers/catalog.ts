@@ -128,8 +128,9 @@ function listPage(args: Record<string, unknown>) {
   const specOffer = typeof args.specOffer === 'string' ? args.specOffer : '';
   const rubricSet = type ? inRubric(type) : null;
   const groupSet = group ? inRubric(group) : null;
-  const offer = SPEC_OFFERS[specOffer];
-  const order = ORDERS[typeof args.setOrder === 'string' ? args.setOrder : 'popular'];
+  const offer = Object.hasOwn(SPEC_OFFERS, specOffer) ? SPEC_OFFERS[specOffer] : undefined;
+  const setOrder = typeof args.setOrder === 'string' ? args.setOrder : 'popular';
+  const order = Object.hasOwn(ORDERS, setOrder) ? ORDERS[setOrder] : undefined;
   const matching = products
     .filter((p) => !rubricSet || rubricSet.has(p.rubric))
     .filter((p) => !groupSet || groupSet.has(p.rubric))

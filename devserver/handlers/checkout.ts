@@ -16,15 +16,8 @@ import {
 } from '../fixtures/checkout';
 import { cartProducts } from '../fixtures/cartProducts';
 import { orderLine, online, status } from '../fixtures/orders';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots, onReset, onTokenReset } from '../registry';
 import { selectFields } from '../selectFields';
-import {
-  confirmPhone,
-  isPhoneConfirmed,
-  personOf,
-  phoneKey,
-  type StandInPerson,
-} from '../state/people';
 import {
   cartRecord,
   cartSubtotal,
@@ -32,8 +25,15 @@ import {
   getCartFor,
   MIN_ORDER_TOTAL,
   type StandInCart,
-} from './cart';
-import { placeOrder } from './orders';
+} from '../state/carts';
+import { placeOrder } from '../state/orders';
+import {
+  confirmPhone,
+  isPhoneConfirmed,
+  personOf,
+  phoneKey,
+  type StandInPerson,
+} from '../state/people';
 
 // Checkout of the stand-in cart server: the choices written with updateCart
 // into the cart of cart.ts, delivery days, pickup shops, payment methods, order
@@ -48,6 +48,7 @@ const smsSent = new Map<string, string>();
 onReset(() => {
   smsSent.clear();
 });
+onTokenReset((tokens) => tokens.forEach((t) => smsSent.delete(t)));
 
 const UPDATABLE = new Set([
   'storeId',
@@ -234,7 +235,7 @@ defineRoots('cart', {
 
   configValue: (args) => {
     const name = typeof args.name === 'string' ? args.name : '';
-    return name in configValues ? { value: configValues[name] } : { value: null };
+    return { value: Object.hasOwn(configValues, name) ? configValues[name] : null };
   },
 
   updateCart: (args, { headers }) => {
@@ -346,7 +347,7 @@ defineRoots('cart', {
     if (!isPhoneConfirmed(phone)) {
       return refusal('Подтвердите&nbsp;номер телефона по&nbsp;СМС', 'confirmBySMS');
     }
-    const placed = placeOrder(person?.id ?? null, orderFields(cart, c, person, phone));
+    const placed = placeOrder(person?.peopleToken ?? null, orderFields(cart, c, person, phone));
     // The cart is turned into the order: goods and choices start afresh.
     clearCartFor(token);
     return {

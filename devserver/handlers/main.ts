@@ -1,7 +1,7 @@
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
+import { bindCartTo } from '../state/carts';
 import { personByToken, personOf } from '../state/people';
-import { bindCartTo } from './cart';
 
 defineRoots('main', {
   me: (_args, { headers, field }) => {

@@ -1,24 +1,16 @@
-import { order as makeOrder, sampleOrders, sbpBanks, type SampleOrder } from '../fixtures/orders';
+import { sbpBanks, type SampleOrder } from '../fixtures/orders';
 import { defineRoots, onReset } from '../registry';
 import { selectFields } from '../selectFields';
+import { orderById, ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
 
 type Order = SampleOrder;
 
-/** Every order, newest first. */
-let orders: Order[] = [];
-/** Order id → the customer's id; a guest's order has none. */
-const ownerOf = new Map<number, number>();
-/** The sample orders are the demo customer's. */
-const DEMO_PEOPLE_ID = 1;
 /** Open SBP payments: payment id → order id and how many status checks it has had. */
 const sbpPayments = new Map<number, { orderId: number; checks: number }>();
 let nextPaymentId = 301;
 
 onReset(() => {
-  orders = sampleOrders();
-  ownerOf.clear();
-  for (const o of orders) ownerOf.set(o.id, DEMO_PEOPLE_ID);
   sbpPayments.clear();
   nextPaymentId = 301;
 });
@@ -33,27 +25,14 @@ const FILTERS: Record<string, (o: Order) => boolean> = {
   DELETED: (o) => CANCELLED.has(o.statusItem.id),
 };
 
-/** What an order made from a cart sets; the id and key are given here. */
-export type PlacedOrder = Pick<SampleOrder, 'price' | 'statusItem' | 'ordersItems'> &
-  Partial<SampleOrder>;
-
-/** Records an order made from a cart, for a customer or (peopleId null) a guest; gives its id. */
-export function placeOrder(peopleId: number | null, fields: PlacedOrder): Order {
-  const id = Math.max(0, ...orders.map((o) => o.id)) + 1;
-  const placed = makeOrder({ ...fields, id, secretKey: `k-${id}` });
-  orders.unshift(placed);
-  if (peopleId !== null) ownerOf.set(id, peopleId);
-  return placed;
-}
-
 /** The signed-in customer's orders, newest first. */
 function signedIn(headers: Record<string, string>): Order[] {
   const person = personOf(headers);
   if (!person) throw new Error('Требуется авторизация');
-  return orders.filter((o) => ownerOf.get(o.id) === person.id);
+  return ordersOf(person.peopleToken);
 }
 
-const byId = (id: unknown) => orders.find((o) => o.id === id);
+const byId = orderById;
 
 function markPaid(order: Order) {
   order.paid_total = order.price + order.delivery_cost;
@@ -62,7 +41,10 @@ function markPaid(order: Order) {
 defineRoots('main', {
   getPeopleOrders: (args, { field, headers }) => {
     const own = signedIn(headers);
-    const filter = typeof args.filter === 'string' ? FILTERS[args.filter] : undefined;
+    const filter =
+      typeof args.filter === 'string' && Object.hasOwn(FILTERS, args.filter)
+        ? FILTERS[args.filter]
+        : undefined;
     if (!filter)
       throw new Error(
         'Variable "$filter" of required type "getPeopleOrdersFilters!" was not provided.',

@@ -4,7 +4,7 @@ import {
   type SampleCustomer,
   type SampleSettings,
 } from '../fixtures/account';
-import { onReset } from '../registry';
+import { onReset, onTokenReset } from '../registry';
 
 // The one list of customers every stand-in server reads: the main server's
 // sign-in and profile, the cart server's `me` and the carts' owners.
@@ -17,18 +17,48 @@ const byToken = new Map<string, StandInPerson>();
 /** Phones (last ten digits) proven by an SMS code: at sign-in or at checkout. */
 const confirmedPhones = new Set<string>();
 
+function freshSample(c: SampleCustomer): StandInPerson {
+  return {
+    ...c,
+    addresses: c.addresses.map((a) => ({ ...a, dadata: { ...a.dadata } })),
+    settings: sampleSettings(c.id),
+  };
+}
+
 onReset(() => {
   byToken.clear();
   confirmedPhones.clear();
   for (const c of sampleCustomers) {
-    byToken.set(c.peopleToken, {
-      ...c,
-      addresses: c.addresses.map((a) => ({ ...a, dadata: { ...a.dadata } })),
-      settings: sampleSettings(c.id),
-    });
+    byToken.set(c.peopleToken, freshSample(c));
     confirmedPhones.add(phoneKey(c.phone));
   }
 });
+
+// A customer named by their people or account-cart token goes; a sample one is put back as it was.
+onTokenReset((tokens) => {
+  for (const [token, person] of byToken) {
+    if (!tokens.has(token) && !tokens.has(person.cookieId)) continue;
+    const sample = sampleCustomers.find((c) => c.peopleToken === token);
+    if (sample) {
+      byToken.set(token, freshSample(sample));
+    } else {
+      byToken.delete(token);
+      confirmedPhones.delete(phoneKey(person.phone));
+    }
+  }
+});
+
+/** The tokens with, for each customer among them, both their people token and their account cart's. */
+export function withAccountTokens(tokens: Iterable<string>): Set<string> {
+  const out = new Set(tokens);
+  for (const p of byToken.values()) {
+    if (out.has(p.peopleToken) || out.has(p.cookieId)) {
+      out.add(p.peopleToken);
+      out.add(p.cookieId);
+    }
+  }
+  return out;
+}
 
 export function confirmPhone(phone: string): void {
   confirmedPhones.add(phoneKey(phone));
@@ -67,19 +97,19 @@ export function hasEmail(email: string): boolean {
   return [...byToken.values()].some((p) => p.email === email);
 }
 
-/** Finds the customer of a phone, or signs a new one up with fresh tokens. */
-export function findOrSignUp(phone: string): StandInPerson {
-  const known = personByPhone(phone);
-  if (known) return known;
-  const id = Math.max(0, ...[...byToken.values()].map((p) => p.id)) + 1;
+function nextPeopleId(): number {
+  return Math.max(0, ...[...byToken.values()].map((p) => p.id)) + 1;
+}
+
+function newPerson(id: number, phone: string, tokens: { people: string; cart: string }) {
   const person: StandInPerson = {
     id,
     status_id: 1,
     fio: '',
     phone: `7${phoneKey(phone)}`,
     email: '',
-    peopleToken: `people-token-${id}`,
-    cookieId: `account-cart-${id}`,
+    peopleToken: tokens.people,
+    cookieId: tokens.cart,
     hash: `hash-${String(id).padStart(4, '0')}`,
     newLoyaltyProgram: true,
     isSubscribedToSms: false,
@@ -88,5 +118,35 @@ export function findOrSignUp(phone: string): StandInPerson {
     settings: sampleSettings(id),
   };
   byToken.set(person.peopleToken, person);
+  return person;
+}
+
+/** Finds the customer of a phone, or signs a new one up with fresh tokens. */
+export function findOrSignUp(phone: string): StandInPerson {
+  const known = personByPhone(phone);
+  if (known) return known;
+  const id = nextPeopleId();
+  return newPerson(id, phone, { people: `people-token-${id}`, cart: `account-cart-${id}` });
+}
+
+/** What a test may set on a customer it adds; the rest are a new sign-up's. */
+export type PersonSeed = Partial<
+  Pick<StandInPerson, 'fio' | 'email' | 'billAmount' | 'status_id' | 'addresses'>
+>;
+
+/**
+ * Adds a signed-in customer with the given tokens, their phone proven by SMS.
+ * Throws when the phone (ten digits) is not one or is someone else's.
+ */
+export function addPerson(
+  phone: string,
+  tokens: { people: string; cart: string },
+  fields: PersonSeed = {},
+): StandInPerson {
+  if (phoneKey(phone).length !== 10) throw new Error(`not a phone: ${phone}`);
+  if (personByPhone(phone)) throw new Error(`the phone ${phone} is already a customer's`);
+  const person = newPerson(nextPeopleId(), phone, tokens);
+  Object.assign(person, fields);
+  confirmPhone(person.phone);
   return person;
 }

@@ -9,7 +9,15 @@ import {
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Image,
   TouchableOpacity,
@@ -106,6 +114,8 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const offsetFooter = useRef(0);
   const isOpen = useRef(false);
   const closeWaiters = useRef<(() => void)[]>([]);
+  // Open and still, shown to browser tests as the handle's test id.
+  const [settled, setSettled] = useState(false);
 
   useKeyboardScroll(content, () => ({
     scrollViewY: scrollViewY.current,
@@ -114,6 +124,7 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
 
   const handleDismiss = () => {
     isOpen.current = false;
+    setSettled(false);
     const waiters = closeWaiters.current;
     closeWaiters.current = [];
     waiters.forEach((done) => done());
@@ -158,7 +169,7 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const handleStyle = [S.indicator, isDark && S.modalBackgroundIndicatorTop, indicatorStyle];
   const header = <SheetHeader {...props} />;
   const renderHandle = () => (
-    <View>
+    <View testID={settled ? 'sheet-open' : 'sheet-moving'}>
       <View style={S.handleBand}>
         <View style={handleStyle} testID="sheet-indicator" />
       </View>
@@ -217,6 +228,10 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
       backgroundComponent={renderBackground}
       backdropComponent={renderBackdrop}
       footerComponent={renderFooter}
+      onChange={(index) => setSettled(index >= 0)}
+      onAnimate={(_from, to) => {
+        if (to < 0) setSettled(false);
+      }}
       onDismiss={handleDismiss}
     >
       <BottomSheetScrollView

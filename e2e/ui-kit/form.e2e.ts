@@ -1,4 +1,4 @@
-import { expect, test } from './harness';
+import { expect, expectText, settled, sheetOpen, test } from '../harness';
 
 test('form: a phone typed key by key is masked, submitted as eleven digits, red when short', async ({
   page,
@@ -45,13 +45,12 @@ test('form: a select opens its choice sheet, a pick closes it and is submitted',
   const options = page.getByTestId('form-options-interval');
   await options.waitFor();
   await page.getByText('С 12:00 до 15:00').waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page);
   await shot('form-select-sheet');
 
   await page.getByTestId('form-option-interval-1').click();
   await options.waitFor({ state: 'detached' });
-  const shown = await select.innerText();
-  expect(shown.includes('С 12:00 до 15:00'), `the box shows the pick, got ${shown}`);
+  await expectText(select, 'С 12:00 до 15:00');
   await shot('form-select-picked');
 
   // Opened again, the pick is marked.
@@ -73,7 +72,7 @@ test('form: a toggle flips and its help opens in the info alert', async ({ page,
   await page.getByText('Вместо пластикового', { exact: false }).waitFor();
   const link = page.getByText('подробнее', { exact: true });
   await link.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('info-alert-close'));
   await shot('form-toggle-help');
   await page.getByTestId('info-alert-close').click();
   await page.getByText('Вместо пластикового', { exact: false }).waitFor({ state: 'hidden' });

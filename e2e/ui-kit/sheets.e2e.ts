@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { expect, test, type TestContext } from './harness';
+import { expect, expectText, settled, sheetOpen, test, type TestContext } from '../harness';
 
 async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) {
   // A sheet that fits its content.
   await page.getByText('Открыть окно').click();
   await page.getByText('Доставка курьером по Москве и области.').waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page);
   await shot(`ui-kit-fit-sheet-${theme}`);
   const fitBox = await page.getByTestId('sheet-content').last().boundingBox();
   await page.getByTestId('sheet-close').last().click();
@@ -15,7 +15,7 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   // A full-height sheet.
   await page.getByText('Окно на весь экран').click();
   await page.getByText('Магазины для самовывоза').waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page);
   await shot(`ui-kit-full-sheet-${theme}`);
   const fullBox = await page.getByTestId('sheet-content').last().boundingBox();
   expect(fitBox && fullBox, 'both sheets were laid out');
@@ -27,7 +27,7 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   // The action sheet reports the picked row.
   await page.getByText('Выбрать сортировку').click();
   await page.getByText('Сначала дешёвые', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page);
   await shot(`ui-kit-action-sheet-${theme}`);
   await page.getByText('Сначала дешёвые', { exact: true }).click();
   await page.getByText('Сортировка: Сначала дешёвые').waitFor();
@@ -36,7 +36,7 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   // The info alert closes from its close button.
   await page.getByText('Подсказка').click();
   await page.getByText('Весовой товар').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('info-alert-close'));
   await shot(`ui-kit-info-alert-${theme}`);
   await page.getByTestId('info-alert-close').click();
   await page.getByText('Весовой товар').waitFor({ state: 'hidden' });
@@ -44,15 +44,14 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   // The app's own alert sheet.
   await page.getByText('Сообщение', { exact: true }).click();
   await page.getByText('Товар добавлен в корзину').waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page);
   await shot(`ui-kit-global-alert-${theme}`);
   await page.getByText('Понятно').click();
   await page.getByText('Товар добавлен в корзину').waitFor({ state: 'detached' });
 
   // The system alert, drawn in the page by the browser build.
   await page.getByText('Системное сообщение').click();
-  const message = await page.getByTestId('system-alert-message').textContent();
-  expect(message === 'Заказ оформлен', `system alert message: ${message}`);
+  await expectText(page.getByTestId('system-alert-message'), 'Заказ оформлен', { exact: true });
   await shot(`ui-kit-system-alert-${theme}`);
   await page.getByTestId('system-alert-button-0').click();
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { expect, test } from './harness';
+import { expect, expectText, test } from '../harness';
 
 test('start page: theme switch and a cart-server call with the shop headers', async ({
   page,
@@ -51,3 +51,18 @@ test('start page: theme switch and a cart-server call with the shop headers', as
   };
   expect(last.variables.cartToken === body.variables.cartToken, 'the stored cart token is reused');
 });
+
+test(
+  'start page: a seeded customer opens with their account cart and people token',
+  { seed: { people: { fio: 'Вера Тестова' }, cart: { lines: [{ productId: 1001, count: 2 }] } } },
+  async ({ page, seeded, requests }) => {
+    expect(seeded?.peopleToken, 'the seed made a customer');
+    await expectText(page.getByTestId('cart-ping'), `корзина ${seeded.cartToken}`);
+    const calls = await requests({ token: seeded.cartToken });
+    expect(calls.length >= 1, 'the cart server was asked for the seeded cart');
+    const sent = calls[0]!.headers['x-people-token'];
+    expect(sent === seeded.peopleToken, `the seeded people token was sent, got ${sent}`);
+    const stored = await page.evaluate(() => localStorage.getItem('@AppStorageGraphql:cart'));
+    expect(stored === seeded.cartToken, `the cart token stays stored, got ${stored}`);
+  },
+);

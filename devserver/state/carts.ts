@@ -1,0 +1,237 @@
+import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
+import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
+import { onReset, onTokenReset } from '../registry';
+import { personByCartToken, personByToken } from './people';
+
+// The stand-in carts: one per cart token, kept in memory, read by both servers.
+
+export interface StandInLine {
+  id: number;
+  productId: number;
+  amount: number;
+}
+
+export interface StandInServiceLine {
+  id: number;
+  serviceId: number;
+  amount: number;
+}
+
+export interface StandInCart {
+  id: number;
+  cookieId: string;
+  store_id: number;
+  /** The people token of the owner; null for a guest cart. */
+  owner: string | null;
+  lines: StandInLine[];
+  services: StandInServiceLine[];
+  billPayed: number;
+  /**
+   * Checkout choices (delivery day and interval, address, payment…) as
+   * `updateCart` sent them; the record shows them in its own fields.
+   */
+  choices: Record<string, unknown>;
+}
+
+export const MIN_ORDER_TOTAL = 1000;
+export const FREE_DELIVERY_FROM = 5000;
+export const DELIVERY_PRICE = 299;
+
+const carts = new Map<string, StandInCart>();
+let nextId = 1;
+
+onReset(() => {
+  carts.clear();
+  nextId = 1;
+});
+
+// A cart goes with its own token and with its owner's people token.
+onTokenReset((tokens) => {
+  for (const [token, cart] of carts) {
+    if (tokens.has(token) || (cart.owner !== null && tokens.has(cart.owner))) carts.delete(token);
+  }
+});
+
+/** A fresh id for a cart line or a service line. */
+export function nextLineId(): number {
+  return nextId++;
+}
+
+/** The cart of a token if it was ever used. */
+export function cartByToken(token: string): StandInCart | undefined {
+  return carts.get(token);
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The cart of a token, made empty on first use in the given shop. */
+export function getCartFor(token: string, storeId = 1): StandInCart {
+  let cart = carts.get(token);
+  if (!cart) {
+    cart = {
+      id: nextId++,
+      cookieId: token,
+      store_id: storeId,
+      // An account cart belongs to its customer from the start.
+      owner: personByCartToken(token)?.peopleToken ?? null,
+      lines: [],
+      services: [],
+      billPayed: 0,
+      choices: {},
+    };
+    carts.set(token, cart);
+  }
+  return cart;
+}
+
+/** Empties a cart, as after an order was made from it; the next order starts afresh. */
+export function clearCartFor(token: string): void {
+  const cart = carts.get(token);
+  if (!cart) return;
+  cart.lines = [];
+  cart.services = [];
+  cart.billPayed = 0;
+  cart.choices = {};
+}
+
+/** Gives a cart to a person; false when it is already someone else's. */
+export function bindCartTo(token: string, peopleToken: string): boolean {
+  const cart = getCartFor(token);
+  if (cart.owner && cart.owner !== peopleToken) return false;
+  cart.owner = peopleToken;
+  return true;
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : null);
+
+/** The checkout choices in the record's own fields. */
+function choiceFields(cart: StandInCart): Record<string, unknown> {
+  const c = cart.choices;
+  const out: Record<string, unknown> = {};
+  for (const key of [
+    'deliveryDate',
+    'deliveryIntervalId',
+    'deliveryIntervalStart',
+    'deliveryIntervalEnd',
+    'needReceipt',
+    'lessContainers',
+  ]) {
+    if (c[key] !== undefined) out[key] = c[key];
+  }
+  if (typeof c.storeId === 'number') out.store_id = c.storeId;
+  if (c.dadataId !== undefined) {
+    out.dadata = typeof c.dadataId === 'string' ? { id: c.dadataId } : null;
+  }
+  if (c.peopleAddressId !== undefined) {
+    const owner = personByToken(cart.owner);
+    const address = owner?.addresses.find((a) => a.id === c.peopleAddressId);
+    out.peopleAddress = address
+      ? {
+          id: address.id,
+          dadata: { geoLat: address.dadata.geoLat, geoLon: address.dadata.geoLon },
+        }
+      : null;
+  }
+  if (c.paymentId !== undefined) {
+    const all = [...paymentsForDelivery, ...paymentsForPickup, ...paymentsForGifts];
+    const id = num(c.paymentId);
+    out.payment = all.find((p) => p.id === id) ?? null;
+  }
+  return out;
+}
+
+export function cartSubtotal(cart: StandInCart): number {
+  const goods = cart.lines.reduce((sum, line) => {
+    const p = cartProducts.find((x) => x.id === line.productId);
+    return p?.isAvailableForPurchase ? sum + p.price * line.amount : sum;
+  }, 0);
+  const services = cart.services.reduce(
+    (sum, line) =>
+      sum + (cartServices.find((s) => s.id === line.serviceId)?.price ?? 0) * line.amount,
+    0,
+  );
+  return round2(goods + services);
+}
+
+/** The cart as the query "cart" returns it. */
+export function cartRecord(cart: StandInCart): Record<string, unknown> {
+  const subtotal = cartSubtotal(cart);
+  const total = round2(Math.max(0, subtotal - cart.billPayed));
+  const deliveryCost = subtotal >= FREE_DELIVERY_FROM || subtotal === 0 ? 0 : DELIVERY_PRICE;
+  const owner = personByToken(cart.owner);
+  return {
+    id: cart.id,
+    cookieId: cart.cookieId,
+    needReceipt: true,
+    lessContainers: false,
+    containerPrice: 0,
+    people: owner ? { bill: { billAmount: owner.billAmount } } : null,
+    dadata: null,
+    peopleAddress: null,
+    payment: null,
+    services: cart.services.map((line) => {
+      const s = cartServices.find((x) => x.id === line.serviceId);
+      return {
+        id: line.id,
+        service: s && {
+          id: s.id,
+          title: s.title,
+          description: s.description,
+          svg_code: SERVICE_ICON,
+          multiple: s.multiple,
+          subscriptionPeriod: s.subscription ? 'месяц' : '',
+        },
+        subscription: s?.subscription ? 1 : 0,
+        amount: line.amount,
+        price: s?.price ?? 0,
+        total: round2((s?.price ?? 0) * line.amount),
+      };
+    }),
+    gifts: [],
+    items: cart.lines.map((line) => {
+      const p = cartProducts.find((x) => x.id === line.productId);
+      return {
+        id: line.id,
+        product: p && {
+          catalogAnalogs: [],
+          id: p.id,
+          title: p.title,
+          price: p.price,
+          oldPrice: p.oldPrice,
+          maxPurchase: p.maxPurchase,
+          mainImage: `/site/images/products/${p.id}.png`,
+          mainRootRubric: p.rubric,
+          nearestDelivery: { value: 'завтра' },
+          isAvailableForPurchase: p.isAvailableForPurchase,
+          superPrice: 0,
+          weightOfPacking: p.weightOfPacking,
+          war_id: p.war_id,
+        },
+        amount: line.amount,
+        purchasePrice: 0,
+        specialPrice: 0,
+        discount: 0,
+        freeOfCharge: false,
+      };
+    }),
+    promoCodes: [],
+    cartTestDrive: null,
+    testDrives: [],
+    billPayed: cart.billPayed,
+    total,
+    totalWithDeliveryPrice: round2(total + deliveryCost),
+    subtotal,
+    minAllowableTotal: MIN_ORDER_TOTAL,
+    canOrderBeCreated: subtotal >= MIN_ORDER_TOTAL,
+    minCartTotalToCreateOrder: MIN_ORDER_TOTAL,
+    store_id: cart.store_id,
+    deliveryCost,
+    deliveryDate: null,
+    deliveryIntervalId: null,
+    deliveryIntervalStart: null,
+    deliveryIntervalEnd: null,
+    possibleBonus: null,
+    cartLoyaltyProgram: [],
+    ...choiceFields(cart),
+  };
+}

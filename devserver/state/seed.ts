@@ -1,0 +1,205 @@
+import { randomUUID } from 'node:crypto';
+
+import { sampleCustomers } from '../fixtures/account';
+import { cartProducts } from '../fixtures/cartProducts';
+import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orders';
+import { getCartFor, nextLineId } from './carts';
+import { placeOrder } from './orders';
+import { addPerson, personByPhone, phoneKey, type PersonSeed } from './people';
+
+// What a test sets up in one request before its first screen: a signed-in
+// customer, the lines of a cart, a customer's orders. Every seed makes fresh
+// tokens, so seeds of tests running side by side never meet.
+
+export interface SeedLine {
+  /** A product of the cart server's goods (fixtures/cartProducts.ts). */
+  productId: number;
+  /** 1 up to the product's purchase limit. */
+  count: number;
+}
+
+export interface SeedOrder {
+  /** Default "accepted". */
+  status?: OrderStatusName;
+  lines: SeedLine[];
+  deliveryCost?: number;
+  /** Paid in full. Default false. */
+  paid?: boolean;
+  /** The customer may still change it. Default false. */
+  canBeChanged?: boolean;
+}
+
+export interface SeedBody {
+  /** A new signed-in customer, their phone proven by SMS; the cart and orders below are theirs. */
+  people?: {
+    /** Ten digits, with or without a leading 7 or 8; by default a new unused one. */
+    phone?: string;
+    fio?: string;
+    email?: string;
+    billAmount?: number;
+    /** 2 silver, 3 gold, 1 the ordinary level (default). */
+    statusId?: number;
+    /** Copy the demo customer's saved addresses. */
+    sampleAddresses?: boolean;
+  };
+  /** The cart: the customer's account cart, or else a new guest cart (or the guest cart of `token`). */
+  cart?: { token?: string; lines?: SeedLine[] };
+  /** The customer's orders, newest first. */
+  orders?: SeedOrder[];
+}
+
+export interface SeedResult {
+  /** Goes under the device key "@AppStorageGraphql:cart". */
+  cartToken: string;
+  /** Goes under "@AppStorageGraphql:people"; null for a guest. */
+  peopleToken: string | null;
+  peopleId: number | null;
+  /** Eleven digits with the leading 7; null for a guest. */
+  phone: string | null;
+  /** Ids of the seeded orders, in the order given. */
+  orderIds: number[];
+}
+
+/** A seed body that cannot be carried out; the stand-in answers it with 400. */
+export class SeedError extends Error {}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new SeedError(message);
+}
+
+function optional<T>(value: unknown, is: (v: unknown) => v is T, name: string): T | undefined {
+  if (value === undefined) return undefined;
+  check(is(value), `${name} has the wrong type`);
+  return value;
+}
+
+const isString = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+
+function parseLines(value: unknown, where: string) {
+  if (value === undefined) return [];
+  check(Array.isArray(value), `${where} must be a list`);
+  return value.map((line: unknown, i) => {
+    check(isRecord(line), `${where}[${i}] must be an object`);
+    const product = cartProducts.find((p) => p.id === line.productId);
+    check(product, `${where}[${i}]: no product ${String(line.productId)}`);
+    const count = line.count;
+    check(
+      typeof count === 'number' &&
+        Number.isInteger(count) &&
+        count >= 1 &&
+        count <= product.maxPurchase,
+      `${where}[${i}]: count must be a whole number from 1 to ${product.maxPurchase}`,
+    );
+    return { product, count };
+  });
+}
+
+/** A ten-digit phone no customer has. */
+function unusedPhone(): string {
+  for (;;) {
+    const phone = `795${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+    if (!personByPhone(phone)) return phone;
+  }
+}
+
+export function seed(body: unknown): SeedResult {
+  check(isRecord(body), 'the seed must be a JSON object');
+  const people = optional(body.people, isRecord, 'people');
+  const cart = optional(body.cart, isRecord, 'cart');
+  const orders = optional(body.orders, Array.isArray, 'orders') ?? [];
+
+  // Everything is checked before anything is changed.
+  const cartLines = parseLines(cart?.lines, 'cart.lines');
+  const guestToken = optional(cart?.token, isString, 'cart.token');
+  check(!(people && guestToken), 'a customer’s cart is their account cart: give no cart.token');
+  check(orders.length === 0 || people, 'orders need people: a guest’s orders are never listed');
+  const seededOrders = orders.map((o: unknown, i) => {
+    check(isRecord(o), `orders[${i}] must be an object`);
+    const status = optional(o.status, isString, `orders[${i}].status`) ?? 'accepted';
+    check(Object.hasOwn(orderStatuses, status), `orders[${i}].status: no status "${status}"`);
+    const lines = parseLines(o.lines, `orders[${i}].lines`);
+    check(lines.length > 0, `orders[${i}] needs lines`);
+    return {
+      status: status as OrderStatusName,
+      lines,
+      deliveryCost: optional(o.deliveryCost, isNumber, `orders[${i}].deliveryCost`) ?? 0,
+      paid: optional(o.paid, isBoolean, `orders[${i}].paid`) ?? false,
+      canBeChanged: optional(o.canBeChanged, isBoolean, `orders[${i}].canBeChanged`) ?? false,
+    };
+  });
+  const phone = people ? optional(people.phone, isString, 'people.phone') : undefined;
+  check(phone === undefined || phoneKey(phone).length === 10, 'people.phone must have ten digits');
+  check(
+    phone === undefined || !personByPhone(phone),
+    `people.phone ${phone} is already a customer’s`,
+  );
+  const fields: PersonSeed = {};
+  if (people) {
+    const fio = optional(people.fio, isString, 'people.fio');
+    const email = optional(people.email, isString, 'people.email');
+    const billAmount = optional(people.billAmount, isNumber, 'people.billAmount');
+    const statusId = optional(people.statusId, isNumber, 'people.statusId');
+    if (fio !== undefined) fields.fio = fio;
+    if (email !== undefined) fields.email = email;
+    if (billAmount !== undefined) fields.billAmount = billAmount;
+    if (statusId !== undefined) fields.status_id = statusId;
+    if (optional(people.sampleAddresses, isBoolean, 'people.sampleAddresses')) {
+      fields.addresses = (sampleCustomers[0]?.addresses ?? []).map((a) => ({
+        ...a,
+        dadata: { ...a.dadata },
+        fio: fio ?? '',
+      }));
+    }
+  }
+
+  const id = randomUUID();
+  const person = people
+    ? addPerson(
+        phone ?? unusedPhone(),
+        { people: `seed-people-${id}`, cart: `seed-account-cart-${id}` },
+        fields,
+      )
+    : undefined;
+  if (person) for (const a of person.addresses) a.phone = person.phone;
+  const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
+  const target = getCartFor(cartToken);
+  for (const { product, count } of cartLines) {
+    const line = target.lines.find((l) => l.productId === product.id);
+    if (line) line.amount = count;
+    else target.lines.push({ id: nextLineId(), productId: product.id, amount: count });
+  }
+
+  // Placed oldest first, so the first given is the newest.
+  const orderIds = [...seededOrders].reverse().map((o) => {
+    const ordersItems = o.lines.map(({ product, count }) =>
+      orderLine(nextLineId(), product.id, product.title, count, product.price),
+    );
+    const price = Math.round(ordersItems.reduce((s, l) => s + l.amount * l.price, 0) * 100) / 100;
+    return placeOrder(person?.peopleToken ?? null, {
+      price,
+      delivery_cost: o.deliveryCost,
+      paid_total: o.paid ? price + o.deliveryCost : 0,
+      canOrderBeChanged: o.canBeChanged,
+      statusItem: orderStatuses[o.status],
+      ordersItems,
+      fio: person?.fio ?? '',
+      phone: person?.phone ?? '',
+      email: person?.email ?? '',
+    }).id;
+  });
+  orderIds.reverse();
+
+  return {
+    cartToken,
+    peopleToken: person?.peopleToken ?? null,
+    peopleId: person?.id ?? null,
+    phone: person?.phone ?? null,
+    orderIds,
+  };
+}
