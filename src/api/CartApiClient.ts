@@ -26,7 +26,7 @@ import { checkMaxAvailableQuantityInOneOrder } from './cart/maxQuantity';
 import { applyPromoCode, removeCartPromoCode } from './cart/promoCodes';
 import { applyTestDrive, cancelTestDriveApplication } from './cart/testDrives';
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
-import { getStoreValue as storedShopId } from '../stores/getStoreValue';
+import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
 import {
@@ -111,27 +111,17 @@ import {
   send,
   shopHeaders,
   withDefaults,
+  type CartTransport,
   type FetchLike,
+  type GraphqlReply,
+  type GraphqlVariables,
   type Headers,
 } from './transport';
 import { uploadWithProgress, type UploadProgress, type XhrFactory } from './upload';
 
 export const OUTDATED_METHOD_TEXT = 'Устаревший метод - возможны ошибки!';
 
-export type GraphqlVariables = Record<string, unknown>;
-
-export interface GraphqlError {
-  message?: string;
-}
-
-/**
- * The cart server's reply as it came. Root fields may be missing or null and
- * `data` itself may be null when the server reports only `errors`.
- */
-export interface GraphqlReply<TData extends object = Record<string, unknown>> {
-  data?: { [K in keyof TData]?: TData[K] | null } | null;
-  errors?: GraphqlError[];
-}
+export type { GraphqlError, GraphqlReply, GraphqlVariables } from './transport';
 
 export interface CartApiDeps {
   settings: Settings;
@@ -160,7 +150,7 @@ export const defaultCartApiDeps: CartApiDeps = {
 };
 
 /** Client of the cart server; it also reaches the older API server and, for one rebind, the main API server. */
-export class CartApiClient {
+export class CartApiClient implements CartTransport {
   /** Base address of the older API server. */
   readonly mainServer: string;
   /** Base address of the cart server. */

@@ -1,5 +1,5 @@
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
-import { getStoreValue as storedShopId } from '../stores/getStoreValue';
+import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
 import { storage as deviceStorage } from '../utils/storage';
 import { addCommentsToAddress, getAddressComments } from './account/addressComments';
@@ -236,15 +236,15 @@ import {
   withDefaults,
   type FetchLike,
   type Headers,
+  type MainTransport,
+  type MainVariables,
+  type OperationPair,
   type RestParams,
 } from './transport';
 
 export { SIGN_IN_COOKIE_HEADERS } from './transport';
 
-/** An operation text and the name of its root field, whose value is the result. */
-export type OperationPair = readonly [query: string, resultKey: string];
-
-export type MainVariables = Record<string, unknown>;
+export type { MainVariables, OperationPair } from './transport';
 
 export interface MainApiDeps {
   settings: Settings;
@@ -269,7 +269,7 @@ export const defaultMainApiDeps: MainApiDeps = {
 };
 
 /** Client of the main API server: GraphQL operations resolve with their root field alone. */
-export class MainApiClient {
+export class MainApiClient implements MainTransport {
   /** Base address of the main API server. */
   readonly mainServer: string;
   /** Its GraphQL endpoint. */

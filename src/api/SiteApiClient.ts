@@ -25,6 +25,7 @@ import {
   withDefaults,
   type FetchLike,
   type Headers,
+  type SiteTransport,
 } from './transport';
 
 export const SITE_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -47,7 +48,7 @@ export const defaultSiteApiDeps: SiteApiDeps = {
 };
 
 /** Client of the shop's website REST API, the delivery-map server and the address services. */
-export class SiteApiClient {
+export class SiteApiClient implements SiteTransport {
   /** Base address of the website, ending in "/". */
   readonly host: string;
   /** Base of the website's mobile REST API. */

@@ -5,6 +5,8 @@
  * or a token can leak through an error.
  */
 
+import type { SiteParams } from './site/query';
+
 export type Headers = Record<string, string>;
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -126,4 +128,105 @@ export function withDefaults<T extends object>(defaults: T, given: Partial<T>): 
     if (value !== undefined) out[key] = value as T[keyof T];
   }
   return out;
+}
+
+// ---- What the operations need of their client ----
+// Operation files take these small interfaces instead of the client classes,
+// so a client and its operations never import each other.
+
+export type GraphqlVariables = Record<string, unknown>;
+
+export interface GraphqlError {
+  message?: string;
+}
+
+/**
+ * The cart server's reply as it came. Root fields may be missing or null and
+ * `data` itself may be null when the server reports only `errors`.
+ */
+export interface GraphqlReply<TData extends object = Record<string, unknown>> {
+  data?: { [K in keyof TData]?: TData[K] | null } | null;
+  errors?: GraphqlError[];
+}
+
+/** The cart-server client as its operations see it. */
+export interface CartTransport {
+  /** GraphQL endpoint of the main API server, used only to rebind a cart to a person. */
+  readonly mainApiServer: string;
+  callMethod<TData extends object = Record<string, unknown>>(
+    query?: string,
+    variables?: GraphqlVariables,
+    anonymous?: boolean,
+    serverAddress?: string | false,
+  ): Promise<GraphqlReply<TData>>;
+  callNewMethod<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables?: GraphqlVariables,
+    anonymous?: boolean,
+  ): Promise<GraphqlReply<TData>>;
+  callMethodCart<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables?: GraphqlVariables,
+    anonymous?: boolean,
+  ): Promise<GraphqlReply<TData>>;
+  callNewMethodCart<TData extends object = Record<string, unknown>>(
+    query: string,
+    variables?: GraphqlVariables,
+    anonymous?: boolean,
+  ): Promise<GraphqlReply<TData>>;
+  getCartToken(): Promise<string | false>;
+  setCartToken(value?: string | null): void;
+  getPeopleToken(): Promise<string | false>;
+  setPeopleToken(value?: string | null): Promise<void>;
+}
+
+/** An operation text and the name of its root field, whose value is the result. */
+export type OperationPair = readonly [query: string, resultKey: string];
+
+export type MainVariables = Record<string, unknown>;
+
+/** The main-server client as its operations see it. */
+export interface MainTransport {
+  /** Key of the REST search. */
+  readonly searchApiKey: string;
+  callMethod<T = unknown>(
+    pair: OperationPair,
+    variables?: MainVariables,
+    anonymous?: boolean,
+    serverAddress?: string | false,
+    extraHeaders?: Readonly<Headers>,
+    bare?: boolean,
+  ): Promise<T | null>;
+  callMethodCart<T = unknown>(
+    pair: OperationPair,
+    variables?: MainVariables,
+    anonymous?: boolean,
+  ): Promise<T | null>;
+  callRestMethod<T = unknown>(
+    path?: string,
+    params?: Readonly<RestParams>,
+    method?: string,
+    extraHeaders?: Readonly<Headers>,
+  ): Promise<T>;
+}
+
+/** The website client as its operations see it. */
+export interface SiteTransport {
+  readonly host: string;
+  readonly dadataUrl: string;
+  readonly dadataGeolocateUrl: string;
+  readonly geocoderUrl: string;
+  readonly geocoderKey: string;
+  readonly deliveryMapServer: string;
+  readonly cartServer: string;
+  readonly api: { readonly user: string; readonly password: string };
+  callMethod<T = unknown>(
+    path: string,
+    params?: Readonly<SiteParams>,
+    method?: string,
+    server?: string | false,
+    headers?: Readonly<Headers>,
+  ): Promise<T>;
+  callDaData<T = unknown>(url: string, body: Readonly<Record<string, unknown>>): Promise<T>;
+  getToken(): Promise<string>;
 }

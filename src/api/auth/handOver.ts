@@ -1,8 +1,8 @@
-import type { CartApiClient } from '../CartApiClient';
+import type { CartTransport } from '../transport';
 import { _rebindCart, mergeCarts } from './mergeCarts';
 
 export type HandOverClient = Pick<
-  CartApiClient,
+  CartTransport,
   'callMethod' | 'callNewMethod' | 'mainApiServer' | 'setPeopleToken' | 'setCartToken'
 >;
 
@@ -72,7 +72,7 @@ export interface SignedInPeople {
  * goods were merged, so the caller can tell the customer when they were not.
  */
 export async function mergeAfterLogin(
-  client: HandOverClient & Pick<CartApiClient, 'getCartToken'>,
+  client: HandOverClient & Pick<CartTransport, 'getCartToken'>,
   people: SignedInPeople | null | undefined,
   onReport?: HandOverListener,
 ): Promise<true> {

@@ -1,6 +1,5 @@
 import type { MutationResult } from '../cart/cartTypes';
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { failure } from '../transport';
+import { failure, type CartTransport, type GraphqlReply } from '../transport';
 import { handOverCart, type HandOverClient, type HandOverListener } from './handOver';
 
 // Sign-ins of the older API server; kept for the profile store, no screen reaches them.
@@ -31,7 +30,7 @@ export interface PeopleSignUpInput {
 
 export type PeopleLoginByEnum = 'FACEBOOK' | 'VKONTAKTE';
 
-type OldSignInClient = HandOverClient & Pick<CartApiClient, 'getCartToken' | 'callMethodCart'>;
+type OldSignInClient = HandOverClient & Pick<CartTransport, 'getCartToken' | 'callMethodCart'>;
 
 /**
  * The shared ending: `success` false stores nothing and gives false; a reply

@@ -1,8 +1,8 @@
-import type { MainApiClient } from '../MainApiClient';
-import { failure } from '../transport';
+import { failure, type MainTransport } from '../transport';
 import { trim } from '../../utils/trim';
 import type { Product } from '../fields/productFields';
-import type { SearchReply } from '../getSearch';
+import { getSearch, type SearchReply } from '../getSearch';
+import { getProductsListByIds } from './productLists';
 
 /**
  * The ids of a search reply in its order; a text of digits alone is read as
@@ -19,14 +19,14 @@ export function searchIds(reply: SearchReply | null | undefined, text: string): 
 
 /** The site search, completed with the product cards of what it found. */
 export async function getSearchComplete(
-  client: Pick<MainApiClient, 'getSearch' | 'getProductsListByIds'>,
+  client: Pick<MainTransport, 'callRestMethod' | 'searchApiKey' | 'callMethod'>,
   text = '',
   full = false,
 ): Promise<Product[]> {
-  const reply = await client.getSearch(text, full);
+  const reply = await getSearch(client, text, full);
   const ids = searchIds(reply, text);
   if (!ids) return failure();
-  const found = await client.getProductsListByIds(ids);
+  const found = await getProductsListByIds(client, ids);
   if (!found?.catalogItems) return failure();
   return found.catalogItems;
 }
