@@ -28,7 +28,6 @@ import { applyTestDrive, cancelTestDriveApplication } from './cart/testDrives';
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
-import { storage as deviceStorage } from '../utils/storage';
 import {
   addProductToFavoritesList,
   addComment,
@@ -100,7 +99,7 @@ import {
   type PeopleUpdateInput,
   type UpdatePeopleVariables,
 } from './cartPeople/people';
-import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
+import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
 import {
   defaultFetch,
   failure,
@@ -125,11 +124,15 @@ export type { GraphqlError, GraphqlReply, GraphqlVariables } from './transport';
 
 export interface CartApiDeps {
   settings: Settings;
-  storage: TokenStorage;
+  /** The device tokens; the app's clients share one set. */
+  tokens: DeviceTokens;
+  /** A store of its own for the client's tokens (tests); leave out for the shared set. */
+  storage?: TokenStorage;
   alert: (text: string) => void;
   getStoreValue: () => Promise<number | false>;
   fetch: FetchLike;
-  uuid: () => string;
+  /** A UUID maker of its own for the client's tokens (tests). */
+  uuid?: () => string;
   deviceApp: DeviceApp;
   now: () => number;
   random: () => number;
@@ -138,11 +141,10 @@ export interface CartApiDeps {
 
 export const defaultCartApiDeps: CartApiDeps = {
   settings: buildSettings,
-  storage: deviceStorage,
+  tokens: deviceTokens,
   alert: (text) => systemAlert(text),
   getStoreValue: storedShopId,
   fetch: defaultFetch,
-  uuid: makeUuid,
   deviceApp: currentDeviceApp,
   now: () => Date.now(),
   random: () => Math.random(),
@@ -173,7 +175,7 @@ export class CartApiClient implements CartTransport {
     this.server = `${this.mainServer}graphql/`;
     this.newServer = `${this.newMainServer}graphql/`;
     this.mainApiServer = `${s.mainApiServer}graphql/`;
-    this.tokens = new DeviceTokens(this.deps.storage, this.deps.uuid);
+    this.tokens = tokensFor(deps);
   }
 
   // ---- Transport ----
@@ -261,7 +263,8 @@ export class CartApiClient implements CartTransport {
     return this.tokens.getPeopleToken();
   }
 
-  setPeopleToken(value: string): Promise<void> {
+  /** Resolves false when the write failed. */
+  setPeopleToken(value: string): Promise<boolean> {
     return this.tokens.setPeopleToken(value);
   }
 

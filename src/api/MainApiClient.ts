@@ -1,7 +1,6 @@
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
 import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
-import { storage as deviceStorage } from '../utils/storage';
 import { addCommentsToAddress, getAddressComments } from './account/addressComments';
 import { checkPeopleExist } from './account/checkPeopleExist';
 import {
@@ -221,7 +220,7 @@ import {
   type RecipeVote,
   type VoteForRecipeInput,
 } from './recipes';
-import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
+import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
 import {
   defaultFetch,
   failure,
@@ -248,10 +247,14 @@ export type { MainVariables, OperationPair } from './transport';
 
 export interface MainApiDeps {
   settings: Settings;
-  storage: TokenStorage;
+  /** The device tokens; the app's clients share one set. */
+  tokens: DeviceTokens;
+  /** A store of its own for the client's tokens (tests); leave out for the shared set. */
+  storage?: TokenStorage;
   getStoreValue: () => Promise<number | false>;
   fetch: FetchLike;
-  uuid: () => string;
+  /** A UUID maker of its own for the client's tokens (tests). */
+  uuid?: () => string;
   deviceApp: DeviceApp;
   now: () => number;
   random: () => number;
@@ -259,10 +262,9 @@ export interface MainApiDeps {
 
 export const defaultMainApiDeps: MainApiDeps = {
   settings: buildSettings,
-  storage: deviceStorage,
+  tokens: deviceTokens,
   getStoreValue: storedShopId,
   fetch: defaultFetch,
-  uuid: makeUuid,
   deviceApp: currentDeviceApp,
   now: () => Date.now(),
   random: () => Math.random(),
@@ -285,7 +287,7 @@ export class MainApiClient implements MainTransport {
     this.mainServer = this.deps.settings.mainApiServer;
     this.server = `${this.mainServer}graphql/`;
     this.searchApiKey = this.deps.settings.searchApiKey;
-    this.tokens = new DeviceTokens(this.deps.storage, this.deps.uuid);
+    this.tokens = tokensFor(deps);
   }
 
   private get restBase(): string {
@@ -579,7 +581,8 @@ export class MainApiClient implements MainTransport {
   }
 
   /** Stores the sign-in token; without a value the entry is removed. */
-  setPeopleToken(value?: string | null): Promise<void> {
+  /** Resolves false when the write failed. */
+  setPeopleToken(value?: string | null): Promise<boolean> {
     return this.tokens.setPeopleToken(value);
   }
 

@@ -177,7 +177,8 @@ export interface CartTransport {
   getCartToken(): Promise<string | false>;
   setCartToken(value?: string | null): void;
   getPeopleToken(): Promise<string | false>;
-  setPeopleToken(value?: string | null): Promise<void>;
+  /** Resolves false when the write failed. */
+  setPeopleToken(value?: string | null): Promise<boolean>;
 }
 
 /** An operation text and the name of its root field, whose value is the result. */
