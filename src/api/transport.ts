@@ -5,6 +5,7 @@
  * or a token can leak through an error.
  */
 
+import { originOf } from '../utils/settings';
 import type { SiteParams } from './site/query';
 
 export type Headers = Record<string, string>;
@@ -70,7 +71,10 @@ export interface HttpReply {
 
 /**
  * One request without the platform's cookie jar: cookies of other calls are
- * never sent and cookies the reply sets are not kept. Fails without a value.
+ * never sent and cookies the reply sets are not kept. Redirects are not
+ * followed: a shop address that answers with one must not carry its tokens
+ * and body to another host, nor have that host's answer taken for its own.
+ * Fails without a value.
  */
 export async function send(
   fetchFn: FetchLike,
@@ -78,12 +82,34 @@ export async function send(
   init: { method: string; headers: Headers; body?: string },
 ): Promise<HttpReply> {
   try {
-    const response = await fetchFn(url, { ...init, credentials: 'omit' });
+    const response = await fetchFn(url, { ...init, credentials: 'omit', redirect: 'error' });
+    // Platforms that follow redirects anyway (React Native's fetch) still say where the reply came from.
+    if (response.redirected || !isSameAddress(url, response.url)) return failure();
     const text = await response.text();
     return { status: response.status, text };
   } catch {
     return failure();
   }
+}
+
+/** Whether a reply's final address is the one asked; an empty one means the platform does not say. */
+export function isSameAddress(asked: string, final: string | null | undefined): boolean {
+  if (!final) return true;
+  return comparable(asked) === comparable(final);
+}
+
+/** Scheme, host and default port as origins compare them, the rest without its fragment or escapes. */
+function comparable(address: string): string {
+  const origin = originOf(address);
+  if (origin === null) return address;
+  const rest = address.replace(/^[^:]+:\/\/[^/?#\\]+/, '').replace(/#.*$/, '');
+  let decoded = rest;
+  try {
+    decoded = decodeURIComponent(rest);
+  } catch {
+    // A malformed escape is compared as it stands.
+  }
+  return origin + (decoded.startsWith('/') ? decoded : `/${decoded}`);
 }
 
 /** A failed result that carries no value, by design. */
