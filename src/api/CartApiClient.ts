@@ -207,11 +207,16 @@ export class CartApiClient implements CartTransport {
           random: this.deps.random(),
         }),
       };
-      const reply = await send(this.deps.fetch, target, {
-        method: 'POST',
-        headers,
-        body: graphqlBody(query, variables),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        target,
+        {
+          method: 'POST',
+          headers,
+          body: graphqlBody(query, variables),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status !== 200) return failure();
       const body = parseJson(reply.text);
       if (!isRecord(body)) return failure();

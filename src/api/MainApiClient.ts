@@ -315,11 +315,16 @@ export class MainApiClient implements MainTransport {
       const headers = bare
         ? { ...JSON_HEADERS }
         : await this.graphqlHeaders(target, anonymous, extraHeaders);
-      const reply = await send(this.deps.fetch, target, {
-        method: 'POST',
-        headers,
-        body: graphqlBody(query, variables),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        target,
+        {
+          method: 'POST',
+          headers,
+          body: graphqlBody(query, variables),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status !== 200) return failure();
       const body = parseJson(reply.text);
       if (!isRecord(body) || !isRecord(body.data) || !(resultKey in body.data)) return failure();
@@ -358,11 +363,16 @@ export class MainApiClient implements MainTransport {
       const own: Headers = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
       if (peopleToken && isShopAddress(url, this.deps.settings))
         own['x-people-token'] = peopleToken;
-      const reply = await send(this.deps.fetch, url, {
-        method: verb,
-        headers: mergeHeaders(extraHeaders, own),
-        ...(isGet ? {} : { body: JSON.stringify(params) }),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        url,
+        {
+          method: verb,
+          headers: mergeHeaders(extraHeaders, own),
+          ...(isGet ? {} : { body: JSON.stringify(params) }),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status < 200 || reply.status > 500) return failure();
       const body = parseJson(reply.text);
       if (body === undefined) return failure();

@@ -110,11 +110,16 @@ export class SiteApiClient implements SiteTransport {
     // The website's Basic credentials go to the shop's own origins only.
     if (isShop) own.Authorization = this.basicAuthorization();
     const callerHeaders = isShop ? headers : withoutPrivateHeaders(headers);
-    const reply = await send(this.deps.fetch, url, {
-      method,
-      headers: mergeHeaders(callerHeaders, own),
-      ...(verb === 'POST' ? { body: JSON.stringify(params) } : {}),
-    });
+    const reply = await send(
+      this.deps.fetch,
+      url,
+      {
+        method,
+        headers: mergeHeaders(callerHeaders, own),
+        ...(verb === 'POST' ? { body: JSON.stringify(params) } : {}),
+      },
+      this.deps.settings.requestTimeoutMs,
+    );
     const body = reply.status === 200 ? parseJson(reply.text) : undefined;
     if (body === undefined) {
       const answer: SiteHttpFailure = { status: reply.status, text: reply.text };
@@ -126,11 +131,16 @@ export class SiteApiClient implements SiteTransport {
   /** A JSON POST to DaData with its own token; fails without a value unless 200 with JSON. */
   async callDaData<T = unknown>(url: string, body: Readonly<Record<string, unknown>>): Promise<T> {
     try {
-      const reply = await send(this.deps.fetch, url, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS, Authorization: `Token ${this.dadataKey}` },
-        body: JSON.stringify(body),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        url,
+        {
+          method: 'POST',
+          headers: { ...JSON_HEADERS, Authorization: `Token ${this.dadataKey}` },
+          body: JSON.stringify(body),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       const parsed = reply.status === 200 ? parseJson(reply.text) : undefined;
       if (parsed === undefined) return failure();
       return parsed as T;

@@ -80,15 +80,36 @@ export async function send(
   fetchFn: FetchLike,
   url: string,
   init: { method: string; headers: Headers; body?: string },
+  timeoutMs: number,
 ): Promise<HttpReply> {
+  // A server that never answers, or stalls the body, must not leave a spinner forever.
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('timeout'));
+    }, timeoutMs);
+  });
+  timedOut.catch(() => undefined);
   try {
-    const response = await fetchFn(url, { ...init, credentials: 'omit', redirect: 'error' });
+    const response = await Promise.race([
+      fetchFn(url, {
+        ...init,
+        credentials: 'omit',
+        redirect: 'error',
+        ...(controller ? { signal: controller.signal } : {}),
+      }),
+      timedOut,
+    ]);
     // Platforms that follow redirects anyway (React Native's fetch) still say where the reply came from.
     if (response.redirected || !isSameAddress(url, response.url)) return failure();
-    const text = await response.text();
+    const text = await Promise.race([response.text(), timedOut]);
     return { status: response.status, text };
   } catch {
     return failure();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
