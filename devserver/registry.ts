@@ -40,6 +40,8 @@ export interface RestRequest {
   query: URLSearchParams;
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes as they came (file uploads are binary); `body` when absent. */
+  raw?: Buffer;
   json: unknown;
 }
 

@@ -44,11 +44,11 @@ function send(res: ServerResponse, reply: RestReply) {
   res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -92,7 +92,8 @@ async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
     return;
   }
 
-  const body = await readBody(req);
+  const raw = await readBody(req);
+  const body = raw.toString('utf8');
   const headers = headersOf(req);
   const entry: RecordedRequest = {
     port,
@@ -136,6 +137,7 @@ async function handle(port: number, req: IncomingMessage, res: ServerResponse) {
         query: url.searchParams,
         headers,
         body,
+        raw,
         json: parseJson(body),
       }),
     );

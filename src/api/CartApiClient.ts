@@ -284,24 +284,29 @@ export class CartApiClient implements CartTransport {
   // ---- Photo upload ----
 
   /**
-   * Sends a local image to the older API server. Fails with "Only auth" when
-   * nobody is signed in (nothing is sent), with the status code when refused,
-   * and with the transport's error otherwise.
+   * Sends a local image to the older API server: its address, or in the
+   * browser the picked file itself. Fails with "Only auth" when nobody is
+   * signed in (nothing is sent), with the status code when refused, and with
+   * the transport's error otherwise.
    */
   async uploadFile(
-    fileAddress: string,
+    file: string | Blob,
     onProgress: UploadProgress = () => {},
     fileName = 'upload.jpg',
   ): Promise<unknown> {
     const url = `${this.mainServer}api/file/upload`;
     const peopleToken = await this.getPeopleToken();
     if (!peopleToken || !isShopAddress(url, this.deps.settings)) throw 'Only auth';
-    const uri = this.deps.deviceApp === 'ios' ? fileAddress.replace('file://', '') : fileAddress;
+    const local =
+      typeof file === 'string' && this.deps.deviceApp === 'ios'
+        ? file.replace('file://', '')
+        : file;
     return uploadWithProgress(this.deps.makeXhr, {
       url,
-      headers: { 'content-type': 'multipart/form-data', 'X-People-Token': peopleToken },
-      part: { field: 'attachment', uri, name: fileName, type: 'image/jpeg' },
+      headers: { 'X-People-Token': peopleToken },
+      part: { field: 'attachment', file: local, name: fileName, type: 'image/jpeg' },
       onProgress,
+      timeoutMs: this.deps.settings.uploadTimeoutMs,
     });
   }
 
