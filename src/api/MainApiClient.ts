@@ -356,9 +356,10 @@ export class MainApiClient implements MainTransport {
   ): Promise<T> {
     const verb = method.toLowerCase();
     const isGet = verb === 'get';
-    const query = isGet ? queryString(params) : '';
-    const url = this.restBase + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
     try {
+      // Inside the try: a text that cannot be encoded (a lone surrogate) fails like any bad input.
+      const query = isGet ? queryString(params) : '';
+      const url = this.restBase + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
       const peopleToken = await this.getPeopleToken();
       const own: Headers = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
       if (peopleToken && isShopAddress(url, this.deps.settings))

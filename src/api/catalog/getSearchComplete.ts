@@ -11,7 +11,8 @@ import { getProductsListByIds } from './productLists';
 export function searchIds(reply: SearchReply | null | undefined, text: string): number[] | null {
   const products = reply?.data?.products;
   if (!Array.isArray(products)) return null;
-  const ids = products.map((p) => parseInt(String(p?.id), 10));
+  // An id that does not parse would go out as null, and the server refuses a list holding one.
+  const ids = products.map((p) => parseInt(String(p?.id), 10)).filter((id) => Number.isFinite(id));
   const typed = trim(text);
   const article = /^[0-9]+$/.test(typed) ? parseInt(typed, 10) : 0;
   return article > 0 ? [article, ...ids.filter((id) => id !== article)] : ids;
