@@ -39,7 +39,7 @@ const senders: [string, Send][] = [
     'the REST search',
     (fetch) => new MainApiClient({ fetch, deviceApp: 'android' }).getSearch('сыр'),
   ],
-  ['the website', (fetch) => new SiteApiClient({ fetch }).getDeliveryZone()],
+  ['the website client', (fetch) => new SiteApiClient({ fetch }).getDeliveryZone()],
   ['an outside service', (fetch) => new SiteApiClient({ fetch }).getDaDataSuggestions('Тверская')],
 ];
 
