@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { SheetHost } from './components/ui/ModalModalize/SheetHost';
 import { AlertHost } from './platform/alert/AlertHost';
 import { StartPage } from './screens/dev/StartPage';
@@ -20,21 +21,24 @@ export function App() {
     void stores.theme.wakeUp();
   }, [stores]);
   return (
-    <StoreProvider stores={stores}>
-      <SafeAreaProvider>
-        {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
-        <KeyboardProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <SheetHost>
-              <View style={styles.fill}>
-                <StartPage />
-              </View>
-            </SheetHost>
-            <AlertHost />
-          </GestureHandlerRootView>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </StoreProvider>
+    // Outermost, so a failure anywhere below (the stores included) is caught.
+    <ErrorBoundary>
+      <StoreProvider stores={stores}>
+        <SafeAreaProvider>
+          {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
+          <KeyboardProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <SheetHost>
+                <View style={styles.fill}>
+                  <StartPage />
+                </View>
+              </SheetHost>
+              <AlertHost />
+            </GestureHandlerRootView>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </ErrorBoundary>
   );
 }
 

@@ -73,7 +73,7 @@ describe('the stand-in cart server through the real client', () => {
       reports.push(r),
     );
 
-    expect(reports).toEqual([{ merged: true }]);
+    expect(reports).toEqual([{ merged: true, mergeSent: true, peopleTokenStored: true }]);
     await expect(storage.getItem(CART_TOKEN_KEY)).resolves.toBe('account-walk');
     const cart = (await c.getCart()).data?.cart;
     expect(cart?.items?.map((i) => [i.product?.id, i.amount])).toEqual([

@@ -139,7 +139,7 @@ describe('the joined stand-in servers', () => {
 
     const reports: unknown[] = [];
     await cart.mergeAfterLogin(people, (r) => reports.push(r));
-    expect(reports).toEqual([{ merged: true }]);
+    expect(reports).toEqual([{ merged: true, mergeSent: true, peopleTokenStored: true }]);
     await expect(storage.getItem(PEOPLE_TOKEN_KEY)).resolves.toBe(people?.cookie_id);
     await expect(storage.getItem(CART_TOKEN_KEY)).resolves.toBe(people?.cartCookieId);
 

@@ -242,9 +242,15 @@ class FakeXhr implements XhrLike {
   static last: FakeXhr | null = null;
   status = 0;
   responseText = '';
+  responseURL = '';
+  withCredentials = true;
+  timeout = 0;
   onload: XhrLike['onload'] = null;
   onerror: XhrLike['onerror'] = null;
+  ontimeout: XhrLike['ontimeout'] = null;
+  onabort: XhrLike['onabort'] = null;
   upload: XhrLike['upload'] = { onprogress: null };
+  aborted = false;
   opened: [string, string] | null = null;
   headers: Record<string, string> = {};
   body: FormData | null = null;
@@ -260,6 +266,9 @@ class FakeXhr implements XhrLike {
   }
   send(body: FormData) {
     this.body = body;
+  }
+  abort() {
+    this.aborted = true;
   }
   progress(loaded: number, total: number) {
     this.upload.onprogress?.({ loaded, total } as ProgressEvent);

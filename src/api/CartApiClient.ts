@@ -26,9 +26,8 @@ import { checkMaxAvailableQuantityInOneOrder } from './cart/maxQuantity';
 import { applyPromoCode, removeCartPromoCode } from './cart/promoCodes';
 import { applyTestDrive, cancelTestDriveApplication } from './cart/testDrives';
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
-import { getStoreValue as storedShopId } from '../stores/getStoreValue';
+import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
-import { storage as deviceStorage } from '../utils/storage';
 import {
   addProductToFavoritesList,
   addComment,
@@ -100,7 +99,7 @@ import {
   type PeopleUpdateInput,
   type UpdatePeopleVariables,
 } from './cartPeople/people';
-import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
+import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
 import {
   defaultFetch,
   failure,
@@ -111,35 +110,29 @@ import {
   send,
   shopHeaders,
   withDefaults,
+  type CartTransport,
   type FetchLike,
+  type GraphqlReply,
+  type GraphqlVariables,
   type Headers,
 } from './transport';
 import { uploadWithProgress, type UploadProgress, type XhrFactory } from './upload';
 
 export const OUTDATED_METHOD_TEXT = 'Устаревший метод - возможны ошибки!';
 
-export type GraphqlVariables = Record<string, unknown>;
-
-export interface GraphqlError {
-  message?: string;
-}
-
-/**
- * The cart server's reply as it came. Root fields may be missing or null and
- * `data` itself may be null when the server reports only `errors`.
- */
-export interface GraphqlReply<TData extends object = Record<string, unknown>> {
-  data?: { [K in keyof TData]?: TData[K] | null } | null;
-  errors?: GraphqlError[];
-}
+export type { GraphqlError, GraphqlReply, GraphqlVariables } from './transport';
 
 export interface CartApiDeps {
   settings: Settings;
-  storage: TokenStorage;
+  /** The device tokens; the app's clients share one set. */
+  tokens: DeviceTokens;
+  /** A store of its own for the client's tokens (tests); leave out for the shared set. */
+  storage?: TokenStorage;
   alert: (text: string) => void;
   getStoreValue: () => Promise<number | false>;
   fetch: FetchLike;
-  uuid: () => string;
+  /** A UUID maker of its own for the client's tokens (tests). */
+  uuid?: () => string;
   deviceApp: DeviceApp;
   now: () => number;
   random: () => number;
@@ -148,11 +141,10 @@ export interface CartApiDeps {
 
 export const defaultCartApiDeps: CartApiDeps = {
   settings: buildSettings,
-  storage: deviceStorage,
+  tokens: deviceTokens,
   alert: (text) => systemAlert(text),
   getStoreValue: storedShopId,
   fetch: defaultFetch,
-  uuid: makeUuid,
   deviceApp: currentDeviceApp,
   now: () => Date.now(),
   random: () => Math.random(),
@@ -160,7 +152,7 @@ export const defaultCartApiDeps: CartApiDeps = {
 };
 
 /** Client of the cart server; it also reaches the older API server and, for one rebind, the main API server. */
-export class CartApiClient {
+export class CartApiClient implements CartTransport {
   /** Base address of the older API server. */
   readonly mainServer: string;
   /** Base address of the cart server. */
@@ -183,7 +175,7 @@ export class CartApiClient {
     this.server = `${this.mainServer}graphql/`;
     this.newServer = `${this.newMainServer}graphql/`;
     this.mainApiServer = `${s.mainApiServer}graphql/`;
-    this.tokens = new DeviceTokens(this.deps.storage, this.deps.uuid);
+    this.tokens = tokensFor(deps);
   }
 
   // ---- Transport ----
@@ -215,11 +207,16 @@ export class CartApiClient {
           random: this.deps.random(),
         }),
       };
-      const reply = await send(this.deps.fetch, target, {
-        method: 'POST',
-        headers,
-        body: graphqlBody(query, variables),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        target,
+        {
+          method: 'POST',
+          headers,
+          body: graphqlBody(query, variables),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status !== 200) return failure();
       const body = parseJson(reply.text);
       if (!isRecord(body)) return failure();
@@ -271,7 +268,8 @@ export class CartApiClient {
     return this.tokens.getPeopleToken();
   }
 
-  setPeopleToken(value: string): Promise<void> {
+  /** Resolves false when the write failed. */
+  setPeopleToken(value: string): Promise<boolean> {
     return this.tokens.setPeopleToken(value);
   }
 
@@ -286,24 +284,29 @@ export class CartApiClient {
   // ---- Photo upload ----
 
   /**
-   * Sends a local image to the older API server. Fails with "Only auth" when
-   * nobody is signed in (nothing is sent), with the status code when refused,
-   * and with the transport's error otherwise.
+   * Sends a local image to the older API server: its address, or in the
+   * browser the picked file itself. Fails with "Only auth" when nobody is
+   * signed in (nothing is sent), with the status code when refused, and with
+   * the transport's error otherwise.
    */
   async uploadFile(
-    fileAddress: string,
+    file: string | Blob,
     onProgress: UploadProgress = () => {},
     fileName = 'upload.jpg',
   ): Promise<unknown> {
     const url = `${this.mainServer}api/file/upload`;
     const peopleToken = await this.getPeopleToken();
     if (!peopleToken || !isShopAddress(url, this.deps.settings)) throw 'Only auth';
-    const uri = this.deps.deviceApp === 'ios' ? fileAddress.replace('file://', '') : fileAddress;
+    const local =
+      typeof file === 'string' && this.deps.deviceApp === 'ios'
+        ? file.replace('file://', '')
+        : file;
     return uploadWithProgress(this.deps.makeXhr, {
       url,
-      headers: { 'content-type': 'multipart/form-data', 'X-People-Token': peopleToken },
-      part: { field: 'attachment', uri, name: fileName, type: 'image/jpeg' },
+      headers: { 'X-People-Token': peopleToken },
+      part: { field: 'attachment', file: local, name: fileName, type: 'image/jpeg' },
       onProgress,
+      timeoutMs: this.deps.settings.uploadTimeoutMs,
     });
   }
 

@@ -1,7 +1,6 @@
 import { deviceApp as currentDeviceApp, type DeviceApp } from '../platform/os';
-import { getStoreValue as storedShopId } from '../stores/getStoreValue';
+import { getStoreValue as storedShopId } from './getStoreValue';
 import { isShopAddress, settings as buildSettings, type Settings } from '../utils/settings';
-import { storage as deviceStorage } from '../utils/storage';
 import { addCommentsToAddress, getAddressComments } from './account/addressComments';
 import { checkPeopleExist } from './account/checkPeopleExist';
 import {
@@ -221,7 +220,7 @@ import {
   type RecipeVote,
   type VoteForRecipeInput,
 } from './recipes';
-import { DeviceTokens, makeUuid, type TokenStorage } from './tokens';
+import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
 import {
   defaultFetch,
   failure,
@@ -236,22 +235,26 @@ import {
   withDefaults,
   type FetchLike,
   type Headers,
+  type MainTransport,
+  type MainVariables,
+  type OperationPair,
   type RestParams,
 } from './transport';
 
 export { SIGN_IN_COOKIE_HEADERS } from './transport';
 
-/** An operation text and the name of its root field, whose value is the result. */
-export type OperationPair = readonly [query: string, resultKey: string];
-
-export type MainVariables = Record<string, unknown>;
+export type { MainVariables, OperationPair } from './transport';
 
 export interface MainApiDeps {
   settings: Settings;
-  storage: TokenStorage;
+  /** The device tokens; the app's clients share one set. */
+  tokens: DeviceTokens;
+  /** A store of its own for the client's tokens (tests); leave out for the shared set. */
+  storage?: TokenStorage;
   getStoreValue: () => Promise<number | false>;
   fetch: FetchLike;
-  uuid: () => string;
+  /** A UUID maker of its own for the client's tokens (tests). */
+  uuid?: () => string;
   deviceApp: DeviceApp;
   now: () => number;
   random: () => number;
@@ -259,17 +262,16 @@ export interface MainApiDeps {
 
 export const defaultMainApiDeps: MainApiDeps = {
   settings: buildSettings,
-  storage: deviceStorage,
+  tokens: deviceTokens,
   getStoreValue: storedShopId,
   fetch: defaultFetch,
-  uuid: makeUuid,
   deviceApp: currentDeviceApp,
   now: () => Date.now(),
   random: () => Math.random(),
 };
 
 /** Client of the main API server: GraphQL operations resolve with their root field alone. */
-export class MainApiClient {
+export class MainApiClient implements MainTransport {
   /** Base address of the main API server. */
   readonly mainServer: string;
   /** Its GraphQL endpoint. */
@@ -285,7 +287,7 @@ export class MainApiClient {
     this.mainServer = this.deps.settings.mainApiServer;
     this.server = `${this.mainServer}graphql/`;
     this.searchApiKey = this.deps.settings.searchApiKey;
-    this.tokens = new DeviceTokens(this.deps.storage, this.deps.uuid);
+    this.tokens = tokensFor(deps);
   }
 
   private get restBase(): string {
@@ -313,11 +315,16 @@ export class MainApiClient {
       const headers = bare
         ? { ...JSON_HEADERS }
         : await this.graphqlHeaders(target, anonymous, extraHeaders);
-      const reply = await send(this.deps.fetch, target, {
-        method: 'POST',
-        headers,
-        body: graphqlBody(query, variables),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        target,
+        {
+          method: 'POST',
+          headers,
+          body: graphqlBody(query, variables),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status !== 200) return failure();
       const body = parseJson(reply.text);
       if (!isRecord(body) || !isRecord(body.data) || !(resultKey in body.data)) return failure();
@@ -349,18 +356,24 @@ export class MainApiClient {
   ): Promise<T> {
     const verb = method.toLowerCase();
     const isGet = verb === 'get';
-    const query = isGet ? queryString(params) : '';
-    const url = this.restBase + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
     try {
+      // Inside the try: a text that cannot be encoded (a lone surrogate) fails like any bad input.
+      const query = isGet ? queryString(params) : '';
+      const url = this.restBase + path + (query ? `${path.includes('?') ? '&' : '?'}${query}` : '');
       const peopleToken = await this.getPeopleToken();
       const own: Headers = { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
       if (peopleToken && isShopAddress(url, this.deps.settings))
         own['x-people-token'] = peopleToken;
-      const reply = await send(this.deps.fetch, url, {
-        method: verb,
-        headers: mergeHeaders(extraHeaders, own),
-        ...(isGet ? {} : { body: JSON.stringify(params) }),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        url,
+        {
+          method: verb,
+          headers: mergeHeaders(extraHeaders, own),
+          ...(isGet ? {} : { body: JSON.stringify(params) }),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       if (reply.status < 200 || reply.status > 500) return failure();
       const body = parseJson(reply.text);
       if (body === undefined) return failure();
@@ -579,7 +592,8 @@ export class MainApiClient {
   }
 
   /** Stores the sign-in token; without a value the entry is removed. */
-  setPeopleToken(value?: string | null): Promise<void> {
+  /** Resolves false when the write failed. */
+  setPeopleToken(value?: string | null): Promise<boolean> {
     return this.tokens.setPeopleToken(value);
   }
 

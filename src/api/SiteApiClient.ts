@@ -25,6 +25,7 @@ import {
   withDefaults,
   type FetchLike,
   type Headers,
+  type SiteTransport,
 } from './transport';
 
 export const SITE_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -47,7 +48,7 @@ export const defaultSiteApiDeps: SiteApiDeps = {
 };
 
 /** Client of the shop's website REST API, the delivery-map server and the address services. */
-export class SiteApiClient {
+export class SiteApiClient implements SiteTransport {
   /** Base address of the website, ending in "/". */
   readonly host: string;
   /** Base of the website's mobile REST API. */
@@ -109,11 +110,16 @@ export class SiteApiClient {
     // The website's Basic credentials go to the shop's own origins only.
     if (isShop) own.Authorization = this.basicAuthorization();
     const callerHeaders = isShop ? headers : withoutPrivateHeaders(headers);
-    const reply = await send(this.deps.fetch, url, {
-      method,
-      headers: mergeHeaders(callerHeaders, own),
-      ...(verb === 'POST' ? { body: JSON.stringify(params) } : {}),
-    });
+    const reply = await send(
+      this.deps.fetch,
+      url,
+      {
+        method,
+        headers: mergeHeaders(callerHeaders, own),
+        ...(verb === 'POST' ? { body: JSON.stringify(params) } : {}),
+      },
+      this.deps.settings.requestTimeoutMs,
+    );
     const body = reply.status === 200 ? parseJson(reply.text) : undefined;
     if (body === undefined) {
       const answer: SiteHttpFailure = { status: reply.status, text: reply.text };
@@ -125,11 +131,16 @@ export class SiteApiClient {
   /** A JSON POST to DaData with its own token; fails without a value unless 200 with JSON. */
   async callDaData<T = unknown>(url: string, body: Readonly<Record<string, unknown>>): Promise<T> {
     try {
-      const reply = await send(this.deps.fetch, url, {
-        method: 'POST',
-        headers: { ...JSON_HEADERS, Authorization: `Token ${this.dadataKey}` },
-        body: JSON.stringify(body),
-      });
+      const reply = await send(
+        this.deps.fetch,
+        url,
+        {
+          method: 'POST',
+          headers: { ...JSON_HEADERS, Authorization: `Token ${this.dadataKey}` },
+          body: JSON.stringify(body),
+        },
+        this.deps.settings.requestTimeoutMs,
+      );
       const parsed = reply.status === 200 ? parseJson(reply.text) : undefined;
       if (parsed === undefined) return failure();
       return parsed as T;

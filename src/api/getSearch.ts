@@ -1,4 +1,4 @@
-import type { MainApiClient } from './MainApiClient';
+import type { MainTransport } from './transport';
 
 /** The site search's reply; only the product ids are read, and an error page may come instead. */
 export interface SearchReply {
@@ -10,7 +10,7 @@ export const SEARCH_STRATEGY = 'vectors_extended,zero_queries';
 
 /** The site search over REST; a full search asks for every match. */
 export function getSearch(
-  client: Pick<MainApiClient, 'callRestMethod' | 'searchApiKey'>,
+  client: Pick<MainTransport, 'callRestMethod' | 'searchApiKey'>,
   st = '',
   full = false,
 ): Promise<SearchReply> {

@@ -18,6 +18,12 @@ function base(value: string | undefined, fallback: string): string {
   return v.endsWith('/') ? v : `${v}/`;
 }
 
+/** A whole number of milliseconds above 0, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function origin(value: string | undefined, fallback: string): string {
   return text(value, fallback).replace(/\/+$/, '');
 }
@@ -29,6 +35,10 @@ export const settings = {
   oldApiServer: base(process.env.EXPO_PUBLIC_OLD_API_SERVER, `${LOCAL_SHOP}old/`),
   /** Main API server base address. */
   mainApiServer: base(process.env.EXPO_PUBLIC_MAIN_API_SERVER, `${LOCAL_SHOP}main/`),
+  /** How long any server request may take before it fails. */
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  /** How long a photo upload may take. */
+  uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120000),
   /** Key of the main server's REST search. */
   searchApiKey: text(process.env.EXPO_PUBLIC_SEARCH_API_KEY, ''),
 

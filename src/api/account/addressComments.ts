@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { COMMENT_SET_FIELDS, type CommentItemInput, type CommentSet } from '../orders/comments';
 import { parseId } from '../parseId';
 
@@ -14,7 +14,7 @@ export const ADD_COMMENTS_TO_ADRESS = `mutation addCommentsToAdress($id: Int!, $
 }`;
 
 export function getAddressComments(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   addressId: string | number,
 ): Promise<CommentSet | null> {
   return client.callMethod<CommentSet>([GET_ADDRESS_COMMENTS, 'getAddressComments'], {
@@ -24,7 +24,7 @@ export function getAddressComments(
 
 /** Resolves with the server's scalar answer, which the app does not read. */
 export function addCommentsToAddress(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: string | number,
   commentsItems: CommentItemInput[],
 ): Promise<unknown> {

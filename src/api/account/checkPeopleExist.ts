@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const CHECK_PEOPLE_EXIST = `query checkPeopleExist($email: String!) {
   checkPeopleExist(email: $email)
@@ -6,7 +6,7 @@ export const CHECK_PEOPLE_EXIST = `query checkPeopleExist($email: String!) {
 
 /** True when an account with that e-mail exists. */
 export function checkPeopleExist(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   email: string,
 ): Promise<boolean | null> {
   return client.callMethod<boolean>([CHECK_PEOPLE_EXIST, 'checkPeopleExist'], { email });

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 
 import type { SubscriptionType } from '../product/productSubscribe';
@@ -23,7 +23,7 @@ export interface PeopleSubscriptionState {
 }
 
 export function checkPeopleSubscription(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   productId: string | number,
   subscription_type: SubscriptionType = 'in_stock',
 ): Promise<PeopleSubscriptionState | null> {

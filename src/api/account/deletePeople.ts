@@ -1,12 +1,12 @@
 import type { MutationResult } from '../cart/cartTypes';
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const DELETE_PEOPLE = `mutation deletePeople {
   deletePeople { success info warning error errorCode }
 }`;
 
 export function deletePeople(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<MutationResult | null> {
   return client.callMethod<MutationResult>([DELETE_PEOPLE, 'deletePeople']);
 }

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const FORGOT_PASSWORD = `mutation forgotPassword($email: String!) {
   forgotPassword(email: $email)
@@ -6,7 +6,7 @@ export const FORGOT_PASSWORD = `mutation forgotPassword($email: String!) {
 
 /** True when a new password was sent to that e-mail. */
 export function forgotPassword(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   email: string,
 ): Promise<boolean | null> {
   return client.callMethod<boolean>([FORGOT_PASSWORD, 'forgotPassword'], { email });

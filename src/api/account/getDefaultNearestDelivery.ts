@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const GET_DEFAULT_NEAREST_DELIVERY = `query getDefaultNearestDelivery {
   getDefaultNearestDelivery { title interval }
@@ -10,7 +10,7 @@ export interface NearestDelivery {
 }
 
 export function getDefaultNearestDelivery(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<NearestDelivery | null> {
   return client.callMethod<NearestDelivery>([
     GET_DEFAULT_NEAREST_DELIVERY,

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const GET_PEOPLE_BILL_AMOUNT = `query {
   getPeopleBillAmount { billAmount }
@@ -6,7 +6,7 @@ export const GET_PEOPLE_BILL_AMOUNT = `query {
 
 /** The bonus balance. */
 export function getPeopleBillAmount(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<{ billAmount?: number | null } | null> {
   return client.callMethod<{ billAmount?: number | null }>([
     GET_PEOPLE_BILL_AMOUNT,

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 /** One movement of the bonus account; `type` "in" is a credit, anything else a debit. */
 export interface BillLogEntry {
@@ -31,7 +31,7 @@ export function getPeopleBillLogQuery(withItems = true): string {
 
 /** The profile page asks only the orders' sum; the bonuses screen the movements too. */
 export function getPeopleBillLog(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: BillLogVariables,
   withItems = true,
 ): Promise<PeopleBillLog | null> {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const GET_PEOPLE_PROFILE = `query getPeopleProfile {
   getPeopleProfile {
@@ -17,7 +17,7 @@ export interface PeopleProfile {
 }
 
 export function getPeopleProfile(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<PeopleProfile | null> {
   return client.callMethod<PeopleProfile>([GET_PEOPLE_PROFILE, 'getPeopleProfile']);
 }

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 /** Cabinet choices; `epp_catalog` and `catalog_sorting` are empty while not chosen. */
 export interface CabinetSettings {
@@ -49,7 +49,7 @@ export function getPeopleSettingsQuery(short = false): string {
 
 /** The short form carries only the catalogue's page size and sorting. */
 export function getPeopleSettings(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   short = false,
 ): Promise<PeopleSettings | null> {
   return client.callMethod<PeopleSettings>([getPeopleSettingsQuery(short), 'getPeopleSettings']);

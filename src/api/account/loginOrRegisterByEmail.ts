@@ -1,5 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
-import { SIGN_IN_COOKIE_HEADERS } from '../transport';
+import { SIGN_IN_COOKIE_HEADERS, type MainTransport } from '../transport';
 import { SIGN_IN_PEOPLE_FIELDS, type PeopleSmsAction, type SignInResult } from './signInResult';
 
 export const LOGIN_OR_REGISTER_BY_EMAIL = `mutation loginOrRegisterByEmail($data: RegisterInput!, $action: PeopleSmsAction) {
@@ -19,7 +18,7 @@ export interface EmailSignInResult extends SignInResult {
 }
 
 export function loginOrRegisterByEmail(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   data: RegisterInput,
   action: PeopleSmsAction = 'LOGIN',
 ): Promise<EmailSignInResult | null> {

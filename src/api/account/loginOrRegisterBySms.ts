@@ -1,5 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
-import { SIGN_IN_COOKIE_HEADERS } from '../transport';
+import { SIGN_IN_COOKIE_HEADERS, type MainTransport } from '../transport';
 import { SIGN_IN_PEOPLE_FIELDS, type PeopleSmsAction, type SignInResult } from './signInResult';
 
 export const LOGIN_OR_REGISTER_BY_SMS = `mutation loginOrRegisterBySms($phone: String!, $code: Int, $action: PeopleSmsAction, $partnerId: Int, $token: String) {
@@ -18,7 +17,7 @@ export interface SmsSignInVariables {
 }
 
 export function loginOrRegisterBySms(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: SmsSignInVariables,
 ): Promise<SignInResult | null> {
   // The server expects both keys, as null, on every step.

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const ME = `query {
   me {
@@ -19,6 +19,6 @@ export interface MainPeople {
   settingsItem?: { epp_catalog?: number | null; catalog_sorting?: string | null } | null;
 }
 
-export function me(client: Pick<MainApiClient, 'callMethod'>): Promise<MainPeople | null> {
+export function me(client: Pick<MainTransport, 'callMethod'>): Promise<MainPeople | null> {
   return client.callMethod<MainPeople>([ME, 'me']);
 }

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 /** Whether marketing push messages are on. */
 export interface PushMailingState {
@@ -16,13 +16,13 @@ export const ONE_SIGNAL_SPAM_TOOGLE = `mutation oneSignalSpamToogle($setSpamTo: 
 }`;
 
 export function oneSignalSpamCheck(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<PushMailingState | null> {
   return client.callMethod<PushMailingState>([ONE_SIGNAL_SPAM_CHECK, 'oneSignalSpamCheck']);
 }
 
 export function oneSignalSpamToggle(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   setSpamTo: boolean,
 ): Promise<PushMailingState | null> {
   return client.callMethod<PushMailingState>([ONE_SIGNAL_SPAM_TOOGLE, 'oneSignalSpamToogle'], {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { SignInPeople } from './signInResult';
 
 export const PARTNER_LOGIN_OR_REGISTER = `mutation partnerLoginOrRegister($state: String!, $code: String!, $session_state: String!, $partnerId: Int) {
@@ -38,7 +38,7 @@ function partnerVariables(
 
 /** The bank ID sign-in on phones, with the SDK's answer as `code`. */
 export function partnerLoginOrRegister(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   code = '',
   state = '',
   session_state = '',
@@ -52,7 +52,7 @@ export function partnerLoginOrRegister(
 
 /** The same sign-in from the web redirect, sent with only "Accept" and "Content-Type". */
 export function clearPartnerLoginOrRegister(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   code = '',
   state = '',
   session_state = '',

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const SAVE_PEOPLE_PROFILE = `mutation savePeopleProfile($data: PeopleInput!) {
   savePeopleProfile(data: $data)
@@ -12,7 +12,7 @@ export interface PeopleInput {
 
 /** Resolves with the server's scalar answer, which the app does not read. */
 export function savePeopleProfile(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   data: PeopleInput,
 ): Promise<unknown> {
   return client.callMethod<unknown>([SAVE_PEOPLE_PROFILE, 'savePeopleProfile'], { data });

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { MailingValue, PeopleSettings } from './getPeopleSettings';
 
 export const SAVE_PEOPLE_SETTINGS = `mutation savePeopleSettings($cabinetSettings: SettingsInput!, $peopleSubscribs: SubscribesInput!, $smsSettings: smsInput, $bonusSettings: BonusesInput, $cartSettings: CardInput) {
@@ -64,7 +64,7 @@ export function savePeopleSettingsVariables(held: PeopleSettings): SavePeopleSet
 
 /** Resolves with the server's scalar answer, which the app does not read. */
 export function savePeopleSettings(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: SavePeopleSettingsVariables,
 ): Promise<unknown> {
   return client.callMethod<unknown>([SAVE_PEOPLE_SETTINGS, 'savePeopleSettings'], variables);

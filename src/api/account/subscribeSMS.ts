@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const SUBSCRIBE_SMS = `mutation subscribeSMS($action: Boolean!) {
   subscribeSMS(action: $action) { result error }
@@ -6,7 +6,7 @@ export const SUBSCRIBE_SMS = `mutation subscribeSMS($action: Boolean!) {
 
 /** True subscribes to SMS mailings, false unsubscribes. */
 export function subscribeSMS(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   action = false,
 ): Promise<{ result?: boolean | null; error?: string | null } | null> {
   return client.callMethod<{ result?: boolean | null; error?: string | null }>(

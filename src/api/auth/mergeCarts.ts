@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import type { MutationResult } from '../cart/cartTypes';
 
 export const MERGE_CARTS_MUTATION = `mutation mergeCarts($from: String!, $to: String!) {
@@ -9,7 +9,7 @@ export type MergeCartsData = { mergeCarts: MutationResult };
 
 /** Moves the goods of cart `from` into cart `to`, as after a sign-in. */
 export function mergeCarts(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   from: string,
   to: string,
 ): Promise<GraphqlReply<MergeCartsData>> {
@@ -23,7 +23,7 @@ export function mergeCarts(
 
 /** The same merge without a sign-in: order editing moves the cart's goods into the edited order. */
 export function mergeCartsWithoutRegistration(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   from: string,
   to: string,
 ): Promise<GraphqlReply<MergeCartsData>> {
@@ -36,7 +36,7 @@ export const REBIND_CART_PID_MUTATION = `mutation rebindCartPid($cartToken: Stri
 
 export type RebindCartPidData = { rebindCartPid: MutationResult };
 
-type RebindClient = Pick<CartApiClient, 'callMethod' | 'mainApiServer'>;
+type RebindClient = Pick<CartTransport, 'callMethod' | 'mainApiServer'>;
 
 /** Binds the cart to the person on the main API server; the stored people token also goes in the header. */
 export function _rebindCart(
@@ -54,7 +54,7 @@ export function _rebindCart(
 
 /** Rebinds the stored cart to the stored person (a cart that came back without one). */
 export async function rebindCartPid(
-  client: RebindClient & Pick<CartApiClient, 'getPeopleToken' | 'getCartToken'>,
+  client: RebindClient & Pick<CartTransport, 'getPeopleToken' | 'getCartToken'>,
 ): Promise<GraphqlReply<RebindCartPidData>> {
   const [peopleToken, cartToken] = await Promise.all([
     client.getPeopleToken(),

@@ -1,7 +1,6 @@
 import type { MutationResult } from '../cart/cartTypes';
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { failure } from '../transport';
-import { handOverCart, type HandOverClient, type HandOverListener } from './handOver';
+import { failure, isRecord, type CartTransport, type GraphqlReply } from '../transport';
+import { handOverCart, tokenText, type HandOverClient, type HandOverListener } from './handOver';
 
 // Sign-ins of the older API server; kept for the profile store, no screen reaches them.
 
@@ -31,11 +30,12 @@ export interface PeopleSignUpInput {
 
 export type PeopleLoginByEnum = 'FACEBOOK' | 'VKONTAKTE';
 
-type OldSignInClient = HandOverClient & Pick<CartApiClient, 'getCartToken' | 'callMethodCart'>;
+type OldSignInClient = HandOverClient & Pick<CartTransport, 'getCartToken' | 'callMethodCart'>;
 
 /**
- * The shared ending: `success` false stores nothing and gives false; a reply
- * without the root entry fails without a value; otherwise the hand-over runs.
+ * The shared ending: a reply without the root entry fails without a value; the
+ * hand-over runs only for `success` true or a reply that carries a people token
+ * (a non-empty text); anything else is a refusal, gives false and stores nothing.
  */
 async function finish(
   client: OldSignInClient,
@@ -45,12 +45,13 @@ async function finish(
   rebind: boolean,
   onReport?: HandOverListener,
 ): Promise<boolean> {
-  const entry = reply.data?.[rootField];
-  if (!entry) return failure();
-  if (entry.success === false) return false;
+  const entry: unknown = reply.data?.[rootField];
+  if (entry === undefined || entry === null) return failure();
+  if (!isRecord(entry) || (entry.success !== true && !tokenText(entry.token))) return false;
+  const people = isRecord(entry.people) ? entry.people : null;
   const report = await handOverCart(
     client,
-    { peopleToken: entry.token, accountCartToken: entry.people?.cookieId, guestCartToken },
+    { peopleToken: entry.token, accountCartToken: people?.cookieId, guestCartToken },
     rebind,
   );
   onReport?.(report);

@@ -80,7 +80,7 @@ describe('the hand-over after a main-server sign-in', () => {
       },
     ]);
     expect(await storedTokens()).toEqual({ cart: A, people: P });
-    expect(reports).toEqual([{ merged: true }]);
+    expect(reports).toEqual([{ merged: true, mergeSent: true, peopleTokenStored: true }]);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -95,7 +95,7 @@ describe('the hand-over after a main-server sign-in', () => {
 
     expect(seen).toHaveLength(0);
     expect(await storedTokens()).toEqual({ cart: G, people: P });
-    expect(reports).toEqual([{ merged: true }]);
+    expect(reports).toEqual([{ merged: true, mergeSent: false, peopleTokenStored: true }]);
   });
 
   it.each<{ name: string; replies: Replies; roots: string[]; merged: boolean }>([
@@ -144,11 +144,11 @@ describe('the hand-over after a main-server sign-in', () => {
 
       expect(seen.map((s) => s.rootField)).toEqual(roots);
       expect(await storedTokens()).toEqual({ cart: A, people: P });
-      expect(onReport.mock.calls).toEqual([[{ merged }]]);
+      expect(onReport.mock.calls).toEqual([[{ merged, mergeSent: true, peopleTokenStored: true }]]);
     },
   );
 
-  it('a failed people token write still rebinds and merges, and stores the account cart', async () => {
+  it('a failed people token write sends nothing and keeps the guest cart', async () => {
     const seen = serve();
     const { client } = setup({
       storage: {
@@ -162,11 +162,8 @@ describe('the hand-over after a main-server sign-in', () => {
 
     await expect(client.mergeAfterLogin({ cookie_id: P, cartCookieId: A })).resolves.toBe(true);
 
-    expect(summary(seen).map((s) => [s.root, s.variables])).toEqual([
-      ['rebindCartPid', { cartToken: G, peopleToken: P }],
-      ['mergeCarts', { registration: true, from: G, to: A }],
-    ]);
-    expect(await storedTokens()).toEqual({ cart: A, people: null });
+    expect(seen).toHaveLength(0);
+    expect(await storedTokens()).toEqual({ cart: G, people: null });
   });
 
   it('keeps the guest cart when the sign-in reports no account cart', async () => {
@@ -179,7 +176,11 @@ describe('the hand-over after a main-server sign-in', () => {
     // The rebind alone makes the guest cart the person's; there is nothing to merge into.
     expect(seen.map((s) => s.rootField)).toEqual(['rebindCartPid']);
     expect(await storedTokens()).toEqual({ cart: G, people: P });
-    expect(onReport).toHaveBeenCalledWith({ merged: false });
+    expect(onReport).toHaveBeenCalledWith({
+      merged: false,
+      mergeSent: false,
+      peopleTokenStored: true,
+    });
   });
 
   it('makes a guest token first when none was stored, and merges that cart', async () => {

@@ -1,4 +1,4 @@
-import type { GraphqlReply } from '../CartApiClient';
+import type { GraphqlReply } from '../transport';
 import type { MutationResult } from './cartTypes';
 import { sendForCart, type CartCaller } from './send';
 

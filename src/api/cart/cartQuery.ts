@@ -1,7 +1,7 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import type { AvailableService, Cart } from './cartTypes';
 
-type CartCaller = Pick<CartApiClient, 'callNewMethod' | 'callNewMethodCart'>;
+type CartCaller = Pick<CartTransport, 'callNewMethod' | 'callNewMethodCart'>;
 
 /** The server renamed `svgCode` to `svg_code`; the old spelling is kept for the flag-off texts. */
 const svg = (flag: boolean) => (flag ? 'svg_code' : 'svgCode');

@@ -1,4 +1,4 @@
-import type { GraphqlReply } from '../CartApiClient';
+import type { GraphqlReply } from '../transport';
 import type { CartCaller } from './send';
 
 /** The flag-off text of the older schema declares the date as a `Date!`. */

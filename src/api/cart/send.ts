@@ -1,6 +1,6 @@
-import type { CartApiClient, GraphqlReply, GraphqlVariables } from '../CartApiClient';
+import type { CartTransport, GraphqlReply, GraphqlVariables } from '../transport';
 
-export type CartCaller = Pick<CartApiClient, 'callNewMethod' | 'callNewMethodCart'>;
+export type CartCaller = Pick<CartTransport, 'callNewMethod' | 'callNewMethodCart'>;
 
 /**
  * Sends a cart operation with the stored cart token, or, for an order being

@@ -1,6 +1,6 @@
 import type { DeviceApp } from '../../platform/os';
 import type { MutationResult } from '../cart/cartTypes';
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 
 export type OrderSource = 'mobile_iphone' | 'mobile_android' | 'oneClick';
 
@@ -47,7 +47,7 @@ export const CREATE_ORDER_FROM_CART_MUTATION = `mutation createOrderFromCart($ca
 }`;
 
 export function createOrderFromCart(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   data: SaveOrderInput,
 ): Promise<GraphqlReply<CreateOrderFromCartData>> {
   return client.callNewMethodCart<CreateOrderFromCartData>(CREATE_ORDER_FROM_CART_MUTATION, {
@@ -76,7 +76,7 @@ export const CONFIRM_PROFILE_BY_SMS_MUTATION = `mutation confirmProfileBySMS($ca
 
 /** The code goes out as a number; typed digits may arrive as text. */
 export function confirmProfileBySMS(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   action: PeopleSmsAction,
   code: number | string,
 ): Promise<GraphqlReply<ConfirmProfileBySmsData>> {
@@ -127,7 +127,7 @@ export const CREATE_DIGITAL_ORDER_MUTATION = `mutation createDigitalOrder($data:
 }`;
 
 export function createDigitalOrder(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   data: CreateDigitalOrderInput,
 ): Promise<GraphqlReply<CreateDigitalOrderData>> {
   return client.callNewMethodCart<CreateDigitalOrderData>(CREATE_DIGITAL_ORDER_MUTATION, {

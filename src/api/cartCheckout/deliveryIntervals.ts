@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import { SHORT_PRODUCT_CARD_FIELDS, type ShortProductCard } from './shortProductCard';
 
 export interface CoordinatesInput {
@@ -135,7 +135,7 @@ export function prepareRange(range: readonly DeliveryIntervalInput[]): DeliveryI
  * starting with that token is sent.
  */
 export function flexibleDeliveryIntervals(
-  client: Pick<CartApiClient, 'callNewMethod' | 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethod' | 'callNewMethodCart'>,
   variables: FlexibleDeliveryIntervalsVariables = {},
   cartToken: string | false = false,
 ): Promise<GraphqlReply<GetDeliveryIntervalsData>> {
@@ -217,14 +217,14 @@ export interface DeliveryIntervalsData {
 }
 
 export function deliveryIntervals(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   data: CoordinatesInput,
 ): Promise<GraphqlReply<DeliveryIntervalsData>> {
   return client.callMethodCart<DeliveryIntervalsData>(DELIVERY_INTERVALS_QUERY, { data });
 }
 
 export function deliveryEditIntervals(
-  client: Pick<CartApiClient, 'callMethod'>,
+  client: Pick<CartTransport, 'callMethod'>,
   cartToken: string,
   data: CoordinatesInput,
 ): Promise<GraphqlReply<DeliveryIntervalsData>> {
@@ -265,7 +265,7 @@ export interface NearestDeliveryData {
 }
 
 export function nearestDelivery(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<NearestDeliveryData>> {
   return client.callNewMethodCart<NearestDeliveryData>(NEAREST_DELIVERY_QUERY);
 }

@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 
 export interface PaymentOption {
   /** Sent back as `paymentId`. */
@@ -19,7 +19,7 @@ export interface PaymentOptionsData {
 
 /** Payment methods for a shop (none: courier delivery) or for a gift order. */
 export async function paymentOptions(
-  client: Pick<CartApiClient, 'callNewMethod' | 'getCartToken'>,
+  client: Pick<CartTransport, 'callNewMethod' | 'getCartToken'>,
   storeId?: number | null,
   digital?: boolean,
 ): Promise<GraphqlReply<PaymentOptionsData>> {

@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import { SHORT_PRODUCT_CARD_FIELDS, type ShortProductCard } from './shortProductCard';
 import { parseId } from '../parseId';
 
@@ -148,13 +148,13 @@ export interface PickupPointByIdData {
 }
 
 export function pickupPoints(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<PickupPointsData>> {
   return client.callNewMethodCart<PickupPointsData>(PICKUP_POINTS_QUERY);
 }
 
 export function pickupPointById(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   storeId: number | string,
 ): Promise<GraphqlReply<PickupPointByIdData>> {
   return client.callNewMethodCart<PickupPointByIdData>(PICKUP_POINT_BY_ID_QUERY, {
@@ -236,13 +236,13 @@ export interface GetAmountStoresData {
 }
 
 export function getShops(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<GetShopsData>> {
   return client.callNewMethodCart<GetShopsData>(GET_SHOPS_QUERY);
 }
 
 export function getAmountStores(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<GetAmountStoresData>> {
   return client.callNewMethodCart<GetAmountStoresData>(GET_AMOUNT_STORES_QUERY);
 }

@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import { wrapHour } from './deliveryIntervals';
 
 /**
@@ -54,7 +54,7 @@ export function prepareUpdateCartInput(data: Readonly<UpdateCartInput>): UpdateC
 }
 
 export function updateCart(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   data: Readonly<UpdateCartInput>,
 ): Promise<GraphqlReply<UpdateCartData>> {
   return client.callNewMethodCart<UpdateCartData>(UPDATE_CART_MUTATION, {
@@ -64,7 +64,7 @@ export function updateCart(
 
 /** The same change on the temporary cart of an order being edited. */
 export function updateEditCart(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   cartToken: string,
   data: Readonly<UpdateCartInput>,
 ): Promise<GraphqlReply<UpdateCartData>> {

@@ -1,5 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { isRecord } from '../transport';
+import { isRecord, type CartTransport, type GraphqlReply } from '../transport';
 import { parseId } from '../parseId';
 
 // Catalogue operations of the older API server that no screen reaches any more.
@@ -68,7 +67,7 @@ export const PEOPLE_PRODUCTS_LIST_QUERY = `query peopleProductsList($cartToken: 
 }`;
 
 export function peopleProductsList(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   type = 'FAVORITES',
 ): Promise<GraphqlReply<{ peopleProductsList: LegacyProductList }>> {
   return client.callMethodCart(PEOPLE_PRODUCTS_LIST_QUERY, { type });
@@ -87,7 +86,7 @@ export const PROMOTION_QUERY = `query promotion($cartToken: String!, $id: Int!) 
 }`;
 
 export function promotion(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   id: number | string,
 ): Promise<
   GraphqlReply<{
@@ -108,7 +107,7 @@ export const PRODUCT_QUERY = `query product($cartToken: String!, $id: Int!) {
 }`;
 
 export function product(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   id: number | string,
 ): Promise<GraphqlReply<{ product: { canAddReviewComment?: boolean | null } }>> {
   return client.callMethodCart(PRODUCT_QUERY, { id: parseId(id) });
@@ -129,7 +128,7 @@ export const PRODUCTS_LIST_QUERY = `query productsList($cartToken: String!, $dat
 export type ProductsListInput = Record<string, unknown>;
 
 export function productList(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   parameters: ProductsListInput = {},
 ): Promise<GraphqlReply<{ productsList: LegacyProductList }>> {
   return client.callMethodCart(PRODUCTS_LIST_QUERY, {
@@ -178,7 +177,7 @@ function isIdentify(value: unknown): value is string {
 
 /** The id of the category (top level or child) whose `identify` is the text. */
 async function findRubricId(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   identify: string,
 ): Promise<number | null> {
   const reply: RubricsReply = await client.callMethodCart(CATALOG_RUBRICS_LIST_QUERY, {
@@ -196,7 +195,7 @@ async function findRubricId(
 
 /** Fails with the legacy text when no category has that `identify`. */
 async function requireRubricId(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   identify: string,
 ): Promise<number> {
   const id = await findRubricId(client, identify);
@@ -208,7 +207,7 @@ function rubricIdOf(value: number | string): number {
 }
 
 export async function catalogRubricsList(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   data: CatalogRubricsListInput,
 ): Promise<RubricsReply> {
   const { rubricId } = data;
@@ -219,7 +218,7 @@ export async function catalogRubricsList(
 }
 
 export function catalogRubricsListRoot(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   depth: CatalogRubricsListInput['depth'] = 'ROOT',
 ): Promise<RubricsReply> {
   return catalogRubricsList(client, { depth });
@@ -227,7 +226,7 @@ export function catalogRubricsListRoot(
 
 /** One page of a category, of the novelties ("newbee") or of the promotions ("promo"). */
 export async function productListRubricPage(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   rubric: number | string,
   page = 1,
   perPage = 40,

@@ -1,6 +1,5 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
 import type { MutationResult } from '../cart/cartTypes';
-import { failure } from '../transport';
+import { failure, type CartTransport, type GraphqlReply } from '../transport';
 import { parseId } from '../parseId';
 
 // Operations of the older API server that no screen reaches any more.
@@ -22,7 +21,7 @@ export const REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION = favoritesMutation(
 );
 
 export function addProductToFavoritesList(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   productId: number | string,
 ): Promise<GraphqlReply<{ addProductToFavoritesList: MutationResult }>> {
   return client.callMethodCart(ADD_PRODUCT_TO_FAVORITES_LIST_MUTATION, {
@@ -31,7 +30,7 @@ export function addProductToFavoritesList(
 }
 
 export function removeProductFromFavoritesList(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   productId: number | string,
 ): Promise<GraphqlReply<{ removeProductFromFavoritesList: MutationResult }>> {
   return client.callMethodCart(REMOVE_PRODUCT_FROM_FAVORITES_LIST_MUTATION, {
@@ -50,7 +49,7 @@ export const RECOVERY_PASSWORD_MUTATION = `mutation recoveryPassword($email: Str
 }`;
 
 export function recoveryPassword(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   email: string,
 ): Promise<GraphqlReply<{ recoveryPassword: MutationResult }>> {
   return client.callMethodCart(RECOVERY_PASSWORD_MUTATION, { email });
@@ -65,7 +64,7 @@ export const UPDATE_PEOPLE_PASSWORD_MUTATION = `mutation updatePeoplePassword($p
 
 /** An empty password is refused before anything is sent. */
 export function updatePeoplePassword(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   password: string,
 ): Promise<GraphqlReply<{ updatePeoplePassword: MutationResult }>> {
   if (typeof password !== 'string' || password === '') return failure();
@@ -90,7 +89,7 @@ export const AVAILABLE_TEST_DRIVES_QUERY = `query availableTestDrives($cartToken
 }`;
 
 export function availableTestDrives(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
 ): Promise<GraphqlReply<{ availableTestDrives: Record<string, unknown>[] }>> {
   return client.callMethodCart(AVAILABLE_TEST_DRIVES_QUERY);
 }
@@ -102,7 +101,7 @@ export const ADD_REVIEW_MUTATION = `mutation addReview($data: ReviewInput!) {
 }`;
 
 export function addReview(
-  client: Pick<CartApiClient, 'callMethod'>,
+  client: Pick<CartTransport, 'callMethod'>,
   data: Record<string, unknown>,
 ): Promise<GraphqlReply<{ addReview: { id?: number } }>> {
   return client.callMethod(ADD_REVIEW_MUTATION, { data });
@@ -115,7 +114,7 @@ export const ADD_COMMENT_MUTATION = `mutation addComment($data: CommentCreateInp
 }`;
 
 export function addComment(
-  client: Pick<CartApiClient, 'callMethod'>,
+  client: Pick<CartTransport, 'callMethod'>,
   data: Record<string, unknown>,
 ): Promise<GraphqlReply<{ addComment: { id?: number } }>> {
   return client.callMethod(ADD_COMMENT_MUTATION, { data });

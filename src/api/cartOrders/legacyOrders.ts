@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import { parseId } from '../parseId';
 
 // Order queries of the older API server; no screen calls them.
@@ -112,7 +112,7 @@ export interface LegacyOrderData {
 }
 
 export function order(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   orderId: number | string,
   short = false,
 ): Promise<GraphqlReply<LegacyOrderData>> {
@@ -141,7 +141,7 @@ export interface LegacyOrdersData {
 }
 
 export function orders(
-  client: Pick<CartApiClient, 'callMethodCart'>,
+  client: Pick<CartTransport, 'callMethodCart'>,
   filter: Record<string, unknown>,
 ): Promise<GraphqlReply<LegacyOrdersData>> {
   return client.callMethodCart<LegacyOrdersData>(LEGACY_ORDERS_QUERY, { filter });
@@ -160,7 +160,7 @@ export interface OrdersThatUserCanChangeData {
 }
 
 export function ordersThatUserCanChange(
-  client: Pick<CartApiClient, 'callMethod'>,
+  client: Pick<CartTransport, 'callMethod'>,
 ): Promise<GraphqlReply<OrdersThatUserCanChangeData>> {
   return client.callMethod<OrdersThatUserCanChangeData>(ORDERS_THAT_USER_CAN_CHANGE_QUERY);
 }

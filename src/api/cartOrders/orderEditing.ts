@@ -1,5 +1,5 @@
 import type { DeviceApp } from '../../platform/os';
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 import { parseId } from '../parseId';
 
 export interface CreateCartFromOrderData {
@@ -23,7 +23,7 @@ export const CREATE_CART_FROM_ORDER_MUTATION = `mutation createCartFromOrder($or
 
 /** Copies a placed order into a temporary cart for editing. */
 export function createCartFromOrder(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   orderId: number | string,
 ): Promise<GraphqlReply<CreateCartFromOrderData>> {
   return client.callNewMethodCart<CreateCartFromOrderData>(CREATE_CART_FROM_ORDER_MUTATION, {
@@ -62,7 +62,7 @@ export const SAVE_CHANGES_TO_ORDER_MUTATION = `mutation saveChangesToOrder($cart
 }`;
 
 export function saveChangesToOrder(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   cartToken: string,
   orderId: number | string,
   data: SaveEditedOrderInput,
@@ -86,7 +86,7 @@ export const UNDO_CHANGES_TO_ORDER_MUTATION = `mutation undoChangesToOrder($cart
 }`;
 
 export function undoChangesToOrder(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   cartToken: string,
   orderId: number | string,
 ): Promise<GraphqlReply<UndoChangesToOrderData>> {
@@ -110,7 +110,7 @@ export const CANCEL_ORDER_MUTATION = `mutation cancelOrder($orderId: Int!, $reas
 }`;
 
 export function cancelOrder(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   orderId: number | string,
   reasonId: number | string,
   comment = '',
@@ -144,7 +144,7 @@ export const GET_ORDER_CANCEL_REASONS_QUERY = `query getOrderCancelReasons {
 }`;
 
 export function getOrderCancelReasons(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<GetOrderCancelReasonsData>> {
   return client.callNewMethodCart<GetOrderCancelReasonsData>(GET_ORDER_CANCEL_REASONS_QUERY);
 }

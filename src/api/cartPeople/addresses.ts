@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 
 /** A saved address as the profile store writes it; no `id` when adding. */
 export interface PeopleAddressInput {
@@ -35,14 +35,14 @@ export const ADD_PEOPLE_ADDRESS_MUTATION = addressMutation('addPeopleAddress');
 export const UPDATE_PEOPLE_ADDRESS_MUTATION = addressMutation('updatePeopleAddress');
 
 export function addPeopleAddress(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   data: PeopleAddressInput,
 ): Promise<GraphqlReply<{ addPeopleAddress: PeopleAddressMutationResult }>> {
   return client.callNewMethod(ADD_PEOPLE_ADDRESS_MUTATION, { data });
 }
 
 export function updatePeopleAddress(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   data: PeopleAddressInput,
 ): Promise<GraphqlReply<{ updatePeopleAddress: PeopleAddressMutationResult }>> {
   return client.callNewMethod(UPDATE_PEOPLE_ADDRESS_MUTATION, { data });
@@ -56,7 +56,7 @@ export const REMOVE_PEOPLE_ADDRESS_MUTATION = `mutation removePeopleAddress($id:
 }`;
 
 export function removePeopleAddress(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   id: number | string,
 ): Promise<GraphqlReply<{ removePeopleAddress: { success?: boolean; error?: string | null } }>> {
   return client.callNewMethod(REMOVE_PEOPLE_ADDRESS_MUTATION, {

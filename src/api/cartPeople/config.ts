@@ -1,5 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { failure } from '../transport';
+import { failure, type CartTransport, type GraphqlReply } from '../transport';
 
 /** A key is written into the query as an alias and as a string, so only plain names may pass. */
 const GRAPHQL_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -26,7 +25,7 @@ export function configValueListQuery(keys: readonly string[]): string {
  * asks nothing.
  */
 export function configValueList(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   keys: readonly string[] = [],
 ): Promise<GraphqlReply<ConfigValueListData>> {
   if (!keys.every(isConfigKey)) return failure();
@@ -41,7 +40,7 @@ export const CONFIG_VALUE_QUERY = `query configValue($name: String!) {
 }`;
 
 export function configValue(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   name: string,
 ): Promise<GraphqlReply<{ configValue: ConfigValue }>> {
   return client.callNewMethodCart(CONFIG_VALUE_QUERY, { name });

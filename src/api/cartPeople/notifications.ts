@@ -1,4 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
+import type { CartTransport, GraphqlReply } from '../transport';
 
 export interface NotificationInput {
   /** Always the empty text. */
@@ -50,7 +50,7 @@ export const MY_NOTIFICATIONS_LIST_QUERY = `query myNotificationsList($data: Not
 }`;
 
 export function myNotificationsList(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   data: NotificationInput,
 ): Promise<GraphqlReply<MyNotificationsListData>> {
   return client.callNewMethod<MyNotificationsListData>(MY_NOTIFICATIONS_LIST_QUERY, { data });
@@ -64,7 +64,7 @@ export const SUBSCRIBE_TO_PUSH_NOTIFICATIONS_MUTATION = `mutation subscribeToPus
 
 /** Registers this device's push token; the token is a secret of the device and is never logged. */
 export function subscribeToPushNotifications(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
   token: string,
 ): Promise<GraphqlReply<{ subscribeToPushNotifications: { id?: number } }>> {
   return client.callNewMethod(SUBSCRIBE_TO_PUSH_NOTIFICATIONS_MUTATION, {

@@ -1,5 +1,4 @@
-import type { CartApiClient, GraphqlReply } from '../CartApiClient';
-import { failure, isRecord } from '../transport';
+import { failure, isRecord, type CartTransport, type GraphqlReply } from '../transport';
 
 export interface PeopleAddress {
   id?: number;
@@ -94,7 +93,7 @@ export function meQuery(withBillLog = false): string {
 
 /** Who is signed in: the customer, or null for a guest. Fails when the reply has no data. */
 export async function checkLogin(
-  client: Pick<CartApiClient, 'callNewMethod'>,
+  client: Pick<CartTransport, 'callNewMethod'>,
 ): Promise<People | null> {
   const reply = await client.callNewMethod<{ me: People }>(meQuery(false));
   if (!isRecord(reply.data)) return failure();
@@ -111,7 +110,7 @@ export interface IsPersonRestrinctedData {
 }
 
 export function isPersonRestrincted(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
 ): Promise<GraphqlReply<IsPersonRestrinctedData>> {
   return client.callNewMethodCart<IsPersonRestrinctedData>(IS_PERSON_RESTRINCTED_QUERY);
 }
@@ -148,14 +147,14 @@ export interface UpdatePeopleData {
 }
 
 export function updatePeople(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   variables: UpdatePeopleVariables,
 ): Promise<GraphqlReply<UpdatePeopleData>> {
   return client.callNewMethodCart<UpdatePeopleData>(UPDATE_PEOPLE_MUTATION, { ...variables });
 }
 
 export function updatePeopleData(
-  client: Pick<CartApiClient, 'callNewMethodCart'>,
+  client: Pick<CartTransport, 'callNewMethodCart'>,
   data: PeopleUpdateInput,
 ): Promise<GraphqlReply<UpdatePeopleData>> {
   return client.callNewMethodCart<UpdatePeopleData>(UPDATE_PEOPLE_DATA_MUTATION, { data });

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export type FavoriteAction = 'add' | 'remove';
 
@@ -20,7 +20,7 @@ export const ACTION_FAVORITE_ITEM = `mutation actionFavoriteItem($postponed: Boo
 }`;
 
 export function actionFavoriteItem(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: ActionFavoriteVariables,
 ): Promise<FavoriteResult | null> {
   return client.callMethod<FavoriteResult>([ACTION_FAVORITE_ITEM, 'actionFavoriteItem'], variables);
@@ -28,7 +28,7 @@ export function actionFavoriteItem(
 
 /** The favourite switch of a product. */
 export function actionFavoriteCatalog(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   objectId: number,
   action: FavoriteAction,
 ): Promise<FavoriteResult | null> {

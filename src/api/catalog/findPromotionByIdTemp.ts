@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_FIELDS, type Product, type Rubric } from '../fields/productFields';
 import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
 import type { RecipeListItem } from '../recipes/types';
@@ -35,7 +35,7 @@ export const FIND_PROMOTION_BY_ID_TEMP = `query findPromotionByIdTemp($page: Int
 }`;
 
 export function findPromotionByIdTemp(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: FindPromotionVariables,
 ): Promise<PromotionPage | null> {
   return client.callMethod<PromotionPage>([FIND_PROMOTION_BY_ID_TEMP, 'findPromotionByIdTemp'], {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_FIELDS, type Product, type Rubric } from '../fields/productFields';
 
 /** The customer's own lists. */
@@ -29,7 +29,7 @@ export const GET_PEOPLE_PRODUCTS = `query getPeopleProducts($page: Int, $setLimi
 }`;
 
 export function getPeopleProducts(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: GetPeopleProductsVariables,
   whatProducts: WhatProducts | false = false,
 ): Promise<PeopleProductsPage | null> {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_WITH_VARIANTS, type Product, type Rubric } from '../fields/productFields';
 
 export type ProductsOrder =
@@ -53,7 +53,7 @@ export function getProductsQuery(withRubric: boolean): string {
 }
 
 export function getProducts(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: GetProductsVariables = {},
   withRubric = true,
 ): Promise<ProductListPage | null> {

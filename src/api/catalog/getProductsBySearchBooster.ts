@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_WITH_VARIANTS, type Product } from '../fields/productFields';
 
 export interface SearchBoosterResult {
@@ -17,7 +17,7 @@ export const GET_PRODUCTS_BY_SEARCH_BOOSTER = `query getProductsBySearchBooster(
 
 /** The search tab's product search; filters, sizes and categories are declared but never sent. */
 export function getProductsBySearchBooster(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   userInput = '',
   isFullSearch = false,
   orderBy = 'ids',

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import {
   BANNER_FIELDS,
   BANNER_ITEM_FIELDS,
@@ -34,7 +34,7 @@ export const GET_RUBRIC_BANNERS = `query getRubricBanners($type: String, $setLim
 }`;
 
 export function getRubricBanners(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   type: string,
 ): Promise<RubricBanner[] | null> {
   return client.callMethod<RubricBanner[]>([GET_RUBRIC_BANNERS, 'getRubricBanners'], { type });

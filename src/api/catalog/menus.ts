@@ -1,5 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
-import { failure } from '../transport';
+import { failure, type MainTransport } from '../transport';
 import { FILE_ITEM, type Rubric } from '../fields/productFields';
 
 // The catalogue menu, the home top menu and the collections menu.
@@ -16,7 +15,7 @@ export function getMobileMenuTreeQuery(device: MenuDevice): string {
 }
 
 export function getMobileMenuTree(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   device: MenuDevice = 'desktop',
 ): Promise<Rubric[] | null> {
   // Checked at run time too: no caller text may reach the query.
@@ -40,7 +39,7 @@ export const GET_TOP_MENU = `query getTopMenu {
 }`;
 
 export function getTopMenu(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<TopMenuEntry[] | null> {
   return client.callMethod<TopMenuEntry[]>([GET_TOP_MENU, 'getTopMenu']);
 }
@@ -59,7 +58,7 @@ export const GET_MENU_SPECIAL = `query getMenuSpecial {
 }`;
 
 export function getMenuSpecial(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<SpecialMenuEntry[] | null> {
   return client.callMethod<SpecialMenuEntry[]>([GET_MENU_SPECIAL, 'getMenuSpecial']);
 }

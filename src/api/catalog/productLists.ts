@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 import {
   PRODUCT_CARD_FIELDS,
@@ -21,7 +21,7 @@ export const GET_PRODUCTS_LIST_BY_IDS = `query getProductsListByIds($ids: [Float
 }`;
 
 export function getProductsListByIds(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   ids: readonly number[] = [],
 ): Promise<ProductsByIds | null> {
   return client.callMethod<ProductsByIds>([GET_PRODUCTS_LIST_BY_IDS, 'getProductsListByIds'], {
@@ -51,7 +51,7 @@ export const GET_PRODUCTS_BY_SUPPLIER_ID = `query getProductsBySupplierId($suppl
 }`;
 
 export function getProductsBySupplierId(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: SupplierProductsVariables,
 ): Promise<SupplierProductsPage | null> {
   return client.callMethod<SupplierProductsPage>(
@@ -65,7 +65,7 @@ export const GET_CATALOG_ANALOGS = `query getCatalogAnalogs($catalogId: Int, $ep
 }`;
 
 export function getCatalogAnalogs(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   catalogId: number | string,
   epp: number | string = 10,
 ): Promise<Product[] | null> {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { deviceDateText, type LocalClock } from './deviceDateText';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 
@@ -31,7 +31,7 @@ const deviceNow = (): LocalClock => new Date();
 
 /** Products offered to add to a just-placed order. */
 export function getThankYouPromotionProducts(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: number | string,
   now: () => LocalClock = deviceNow,
 ) {
@@ -42,7 +42,7 @@ export function getThankYouPromotionProducts(
 }
 
 export function getThankYouPromotionProduct(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: number | string,
   now: () => LocalClock = deviceNow,
 ) {
@@ -54,7 +54,7 @@ export function getThankYouPromotionProduct(
 
 /** `quantity` is the new total of that product in the offer. */
 export function addProductAfterPurchase(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   productId: number,
   orderId: number,
   quantity: number,

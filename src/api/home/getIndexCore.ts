@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
 import type { RecipeListItem } from '../recipes/types';
@@ -75,7 +75,7 @@ export const getIndexCoreQuery = (selection: string) =>
  * empty, which is not a valid query, so nothing is sent.
  */
 export async function getIndexCore(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   blocks: readonly string[] = [],
   variables: IndexCoreVariables = {},
 ): Promise<IndexCoreResult | null> {

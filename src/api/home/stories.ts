@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 
 export interface StorySlide {
@@ -31,13 +31,13 @@ export const GET_STORIES_QUERY =
 export const ADD_SLIDE_TO_HISTORY_MUTATION =
   'mutation addSlideToHistory($slideId: Int!) { addSlideToHistory(slideId: $slideId) }';
 
-export function getStories(client: Pick<MainApiClient, 'callMethod'>) {
+export function getStories(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<StoryRecord[]>([GET_STORIES_QUERY, 'getStories']);
 }
 
 /** Reports a viewed slide; the answer is a scalar nobody reads. */
 export function addSlideToHistory(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   slideId: string | number,
 ) {
   return client.callMethod<unknown>([ADD_SLIDE_TO_HISTORY_MUTATION, 'addSlideToHistory'], {

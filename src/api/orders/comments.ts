@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { OrderId } from './getPeopleOrderById';
 import { parseId } from '../parseId';
 
@@ -70,7 +70,7 @@ export const SET_ORDER_FIELD_MUTATION =
 export const ADD_TIPS_FOR_COURIER_MUTATION =
   'mutation addTipsForCourier($courierId: Int!, $bonuses: Int!) { addTipsForCourier(courierId: $courierId, bonuses: $bonuses) }';
 
-export function getCommentList(client: Pick<MainApiClient, 'callMethod'>) {
+export function getCommentList(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<CommentField[]>([GET_COMMENT_LIST_QUERY, 'getCommentList']);
 }
 
@@ -79,7 +79,7 @@ export function getCommentList(client: Pick<MainApiClient, 'callMethod'>) {
  * customer's default order comments; false sends no variables at all.
  */
 export function getOrderComments(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId?: OrderId | false | null,
 ) {
   const variables = orderId === false ? {} : { orderId: orderId == null ? null : parseId(orderId) };
@@ -87,7 +87,7 @@ export function getOrderComments(
 }
 
 export function addCommentsToOrder(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: OrderId,
   commentsItems: CommentItemInput[],
 ) {
@@ -98,7 +98,7 @@ export function addCommentsToOrder(
 }
 
 export function addDefaultComment(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   comment: CommentsItemsInput,
 ) {
   return client.callMethod<unknown>([ADD_DEFAULT_COMMENT_MUTATION, 'addDefaultComment'], {
@@ -107,7 +107,7 @@ export function addDefaultComment(
 }
 
 export function setOrderField(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: OrderId,
   name: string,
   value: string,
@@ -121,7 +121,7 @@ export function setOrderField(
 
 /** True means the tip was paid. */
 export function addTipsForCourier(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   courierId: string | number,
   bonuses: number,
 ) {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { OrderRecord } from './OrderRecord';
 import { CONFIRMED_FORM, DETAIL_FORM, EDIT_FORM, ORDER_DATA } from './orderFields';
 import { parseId } from '../parseId';
@@ -21,7 +21,7 @@ export const CONFIRM_ORDER_BY_ID_QUERY = `query confirmOrderById($hash: String!,
 
 /** One of the customer's orders: the header form, or the detail form when full. */
 export function getPeopleOrderById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: OrderId,
   full = false,
 ) {
@@ -32,7 +32,7 @@ export function getPeopleOrderById(
 }
 
 export function getPeopleOrderEditingById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: OrderId,
 ) {
   return client.callMethod<PeopleOrderByIdResult>(
@@ -43,7 +43,7 @@ export function getPeopleOrderEditingById(
 
 /** An order opened by its access key; resolves the record itself, not wrapped in `orderItem`. */
 export function confirmOrderById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: OrderId,
   hash: string,
 ) {
@@ -59,14 +59,14 @@ export const GET_PEOPLE_LAST_DELIVERED_ORDER_ID_QUERY =
   'query getPeopleLastDeliveredOrderId { getPeopleLastDeliveredOrderId }';
 
 /** Numbers of the orders the customer may still change; null when there are none. */
-export function getOrdersThatUserCanChange(client: Pick<MainApiClient, 'callMethod'>) {
+export function getOrdersThatUserCanChange(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<(number | string)[]>([
     GET_ORDERS_THAT_USER_CAN_CHANGE_QUERY,
     'getOrdersThatUserCanChange',
   ]);
 }
 
-export function getPeopleLastDeliveredOrderId(client: Pick<MainApiClient, 'callMethod'>) {
+export function getPeopleLastDeliveredOrderId(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<number | string>([
     GET_PEOPLE_LAST_DELIVERED_ORDER_ID_QUERY,
     'getPeopleLastDeliveredOrderId',

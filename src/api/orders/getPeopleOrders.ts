@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { OrderRecord } from './OrderRecord';
 import { QUERY_LIST } from './orderFields';
 
@@ -23,7 +23,7 @@ export const getPeopleOrdersQuery = (withItems = false) =>
 
 /** A page of the customer's orders in the list form. */
 export function getPeopleOrders(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: PeopleOrdersVariables,
   withItems = false,
 ) {

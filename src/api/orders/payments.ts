@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { settings } from '../../utils/settings';
 import type { OrderId } from './getPeopleOrderById';
 import { parseId } from '../parseId';
@@ -42,7 +42,7 @@ export interface SuccessResult {
 }
 
 /** The code of a payment page for the order, or null. */
-export function createPayLink(client: Pick<MainApiClient, 'callMethod'>, orderId: OrderId) {
+export function createPayLink(client: Pick<MainTransport, 'callMethod'>, orderId: OrderId) {
   return client.callMethod<string>([CREATE_PAY_LINK_MUTATION, 'createPayLink'], {
     id: parseId(orderId),
   });
@@ -59,14 +59,14 @@ export function payLinkAddress(code: string, cartServer: string = settings.cartS
 /** The payment page has finished when it lands on the cart's confirmation. */
 export const isPaidPageAddress = (url: string) => url.includes('cart/confirm');
 
-export function getSBPLink(client: Pick<MainApiClient, 'callMethod'>, orderId: OrderId) {
+export function getSBPLink(client: Pick<MainTransport, 'callMethod'>, orderId: OrderId) {
   return client.callMethod<SbpLinkResult>([GET_SBP_LINK_QUERY, 'getSBPLink'], {
     order: parseId(orderId),
   });
 }
 
 export function checkSBPStatus(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   paymentId: string | number,
 ) {
   return client.callMethod<SuccessResult>([CHECK_SBP_STATUS_QUERY, 'checkSBPStatus'], {
@@ -76,7 +76,7 @@ export function checkSBPStatus(
 
 /** Callers pass whole numbers; they go out as given. */
 export function setOrderPaymentType(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   orderId: number,
   paymentId: number,
 ) {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 
 /** What may be returned of one bought product. */
@@ -58,7 +58,7 @@ export const APPLY_FOR_REFUND_MUTATION =
   'mutation applyForRefund($catalogId: Int!, $orderItemId: Int, $amount: Int, $comment: String, $paymentTypeId: Int!, $fileIds: [Int!], $commentIds: [Int!], $containerIds: [Int!]) { applyForRefund(catalogId: $catalogId, orderItemId: $orderItemId, amount: $amount, comment: $comment, paymentTypeId: $paymentTypeId, fileIds: $fileIds, commentIds: $commentIds, containerIds: $containerIds) { id } }';
 
 /** Callers pass the product number; it goes out as given. */
-export function availableForRefund(client: Pick<MainApiClient, 'callMethod'>, catalogId: number) {
+export function availableForRefund(client: Pick<MainTransport, 'callMethod'>, catalogId: number) {
   return client.callMethod<boolean>([AVAILABLE_FOR_REFUND_QUERY, 'availableForRefund'], {
     catalogId,
   });
@@ -66,7 +66,7 @@ export function availableForRefund(client: Pick<MainApiClient, 'callMethod'>, ca
 
 /** A missing or 0 order line asks about the product as a whole (null). */
 export function productRefundStats(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   { catalogId, orderItemId }: { catalogId: string | number; orderItemId?: string | number | null },
 ) {
   const line = orderItemId == null ? NaN : parseId(orderItemId);
@@ -76,17 +76,17 @@ export function productRefundStats(
   });
 }
 
-export function refundCommentsList(client: Pick<MainApiClient, 'callMethod'>) {
+export function refundCommentsList(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<RefundReason[]>([REFUND_COMMENTS_LIST_QUERY, 'refundCommentsList']);
 }
 
-export function refundPaymentType(client: Pick<MainApiClient, 'callMethod'>) {
+export function refundPaymentType(client: Pick<MainTransport, 'callMethod'>) {
   return client.callMethod<RefundPayout[]>([REFUND_PAYMENT_TYPE_QUERY, 'refundPaymentType']);
 }
 
 /** The caller's request goes out unchanged. */
 export function applyForRefund(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: ApplyForRefundVariables,
 ) {
   return client.callMethod<{ id?: number | null }>([APPLY_FOR_REFUND_MUTATION, 'applyForRefund'], {

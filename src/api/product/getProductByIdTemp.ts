@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { QUERY_LIST } from '../fields/taskFields';
 import {
   FILE_ITEM,
@@ -96,7 +96,7 @@ export const GET_PRODUCT_BY_ID_TEMP = `query getProductByIdTemp($id: Int!, $isPr
 
 /** The id goes out as the caller gives it. */
 export function getProductByIdTemp(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: number | string,
   isPrepareVideoFromText = true,
 ): Promise<ProductDetails | null> {

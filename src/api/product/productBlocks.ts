@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
 import type { RecipeListItem } from '../recipes/types';
@@ -16,7 +16,7 @@ export const GET_PRODUCT_RECIPES_BY_ID = `query getProductRecipesById($catalogId
 }`;
 
 export function getProductRecipesById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   catalogId: number | string,
 ): Promise<ProductRecipes | null> {
   return client.callMethod<ProductRecipes>([GET_PRODUCT_RECIPES_BY_ID, 'getProductRecipesById'], {
@@ -38,7 +38,7 @@ export function getProductAlsoboughtAndRecommendQuery(kind: ProductBlockKind): s
 const BLOCK_KINDS: readonly ProductBlockKind[] = ['alsobought', 'recommendations'];
 
 export function getProductAlsoboughtAndRecommend(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   productId: number | string,
   kind: ProductBlockKind = 'alsobought',
 ): Promise<ProductBlock | null> {

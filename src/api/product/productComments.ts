@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PRODUCT_REVIEW_FIELDS, type ReviewRecord } from '../fields/reviewFields';
 
 // Product reviews and questions, and the reviewer's counts per category.
@@ -37,7 +37,7 @@ export function getProductCommentsQuery(withComments: boolean): string {
 }
 
 export function getProductCommentsById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: ProductCommentsVariables,
   withComments = true,
 ): Promise<ProductComments | null> {
@@ -63,7 +63,7 @@ export const PEOPLE_COMMENTS_STATS = `query peopleCommentsStats($peopleId: Int!)
 }`;
 
 export function peopleCommentsStats(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: { peopleId: number },
 ): Promise<PeopleCommentsStat[] | null> {
   return client.callMethod<PeopleCommentsStat[]>(

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 
 export type SubscriptionType = 'in_stock' | 'price_drop';
@@ -19,7 +19,7 @@ export const PRODUCT_SUBSCRIBE = `mutation productSubscribe($subscription_type: 
 
 /** In-stock or price-drop notice for a product, by phone and, or, e-mail. */
 export function productSubscribe(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   productId: number | string,
   contact?: SubscriptionContact | null,
   subscription_type: SubscriptionType = 'in_stock',

@@ -1,5 +1,5 @@
 import type { MutationResult } from '../cart/cartTypes';
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 import type { CommentsType } from './productComments';
 
@@ -17,7 +17,7 @@ export const GET_REVIEW_TAG_LIST = `query getReviewTagList {
 }`;
 
 export function getReviewTagList(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<ReviewTag[] | null> {
   return client.callMethod<ReviewTag[]>([GET_REVIEW_TAG_LIST, 'getReviewTagList']);
 }
@@ -41,7 +41,7 @@ export const ADD_REVIEW = `mutation addReview($data: ReviewInput!, $token: Strin
 
 /** A review of the shop or a delivery; sent only when the result has `id`. The token is declared but never sent. */
 export function addReview(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   data: ReviewInput,
 ): Promise<{ id?: number } | null> {
   return client.callMethod<{ id?: number }>([ADD_REVIEW, 'addReview'], { data });
@@ -62,7 +62,7 @@ export const ADD_COMMENT = `mutation addComment($data: CommentsInput!) {
 }`;
 
 export function addComment(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   data: CommentsInput,
 ): Promise<{ commentsModelItem?: { id?: number } | null } | null> {
   return client.callMethod<{ commentsModelItem?: { id?: number } | null }>(
@@ -90,7 +90,7 @@ export const EDIT_PEOPLE_REVIEW_BY_ID = `mutation editPeopleReviewById($data: Co
 }`;
 
 export function editPeopleReviewById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   data: CommentOrReviewInput,
   toDelete = false,
 ): Promise<EditReviewResult | null> {
@@ -125,7 +125,7 @@ export const RATE_ANSWER = `mutation rateAnswer($storeOrProductCommentType: Stor
 
 /** The customer's rating of the shop's answer. */
 export function rateAnswer(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   type: StoreOrProductCommentsType = 'StoreReview',
   reviewId: number | string,
   rating = 5,

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { ANSWER_FIELDS, type ReviewRecord } from '../fields/reviewFields';
 import { FILE_ITEM } from '../fields/productFields';
 
@@ -30,7 +30,7 @@ export function getReviewsAllQuery(withAnswers: boolean): string {
 }
 
 export function getReviewsAll(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: ReviewsAllVariables,
   withAnswers = true,
 ): Promise<ReviewsAllPage | null> {
@@ -50,7 +50,7 @@ export const GET_TOP_NEWEST_REVIEWS = `query getTopNewestReviews($setLimit: Int)
 }`;
 
 export function getTopNewestReviews(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<ReviewRecord[] | null> {
   return client.callMethod<ReviewRecord[]>([GET_TOP_NEWEST_REVIEWS, 'getTopNewestReviews'], {
     setLimit: 10,

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const APPLY_PROMOCODE_FOR_CART = `mutation applyPromocodeForCart($cartToken: String!, $code: String!) {
   applyPromocodeForCart(cartToken: $cartToken, code: $code) {
@@ -20,7 +20,7 @@ export interface PromoCodeAnswer {
 
 /** On the cart of the stored cart token. */
 export function applyPromoCodeForCart(
-  client: Pick<MainApiClient, 'callMethodCart'>,
+  client: Pick<MainTransport, 'callMethodCart'>,
   code: string,
 ): Promise<PromoCodeAnswer | null> {
   return client.callMethodCart<PromoCodeAnswer>(
@@ -31,7 +31,7 @@ export function applyPromoCodeForCart(
 
 /** On the temporary cart of an order being edited. */
 export function applyEditPromoCode(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   cartToken: string,
   code: string,
 ): Promise<PromoCodeAnswer | null> {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PICTURE_FIELDS } from './fields';
 import { parseId } from '../parseId';
 import type { FaqItem } from './types';
@@ -54,7 +54,7 @@ export interface AddedFaqItem {
 }
 
 export function getFaqAll(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   { page, setLimit, search, mePeopleIdFilter }: FaqAllVariables = {},
 ): Promise<FaqAll | null> {
   return client.callMethod<FaqAll>([GET_FAQS_ALL, 'getFaqsAll'], {
@@ -66,7 +66,7 @@ export function getFaqAll(
 }
 
 export function addFaqItem(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   { question, peopleId, email }: NewFaqItem,
 ): Promise<AddedFaqItem | null> {
   return client.callMethod<AddedFaqItem>([ADD_FAQ_ITEM, 'addFaqItem'], {

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 
 export const ADD_RECIPE_TO_FAVORITES_LIST = `mutation addRecipeToFavoritesList($data: ReciepeToFavoritesInput!) {
@@ -14,7 +14,7 @@ export interface FavoriteChange {
 }
 
 export function addRecipeToFavoritesList(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: number | string,
 ): Promise<FavoriteChange | null> {
   return client.callMethod<FavoriteChange>(
@@ -24,7 +24,7 @@ export function addRecipeToFavoritesList(
 }
 
 export function removeRecipeFromFavoritesList(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: number | string,
 ): Promise<FavoriteChange | null> {
   return client.callMethod<FavoriteChange>(

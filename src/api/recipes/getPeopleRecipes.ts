@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { RECIPE_FAVOURITE_FIELDS } from './fields';
 import type { Recipe } from './types';
 
@@ -17,7 +17,7 @@ export interface PeopleRecipes {
 
 /** The recipe list sends its filter object here too; the server ignores what this query does not declare. */
 export function getPeopleRecipes(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: Record<string, unknown> = {},
 ): Promise<PeopleRecipes | null> {
   return client.callMethod<PeopleRecipes>([GET_PEOPLE_RECIPES, 'getPeopleRecipes'], {

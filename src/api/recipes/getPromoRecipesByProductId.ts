@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PICTURE_FIELDS } from './fields';
 import { parseId } from '../parseId';
 import type { Recipe } from './types';
@@ -15,7 +15,7 @@ export const GET_PROMO_RECIPES_BY_PRODUCT_ID = `query getPromoRecipesByProductId
 
 /** The recipe kits a product takes part in. */
 export function getPromoRecipesByProductId(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   productId: number | string,
 ): Promise<Recipe[] | null> {
   return client.callMethod<Recipe[]>(

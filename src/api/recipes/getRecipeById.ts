@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PICTURE_FIELDS } from './fields';
 import { parseId } from '../parseId';
 import type { Recipe } from './types';
@@ -18,7 +18,7 @@ export const GET_RECIPE_BY_ID = `query getRecipeById($id: Float!, $imageSizeFilt
 export const RECIPE_PAGE_IMAGE_SIZE = 'w600h800';
 
 export function getRecipeById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: number | string,
   imageSizeFilter = RECIPE_PAGE_IMAGE_SIZE,
 ): Promise<Recipe | null> {

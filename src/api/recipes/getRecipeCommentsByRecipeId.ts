@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { PERSON_WITH_AVATAR_FIELDS } from './fields';
 import type { RecipeComment } from './types';
 
@@ -28,7 +28,7 @@ export interface RecipeComments {
 
 /** Sent with the stored cart token, which a guest has too. */
 export function getRecipeCommentsByRecipeId(
-  client: Pick<MainApiClient, 'callMethodCart'>,
+  client: Pick<MainTransport, 'callMethodCart'>,
   variables: RecipeCommentsVariables = {},
 ): Promise<RecipeComments | null> {
   return client.callMethodCart<RecipeComments>(

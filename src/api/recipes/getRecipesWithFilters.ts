@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import { RECIPE_LIST_FIELDS } from './fields';
 import type { Recipe, TitledItem } from './types';
 
@@ -53,7 +53,7 @@ export interface RecipesCategory {
 }
 
 export function getRecipesWithFilters(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: RecipeFilterVariables = {},
 ): Promise<RecipesWithFilters | null> {
   return client.callMethod<RecipesWithFilters>(
@@ -64,7 +64,7 @@ export function getRecipesWithFilters(
 
 /** Every dish category on one page (a limit of 0 means no limit). */
 export function getRecipesCategory(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<RecipesCategory | null> {
   return client.callMethod<RecipesCategory>([GET_RECIPES_CATEGORY, 'getRecipesWithFilters'], {
     page: 1,

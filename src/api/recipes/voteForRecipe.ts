@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const VOTE_FOR_RECIPE = `mutation voteForRecipe($data: VoteForRecipeInput!, $cartToken: String) {
   voteForRecipe(data: $data, cartToken: $cartToken) { id }
@@ -15,7 +15,7 @@ export interface RecipeVote {
 }
 
 export function voteForRecipe(
-  client: Pick<MainApiClient, 'callMethodCart'>,
+  client: Pick<MainTransport, 'callMethodCart'>,
   data: VoteForRecipeInput = {},
 ): Promise<RecipeVote | null> {
   return client.callMethodCart<RecipeVote>([VOTE_FOR_RECIPE, 'voteForRecipe'], { data });

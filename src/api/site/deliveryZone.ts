@@ -1,4 +1,4 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import type { GeoPoint } from './types';
 
 export interface DeliveryZoneAnswer {
@@ -12,14 +12,14 @@ export interface AvailableDeliveryAnswer {
 }
 
 export function getDeliveryZone(
-  client: Pick<SiteApiClient, 'callMethod' | 'deliveryMapServer'>,
+  client: Pick<SiteTransport, 'callMethod' | 'deliveryMapServer'>,
 ): Promise<DeliveryZoneAnswer> {
   return client.callMethod<DeliveryZoneAnswer>('zone.all', {}, 'GET', client.deliveryMapServer);
 }
 
 /** The zone check takes latitude first. */
 export function getAvailableDelivery(
-  client: Pick<SiteApiClient, 'callMethod' | 'deliveryMapServer'>,
+  client: Pick<SiteTransport, 'callMethod' | 'deliveryMapServer'>,
   point: GeoPoint,
 ): Promise<AvailableDeliveryAnswer> {
   return client.callMethod<AvailableDeliveryAnswer>(

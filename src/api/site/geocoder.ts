@@ -1,4 +1,4 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import type { GeoPoint } from './types';
 
 interface AddressComponent {
@@ -29,7 +29,7 @@ export interface GeocoderAnswer {
 
 /** The geocoder takes longitude first. An empty key falls back to the built-in one. */
 export function getGeocoder(
-  client: Pick<SiteApiClient, 'callMethod' | 'geocoderUrl' | 'geocoderKey'>,
+  client: Pick<SiteTransport, 'callMethod' | 'geocoderUrl' | 'geocoderKey'>,
   point: GeoPoint,
   apiKey?: string | null,
 ): Promise<GeocoderAnswer> {

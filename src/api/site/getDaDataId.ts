@@ -1,4 +1,4 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import type { SiteAddress } from './types';
 
 export interface DaDataIdAnswer {
@@ -7,7 +7,7 @@ export interface DaDataIdAnswer {
 
 /** The website's record of an address text; on the website's root, not under the mobile API. */
 export function getDaDataId(
-  client: Pick<SiteApiClient, 'callMethod' | 'host'>,
+  client: Pick<SiteTransport, 'callMethod' | 'host'>,
   address: string,
 ): Promise<DaDataIdAnswer> {
   return client.callMethod<DaDataIdAnswer>('api/daData/get', { address }, 'GET', client.host);

@@ -1,11 +1,11 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import { accessToken, ajax, LIST_IMAGE_SIZE, type OptionalToken } from './legacyHeaders';
 import type { SiteParams, SiteParamValue } from './query';
 import type { GeoPoint } from './types';
 
 export type { OptionalToken } from './legacyHeaders';
 
-type Client = Pick<SiteApiClient, 'callMethod'>;
+type Client = Pick<SiteTransport, 'callMethod'>;
 
 // cart
 
@@ -100,6 +100,6 @@ export const getOrder = (c: Client, token: string, id: string | number) =>
 
 /** On the cart server's root; the id is one path segment. */
 export const getPayLink = (
-  c: Pick<SiteApiClient, 'callMethod' | 'cartServer'>,
+  c: Pick<SiteTransport, 'callMethod' | 'cartServer'>,
   id: string | number,
 ) => c.callMethod(`order/pay-link/${encodeURIComponent(String(id))}`, { id }, 'GET', c.cartServer);

@@ -1,8 +1,8 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import { accessToken, ajax, LIST_IMAGE_SIZE, PAGE_IMAGE_SIZE } from './legacyHeaders';
 import type { SiteParams } from './query';
 
-type Client = Pick<SiteApiClient, 'callMethod'>;
+type Client = Pick<SiteTransport, 'callMethod'>;
 
 export const getCatalog = (c: Client, id: string | number, page = 1, epp = 20) =>
   c.callMethod('catalog/rubric', { id, page, epp, imageSize: LIST_IMAGE_SIZE });

@@ -1,8 +1,8 @@
-import type { SiteApiClient } from '../SiteApiClient';
+import type { SiteTransport } from '../transport';
 import { accessToken, LIST_IMAGE_SIZE } from './legacyHeaders';
 import type { SiteParams } from './query';
 
-type Client = Pick<SiteApiClient, 'callMethod'>;
+type Client = Pick<SiteTransport, 'callMethod'>;
 
 export const peopleLogin = (c: Client, data: SiteParams) =>
   c.callMethod('people/login', { ...data, imageSize: LIST_IMAGE_SIZE }, 'POST');
@@ -47,7 +47,7 @@ export const sendSMSCode = (c: Client, token: string, code: string) =>
 
 /** On the website's root, signed with the API user's token of the day. */
 export async function peopleBonuses(
-  c: Pick<SiteApiClient, 'callMethod' | 'getToken' | 'api' | 'host'>,
+  c: Pick<SiteTransport, 'callMethod' | 'getToken' | 'api' | 'host'>,
   id: string | number,
 ): Promise<unknown> {
   const token = await c.getToken();

@@ -1,5 +1,5 @@
 import { parseId } from '../parseId';
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 // The operation's `id` is the field's `taskId`.
 export const ADD_TASK_TO_PROGRESS = `mutation addTaskToProgress($id: Int!) {
@@ -7,7 +7,7 @@ export const ADD_TASK_TO_PROGRESS = `mutation addTaskToProgress($id: Int!) {
 }`;
 
 export function addTaskToProgress(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: string | number,
 ): Promise<{ success?: boolean | null } | null> {
   return client.callMethod<{ success?: boolean | null }>(

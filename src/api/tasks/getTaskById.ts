@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { PeopleTask } from './task';
 
 export const GET_TASK_BY_ID = `query getTaskById($taskId: Int!) {
@@ -8,7 +8,7 @@ export const GET_TASK_BY_ID = `query getTaskById($taskId: Int!) {
 }`;
 
 export function getTaskById(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   taskId: number,
 ): Promise<PeopleTask | null> {
   return client.callMethod<PeopleTask>([GET_TASK_BY_ID, 'getTaskById'], { taskId });

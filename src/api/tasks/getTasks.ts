@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { TaskGroups } from '../fields/taskFields';
 
 const TASK_ENTRY = 'id amount days image link link_title name products text';
@@ -16,6 +16,6 @@ export interface TasksReply {
   task?: TaskGroups | null;
 }
 
-export function getTasks(client: Pick<MainApiClient, 'callMethod'>): Promise<TasksReply | null> {
+export function getTasks(client: Pick<MainTransport, 'callMethod'>): Promise<TasksReply | null> {
   return client.callMethod<TasksReply>([GET_TASKS, 'getTasks']);
 }

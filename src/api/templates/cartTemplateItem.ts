@@ -1,5 +1,5 @@
 import { parseId } from '../parseId';
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 export const SAVE_CART_TEMPLATE_ITEM = `mutation saveCartTemplateItem($cartToken: String!, $title: String!) {
   saveCartTemplateItem(cartToken: $cartToken, title: $title) { reply { result data error } }
@@ -16,7 +16,7 @@ export interface TemplateReply {
 
 /** Saves the cart of the stored cart token as a new list. */
 export function saveCartTemplate(
-  client: Pick<MainApiClient, 'callMethodCart'>,
+  client: Pick<MainTransport, 'callMethodCart'>,
   title: string,
 ): Promise<TemplateReply | null> {
   return client.callMethodCart<TemplateReply>([SAVE_CART_TEMPLATE_ITEM, 'saveCartTemplateItem'], {
@@ -26,7 +26,7 @@ export function saveCartTemplate(
 
 /** An `error` text in `reply` means the list is still there. */
 export function deleteCartTemplate(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   id: string | number,
 ): Promise<TemplateReply | null> {
   return client.callMethod<TemplateReply>([DELETE_CART_TEMPLATE_ITEM, 'deleteCartTemplateItem'], {

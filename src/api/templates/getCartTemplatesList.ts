@@ -1,5 +1,5 @@
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 
 const GOODS = `quantity amount list { id cart_template_id catalog_id quantity catalogItem { ${PRODUCT_CARD_FIELDS} } }`;
 
@@ -41,7 +41,7 @@ export interface CartTemplatesList {
 
 /** Every list at once: the screens filter them on the device. */
 export function getCartTemplatesList(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
 ): Promise<CartTemplatesList | null> {
   return client.callMethod<CartTemplatesList>([GET_CART_TEMPLATES_LIST, 'getCartTemplatesList'], {
     page: 1,

@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { TestDriveListItem } from './testDrive';
 
 export const FIND_TEST_DRIVE_ALL = `query findTestDriveAll($page: Int, $setLimit: Int) {
@@ -22,7 +22,7 @@ export interface TestDrivePage {
 }
 
 export function findTestDriveAll(
-  client: Pick<MainApiClient, 'callMethod'>,
+  client: Pick<MainTransport, 'callMethod'>,
   variables: TestDrivePageVariables,
 ): Promise<TestDrivePage | null> {
   return client.callMethod<TestDrivePage>([FIND_TEST_DRIVE_ALL, 'findTestDriveAll'], variables);

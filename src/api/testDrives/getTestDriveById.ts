@@ -1,4 +1,4 @@
-import type { MainApiClient } from '../MainApiClient';
+import type { MainTransport } from '../transport';
 import type { TestDriveDetails } from './testDrive';
 
 const CACHED = 'cacheItem { filePath }';
@@ -21,7 +21,7 @@ export const GET_TEST_DRIVE_BY_ID = `query getTestDriveById($cartToken: String, 
 
 /** The server reads the cart to know whether the customer already joined. */
 export function getTestDriveById(
-  client: Pick<MainApiClient, 'callMethodCart'>,
+  client: Pick<MainTransport, 'callMethodCart'>,
   id: number,
 ): Promise<TestDriveDetails | null> {
   return client.callMethodCart<TestDriveDetails>([GET_TEST_DRIVE_BY_ID, 'getTestDriveById'], {

@@ -1,17 +1,9 @@
 import { Alert, Platform } from 'react-native';
 
-import type { AlertApi, AlertButton } from './types';
+import { pushDialog } from './dialogs';
+import type { AlertApi } from './types';
 
 export * from './types';
-
-function promptFallback(title: string, message?: string, buttons?: AlertButton[]) {
-  // Android has no native text prompt; the dialog still lets the customer answer.
-  Alert.alert(
-    title,
-    message,
-    buttons?.map((b) => ({ ...b, onPress: () => b.onPress?.('') })),
-  );
-}
 
 export const systemAlert: AlertApi = {
   alert(title, message, buttons, options) {
@@ -27,9 +19,16 @@ export const systemAlert: AlertApi = {
         options?.defaultValue,
         options?.keyboardType,
       );
-    } else {
-      promptFallback(title, message, buttons);
+      return;
     }
+    // Android has no native text prompt: the in-app dialog host draws one (AlertHost).
+    pushDialog({
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      options: { cancelable: options?.cancelable, onDismiss: options?.onDismiss },
+      prompt: options ?? {},
+    });
   },
 };
 

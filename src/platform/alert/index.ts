@@ -18,7 +18,7 @@ export const systemAlert: AlertApi = {
       title,
       message,
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
-      options: {},
+      options: { cancelable: options?.cancelable, onDismiss: options?.onDismiss },
       prompt: options ?? {},
     });
   },

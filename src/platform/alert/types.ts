@@ -17,6 +17,9 @@ export interface PromptOptions {
   defaultValue?: string;
   placeholder?: string;
   keyboardType?: 'default' | 'numeric' | 'email-address' | 'phone-pad';
+  /** Android and web: whether a tap outside (or Android's back button) closes the prompt. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
 }
 
 export interface AlertApi {

@@ -10,6 +10,7 @@ import { FormDemo } from './FormDemo';
 import { pingCart, type PingResult } from './pingCart';
 import { StartPageStyles as S } from './startPageStyles';
 import { UiKitDemo } from './UiKitDemo';
+import './uploadProbe';
 
 /** Stands in for the app's screens until they land: theme, text, buttons and one cart-server call. */
 export const StartPage = observer(function StartPage() {

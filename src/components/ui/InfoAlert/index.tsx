@@ -1,8 +1,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
 import { openInfoLink } from './openLink';
+import { htmlDepth, MAX_HTML_DEPTH, plainText } from './plainHtml';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
 
 export interface InfoAlertRef {
@@ -46,15 +47,22 @@ export function InfoAlert({ ref }: InfoAlertProps) {
         />
         <View style={S.inner}>
           <Image source={InfoAlertImages.info} style={S.icon} />
-          <RenderHtml
-            source={{ html: state.message }}
-            contentWidth={INFO_TEXT_WIDTH}
-            baseStyle={S.text}
-            tagsStyles={TAGS_STYLES}
-            ignoredStyles={IGNORED_STYLES}
-            renderersProps={RENDERERS_PROPS}
-            defaultTextProps={TEXT_PROPS}
-          />
+          {htmlDepth(state.message) > MAX_HTML_DEPTH ? (
+            // Markup this deep would overflow the renderer's stack: its text is still shown.
+            <Text style={S.text} {...TEXT_PROPS}>
+              {plainText(state.message)}
+            </Text>
+          ) : (
+            <RenderHtml
+              source={{ html: state.message }}
+              contentWidth={INFO_TEXT_WIDTH}
+              baseStyle={S.text}
+              tagsStyles={TAGS_STYLES}
+              ignoredStyles={IGNORED_STYLES}
+              renderersProps={RENDERERS_PROPS}
+              defaultTextProps={TEXT_PROPS}
+            />
+          )}
           <TouchableOpacity
             style={S.close}
             activeOpacity={0.8}
