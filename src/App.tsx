@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetHost } from './components/ui/ModalModalize/SheetHost';
+import { SheetHost } from './components/ui/SheetHost';
 import { AlertHost } from './platform/alert/AlertHost';
 import { StartPage } from './screens/dev/StartPage';
 import { StoreProvider, type Stores } from './stores/StoreProvider';

@@ -28,7 +28,6 @@ import { useKeyboardScroll } from './keyboardScroll';
 import { LIFTS_ABOVE_KEYBOARD, ModalModalizeImages, ModalModalizeStyles as S } from './styles';
 
 export { keyboardScrollTarget } from './keyboardScroll';
-export { SheetHost } from './SheetHost';
 
 export interface ModalModalizeRef {
   show(): void;
