@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, TouchableOpacity, View } from 'react-native';
 import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
+import { IconButton } from '../IconButton';
 import { openInfoLink } from './openLink';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
 
@@ -55,16 +56,14 @@ export function InfoAlert({ ref }: InfoAlertProps) {
             renderersProps={RENDERERS_PROPS}
             defaultTextProps={TEXT_PROPS}
           />
-          <TouchableOpacity
-            style={S.close}
-            activeOpacity={0.8}
-            onPress={hide}
-            accessibilityRole="button"
+          <IconButton
+            source={InfoAlertImages.close}
             accessibilityLabel="Закрыть"
+            onPress={hide}
+            style={S.close}
+            imageStyle={S.closeImage}
             testID="info-alert-close"
-          >
-            <Image source={InfoAlertImages.close} style={S.closeImage} />
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </Modal>

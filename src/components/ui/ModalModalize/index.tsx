@@ -11,8 +11,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
-  Image,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,6 +20,7 @@ import {
 } from 'react-native';
 
 import { useStores } from '../../../stores/StoreProvider';
+import { IconButton } from '../IconButton';
 import { ModalBottomSpace } from '../ModalBottomSpace';
 import { TextComponent } from '../TextComponent';
 import { useKeyboardScroll } from './keyboardScroll';
@@ -264,36 +263,28 @@ const SheetHeader = observer(function SheetHeader({
       </View>
       <View style={S.wrapButtons}>
         {hasBack && (
-          <TouchableOpacity
-            style={S.button}
-            activeOpacity={0.8}
-            onPress={onBack}
-            accessibilityRole="button"
+          <IconButton
+            source={isDark ? ModalModalizeImages.backDark : ModalModalizeImages.back}
             accessibilityLabel="Назад"
+            onPress={onBack}
+            style={S.button}
+            innerStyle={inner}
+            imageStyle={S.buttonImage}
             testID="sheet-back"
-          >
-            <View style={inner}>
-              <Image
-                source={isDark ? ModalModalizeImages.backDark : ModalModalizeImages.back}
-                style={S.buttonImage}
-              />
-            </View>
-          </TouchableOpacity>
+          />
         )}
         <View style={S.buttonCenter}>{headerComponent}</View>
         {hasClose && (
-          <TouchableOpacity
-            style={S.button}
-            activeOpacity={0.8}
-            onPress={onClose}
-            accessibilityRole="button"
+          <IconButton
+            source={closeImage}
             accessibilityLabel="Закрыть"
+            onPress={onClose}
+            style={S.button}
+            innerStyle={inner}
+            imageStyle={S.buttonImage}
             testID="sheet-close"
-          >
-            <View style={inner}>
-              <Image source={closeImage} style={S.buttonImage} testID="sheet-close-image" />
-            </View>
-          </TouchableOpacity>
+            imageTestID="sheet-close-image"
+          />
         )}
       </View>
     </View>
