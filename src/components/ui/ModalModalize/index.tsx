@@ -9,7 +9,15 @@ import {
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -102,6 +110,7 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const content = useRef<BottomSheetScrollViewMethods>(null);
   const scrollViewY = useRef(0);
   const offsetFooter = useRef(0);
+  const [footerHeight, setFooterHeight] = useState(0);
   const isOpen = useRef(false);
   const closeWaiters = useRef<(() => void)[]>([]);
 
@@ -175,9 +184,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
     ? (footerProps: BottomSheetFooterProps) => (
         <BottomSheetFooter {...footerProps}>
           <View
+            style={S.footer}
             onLayout={(event) => {
               offsetFooter.current = event.nativeEvent.layout.height;
+              setFooterHeight(event.nativeEvent.layout.height);
             }}
+            testID="sheet-footer"
           >
             {FooterComponent}
           </View>
@@ -225,6 +237,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
       >
         {children}
         {bottomComponent}
+        {/* The footer is drawn over the bottom of the sheet: room as high as it keeps the last
+            rows clear of it and makes a fitted sheet that much taller. A block rather than
+            padding, which the browser build leaves out of the content's measured height. */}
+        {FooterComponent !== undefined && (
+          <View style={{ height: footerHeight }} testID="sheet-footer-room" />
+        )}
         <ModalBottomSpace />
       </BottomSheetScrollView>
     </BottomSheetModal>

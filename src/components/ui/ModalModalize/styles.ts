@@ -37,6 +37,8 @@ export const ModalModalizeStyles = ThemedStyleSheet.run(
     buttonInner: { height: 24, justifyContent: 'center' },
     buttonImage: { width: 24, height: 24 },
     sheetBackground: { backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+    // The content scrolls on under the footer: the footer hides what passes below it.
+    footer: { backgroundColor: '#fff' },
     // The sheet's own white shows in light.
     modalBackgroundTop: {},
     handleBand: { height: HANDLE_BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
@@ -47,6 +49,7 @@ export const ModalModalizeStyles = ThemedStyleSheet.run(
       header: { backgroundColor: Palette.dark.main, borderColor: Palette.dark.frame },
       title: { color: Palette.dark.text.main },
       modalBackgroundTop: { backgroundColor: Palette.dark.main },
+      footer: { backgroundColor: Palette.dark.main },
       modalBackgroundIndicatorTop: { backgroundColor: '#fff' },
     },
   },
