@@ -24,7 +24,7 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   await page.getByTestId('sheet-close').last().click();
   await page.getByText('Магазины для самовывоза').waitFor({ state: 'detached' });
 
-  // A fitted sheet with a button bar: the bar sits below the content, hiding none of it.
+  // A fitted sheet with a button bar: the bar rests at the bottom, below the content, hiding none of it.
   await page.getByText('Окно с кнопками').click();
   await page
     .waitForFunction(
@@ -36,7 +36,7 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
         if (!last || !bar) return false;
         const lastBottom = last.getBoundingClientRect().bottom;
         const { top, bottom } = bar.getBoundingClientRect();
-        return lastBottom <= top + 0.5 && bottom <= window.innerHeight + 0.5;
+        return lastBottom <= top + 0.5 && Math.abs(bottom - window.innerHeight) <= 1;
       },
       undefined,
       { timeout: 5000 },
@@ -47,7 +47,11 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
       throw new Error(`the bar covers the content: ${JSON.stringify({ last, bar })}; ${String(e)}`);
     });
   await shot(`ui-kit-footer-sheet-${theme}`);
-  await page.getByTestId('sheet-close').last().click();
+  // The open sheet holds the focus, and Escape closes it.
+  await page.waitForFunction(
+    () => !!document.activeElement?.querySelector('[data-testid="sheet-indicator"]'),
+  );
+  await page.keyboard.press('Escape');
   await page.getByText('Срок действия: 1 год').waitFor({ state: 'detached' });
 
   // The action sheet reports the picked row.
@@ -80,7 +84,9 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   const message = await page.getByTestId('system-alert-message').textContent();
   expect(message === 'Заказ оформлен', `system alert message: ${message}`);
   await shot(`ui-kit-system-alert-${theme}`);
-  await page.getByTestId('system-alert-button-0').click();
+  // It holds the focus too; Escape presses its only button.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alert');
+  await page.keyboard.press('Escape');
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 }
 

@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,6 +28,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { openLayer, type Layer } from '../../../platform/layers';
 import { useStores } from '../../../stores/StoreProvider';
 import { IconButton } from '../IconButton';
 import { ModalBottomSpace } from '../ModalBottomSpace';
@@ -113,6 +115,9 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const [footerHeight, setFooterHeight] = useState(0);
   const isOpen = useRef(false);
   const closeWaiters = useRef<(() => void)[]>([]);
+  const layer = useRef<Layer | null>(null);
+
+  useEffect(() => () => layer.current?.release(), []);
 
   useKeyboardScroll(content, () => ({
     scrollViewY: scrollViewY.current,
@@ -121,6 +126,8 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
 
   const handleDismiss = () => {
     isOpen.current = false;
+    layer.current?.release();
+    layer.current = null;
     const waiters = closeWaiters.current;
     closeWaiters.current = [];
     waiters.forEach((done) => done());
@@ -152,6 +159,8 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
         const modal = sheet.current;
         if (!modal) return;
         isOpen.current = true;
+        // Escape closes it as dragging it down does.
+        layer.current ??= openLayer(() => sheet.current?.dismiss());
         modal.present();
       },
       hide,
@@ -165,7 +174,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const handleStyle = [S.indicator, isDark && S.modalBackgroundIndicatorTop, indicatorStyle];
   const header = <SheetHeader {...props} />;
   const renderHandle = () => (
-    <View>
+    <View
+      // The sheet takes the focus when it is drawn, so the keyboard works inside it.
+      ref={(node) => layer.current?.focus(node)}
+      tabIndex={-1}
+      style={S.focusTarget}
+    >
       <View style={S.handleBand}>
         <View style={handleStyle} testID="sheet-indicator" />
       </View>

@@ -41,6 +41,8 @@ export const ModalModalizeStyles = ThemedStyleSheet.run(
     footer: { backgroundColor: '#fff' },
     // The sheet's own white shows in light.
     modalBackgroundTop: {},
+    // Focus moves here when the sheet opens; the browser's focus ring would frame the whole top.
+    focusTarget: { outlineStyle: 'solid', outlineWidth: 0 },
     handleBand: { height: HANDLE_BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
     indicator: { height: 4, width: 40, borderRadius: 2, backgroundColor: '#c4c4c4' },
   },
