@@ -1,7 +1,149 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.setup.ts'];
+
+/*
+ * Packages only one layer may import. `no-restricted-imports` keeps one setting per file (the
+ * last matching block wins), so every combination of places that lift a restriction gets a block
+ * holding the restrictions still in force there.
+ */
+const importBoundaries = [
+  {
+    allowedIn: ['src/utils/storage.ts', ...TESTS],
+    paths: [
+      {
+        name: '@react-native-async-storage/async-storage',
+        message: 'Read and write the device store through src/utils/storage.ts.',
+      },
+    ],
+    patterns: [{ group: ['@react-native-async-storage/async-storage/*'] }],
+  },
+  {
+    allowedIn: ['src/platform/alert/**', ...TESTS],
+    paths: [
+      {
+        name: 'react-native',
+        importNames: ['Alert'],
+        message: "React Native's Alert does nothing in the browser: use src/platform/alert.",
+      },
+    ],
+    patterns: [],
+  },
+  {
+    allowedIn: ['**/*.native.ts', '**/*.native.tsx'],
+    paths: ['react-native-maps', 'react-native-pager-view'].map((name) => ({
+      name,
+      message: `${name} breaks the web build: import it only in a .native.tsx file, with a .web.tsx twin.`,
+    })),
+    patterns: [{ group: ['react-native-maps/*', 'react-native-pager-view/*'] }],
+  },
+];
+
+function subsets(list) {
+  return list.reduce((all, item) => all.concat(all.map((s) => [...s, item])), [[]]);
+}
+
+const boundaryBlocks = subsets(importBoundaries)
+  // Fewer lifted restrictions first, so a file's most specific block comes last.
+  .sort((a, b) => a.length - b.length)
+  .map((lifted) => {
+    const kept = importBoundaries.filter((b) => !lifted.includes(b));
+    const rule =
+      kept.length === 0
+        ? 'off'
+        : [
+            'error',
+            {
+              paths: kept.flatMap((b) => b.paths),
+              patterns: kept.flatMap((b) => b.patterns),
+            },
+          ];
+    // A file is in this block when it matches one pattern of each lifted restriction.
+    const files = lifted.length === 0 ? ['**/*.{js,jsx,ts,tsx}'] : combine(lifted);
+    return { files, rules: { 'no-restricted-imports': rule } };
+  });
+
+function combine(lifted) {
+  return lifted.reduce(
+    (combos, b) => combos.flatMap((c) => b.allowedIn.map((glob) => [...c, glob])),
+    [[]],
+  );
+}
+
+// Which way the layers of the app may point: a layer never imports one that stands on it.
+const UPPER = ['./src/screens', './src/navigation'];
+const layerZones = [
+  {
+    target: './src/utils',
+    from: ['./src/stores', './src/api', ...UPPER],
+    message: 'Utilities stand below the stores, clients and screens.',
+  },
+  {
+    target: './src/utils/**/!(AppUtils).{ts,tsx}',
+    from: './src/components',
+    message: 'Utilities stand below the widgets.',
+  },
+  {
+    // AppUtils hands out the UI kit's price text under the name its callers use.
+    target: './src/utils/AppUtils.tsx',
+    from: './src/components',
+    except: ['./ui/PriceText'],
+    message: 'Utilities stand below the widgets.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/components', ...UPPER],
+    message: 'The clients stand below the widgets and screens.',
+  },
+  {
+    target: './src/api',
+    from: './src/stores',
+    message: 'The stores import the clients, never the other way round.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/components', './src/stores', './src/api', ...UPPER],
+    message: 'Platform layers stand below everything that uses them.',
+  },
+  {
+    target: './src/stores',
+    from: ['./src/components', ...UPPER],
+    message: 'Stores do no drawing: screens and widgets read them.',
+  },
+  {
+    target: './src/components',
+    from: UPPER,
+    message: 'Widgets are shared by screens and must not depend on one.',
+  },
+  {
+    target: './src',
+    from: ['./devserver', './e2e', './scripts', './src/test'],
+    message: 'Test equipment stays out of the app bundle.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', 'e2e/.out/**', 'coverage/**'] },
+  ...boundaryBlocks,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword',
+          message: '`as never` hides a type error: give the value its real type.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
 ]);

@@ -5,7 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
-import { SheetHost } from './components/ui/ModalModalize/SheetHost';
+import { SheetHost } from './components/ui/SheetHost';
 import { AlertHost } from './platform/alert/AlertHost';
 import { StartPage } from './screens/dev/StartPage';
 import { StoreProvider, type Stores } from './stores/StoreProvider';

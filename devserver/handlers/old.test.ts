@@ -37,6 +37,7 @@ async function receivedFile(id: number) {
     query: new URLSearchParams(),
     headers: {},
     body: '',
+    raw: Buffer.alloc(0),
     json: undefined,
   });
   return reply.body as { field: string; name: string; type: string; base64: string };

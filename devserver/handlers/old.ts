@@ -68,7 +68,7 @@ defineRest({
   path: '/old/api/file/upload',
   handler: ({ headers, body, raw }) => {
     if (!headers['x-people-token']) return { status: 401, body: { error: 'Only auth' } };
-    const bytes = raw ?? Buffer.from(body);
+    const bytes = raw;
     if (bytes.byteLength > UPLOAD_LIMIT_BYTES) {
       return { status: 413, body: { error: 'Файл сильно большой' } };
     }

@@ -24,6 +24,36 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   await page.getByTestId('sheet-close').last().click();
   await page.getByText('Магазины для самовывоза').waitFor({ state: 'detached' });
 
+  // A fitted sheet with a button bar: the bar rests at the bottom, below the content, hiding none of it.
+  await page.getByText('Окно с кнопками').click();
+  await page
+    .waitForFunction(
+      () => {
+        // No helper functions in here: the test runner's compiler would wrap them in a name
+        // helper that the page does not have.
+        const last = document.querySelector('[data-testid="footer-sheet-last"]');
+        const bar = document.querySelector('[data-testid="footer-sheet-bar"]');
+        if (!last || !bar) return false;
+        const lastBottom = last.getBoundingClientRect().bottom;
+        const { top, bottom } = bar.getBoundingClientRect();
+        return lastBottom <= top + 0.5 && Math.abs(bottom - window.innerHeight) <= 1;
+      },
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(async (e: unknown) => {
+      const last = await page.getByTestId('footer-sheet-last').boundingBox();
+      const bar = await page.getByTestId('footer-sheet-bar').boundingBox();
+      throw new Error(`the bar covers the content: ${JSON.stringify({ last, bar })}; ${String(e)}`);
+    });
+  await shot(`ui-kit-footer-sheet-${theme}`);
+  // The open sheet holds the focus, and Escape closes it.
+  await page.waitForFunction(
+    () => !!document.activeElement?.querySelector('[data-testid="sheet-indicator"]'),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByText('Срок действия: 1 год').waitFor({ state: 'detached' });
+
   // The action sheet reports the picked row.
   await page.getByText('Выбрать сортировку').click();
   await page.getByText('Сначала дешёвые', { exact: true }).waitFor();
@@ -53,7 +83,9 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   await page.getByText('Системное сообщение').click();
   await expectText(page.getByTestId('system-alert-message'), 'Заказ оформлен', { exact: true });
   await shot(`ui-kit-system-alert-${theme}`);
-  await page.getByTestId('system-alert-button-0').click();
+  // It holds the focus too; Escape presses its only button.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alert');
+  await page.keyboard.press('Escape');
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 }
 

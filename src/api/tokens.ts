@@ -1,9 +1,9 @@
 import { v1 as uuidV1 } from 'uuid';
 
 import { storage as deviceStorage, type Storage } from '../utils/storage';
-import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from './tokenKeys';
+import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../utils/tokenKeys';
 
-export { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from './tokenKeys';
+export { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../utils/tokenKeys';
 
 export type TokenStorage = Pick<Storage, 'readItem' | 'setItem' | 'removeItem'>;
 

@@ -8,6 +8,9 @@
  *
  * While open, it draws a View "bottom-sheet" carrying the sheet's settings and
  * a button "bottom-sheet-drag" that closes it as dragging down would.
+ *
+ * The footer is drawn as the library draws it: over the bottom of the sheet, not
+ * after the content, so whatever it would hide has to be kept clear by the sheet.
  */
 import { Component, createElement, Fragment, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, TextInput, View } from 'react-native';
@@ -27,7 +30,14 @@ export function BottomSheetBackdrop() {
 }
 
 export function BottomSheetFooter({ children }: { children?: ReactNode }) {
-  return createElement(View, { testID: 'bottom-sheet-footer' }, children);
+  return createElement(
+    View,
+    {
+      testID: 'bottom-sheet-footer',
+      style: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    },
+    children,
+  );
 }
 
 export const BottomSheetScrollView = ScrollView;

@@ -22,7 +22,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetHost } from '../components/ui/ModalModalize/SheetHost';
+import { SheetHost } from '../components/ui/SheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
 import { makeStores } from './renderWithStores';

@@ -1,7 +1,7 @@
 import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { SheetHost } from '../components/ui/ModalModalize/SheetHost';
+import { SheetHost } from '../components/ui/SheetHost';
 import type { Stores } from '../stores/StoreProvider';
 import { renderWithStores } from './renderWithStores';
 

@@ -31,12 +31,16 @@ describe('numberFormatDefault', () => {
     expect(numberFormatDefault(value)).toBe(expected);
   });
 
-  it('rounds an exact half up on both sides of zero', () => {
-    expect(numberFormatDefault(0.125)).toBe('0,13');
-    expect(numberFormatDefault(-0.125)).toBe('-0,12');
-    expect(numberFormat(2.5, 0, ',', ' ')).toBe('3');
-    expect(numberFormat(-2.5, 0, ',', ' ')).toBe('-2');
-    expect(numberFormat(-0.5, 0, ',', ' ')).toBe('0');
+  it.each<[number, number, string]>([
+    [0.125, 2, '0,13'],
+    [-0.125, 2, '-0,13'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [-0.5, 0, '-1'],
+    [-1.005, 2, '-1'],
+    [-0.0049, 2, '0'],
+  ])('rounds %p to %i places as «%s»: exact halves away from zero', (value, places, expected) => {
+    expect(numberFormat(value, places, ',', ' ')).toBe(expected);
   });
 
   it('groups values too large for plain decimal notation', () => {

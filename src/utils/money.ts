@@ -10,23 +10,17 @@ export function toNumber(value: unknown): number {
 export type RoundedParts = { negative: boolean; int: string; frac: string };
 
 /**
- * Rounds to `decimals` places on the exact double value, an exact half going up.
- * toFixed already works on the exact value (1.005 stays 1.00) and sends halves away
- * from zero, which is "up" only for positive values.
+ * Rounds to `decimals` places on the exact double value, an exact half going away
+ * from zero (0.125 gives 0.13, -0.125 gives -0.13). toFixed does exactly that on the
+ * magnitude: it works on the exact value (1.005 stays 1.00) and sends halves up.
  */
 export function roundToFixed(x: number, decimals: number): RoundedParts {
   const a = Math.abs(x);
-  let text: string;
-  if (a >= 1e21) {
-    // toFixed switches to exponent notation here; such doubles are whole anyway.
-    text = BigInt(a).toString() + (decimals > 0 ? `.${'0'.repeat(decimals)}` : '');
-  } else if (x < 0 && Number.isInteger(a * 2 ** (decimals + 1))) {
-    // Only such values can be exact halves; their decimal expansion fits in decimals + 1 places.
-    const longer = a.toFixed(decimals + 1);
-    text = longer.endsWith('5') ? longer.slice(0, -1).replace(/\.$/, '') : a.toFixed(decimals);
-  } else {
-    text = a.toFixed(decimals);
-  }
+  // toFixed switches to exponent notation from 1e21; such doubles are whole anyway.
+  const text =
+    a >= 1e21
+      ? BigInt(a).toString() + (decimals > 0 ? `.${'0'.repeat(decimals)}` : '')
+      : a.toFixed(decimals);
   const [int = '0', frac = ''] = text.split('.');
   return { negative: x < 0 && /[1-9]/.test(text), int, frac };
 }

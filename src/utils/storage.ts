@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PEOPLE_TOKEN_KEY } from '../api/tokenKeys';
+import { PEOPLE_TOKEN_KEY } from './tokenKeys';
 import { secureBackend } from './secureBackend';
 
 /**

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { openLayer } from '../layers';
 import { closeDialog, currentDialogs, subscribeDialogs, type Dialog } from './dialogs';
 
 /** Draws the browser build's system alerts over everything; the oldest waiting dialog shows first. */
@@ -12,8 +13,21 @@ export function AlertHost() {
   return <DialogView key={dialog.id} dialog={dialog} />;
 }
 
+/**
+ * What Escape does: presses the cancel button if there is one; else closes a dialog that may be
+ * dismissed (and a prompt, as the browser's own does); else presses a lone button. A choice
+ * between buttons that may not be dismissed stays open.
+ */
+export function escapeChoice(dialog: Dialog): number | 'dismiss' | null {
+  const cancel = dialog.buttons.findIndex((b) => b.style === 'cancel');
+  if (cancel >= 0) return cancel;
+  if (dialog.options.cancelable || dialog.prompt) return 'dismiss';
+  return dialog.buttons.length === 1 ? 0 : null;
+}
+
 function DialogView({ dialog }: { dialog: Dialog }) {
   const [value, setValue] = useState(dialog.prompt?.defaultValue ?? '');
+  const box = useRef<View>(null);
   const close = (index: number | null) => {
     closeDialog(dialog.id);
     if (index === null) {
@@ -23,6 +37,19 @@ function DialogView({ dialog }: { dialog: Dialog }) {
     const button = dialog.buttons[index];
     button?.onPress?.(dialog.prompt ? value : undefined);
   };
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    const layer = openLayer(() => {
+      const choice = escapeChoice(dialog);
+      if (choice !== null) latestClose.current(choice === 'dismiss' ? null : choice);
+    });
+    // A prompt's input takes the focus itself.
+    if (!dialog.prompt) layer.focus(box.current);
+    return () => layer.release();
+  }, [dialog]);
   return (
     <View style={styles.backdrop} testID="system-alert">
       <Pressable
@@ -30,7 +57,7 @@ function DialogView({ dialog }: { dialog: Dialog }) {
         onPress={() => dialog.options.cancelable && close(null)}
         accessibilityLabel="Закрыть"
       />
-      <View style={styles.box} accessibilityRole="alert">
+      <View ref={box} style={styles.box} accessibilityRole="alert" tabIndex={-1}>
         <Text style={styles.title} testID="system-alert-title">
           {dialog.title}
         </Text>
@@ -79,6 +106,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
+    // It takes the focus when it opens; no focus ring around the whole box.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     width: 280,
     borderRadius: 14,
     backgroundColor: '#fff',
@@ -100,6 +130,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   input: {
+    // No browser focus ring: its default style ignores a zero width.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: 1,

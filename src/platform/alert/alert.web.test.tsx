@@ -3,6 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 // The browser variants, imported by file name (Jest resolves the phone variants by default).
 import { AlertHost } from './AlertHost.tsx';
 import { systemAlert } from './index.ts';
+import type { AlertButton, AlertOptions } from './types';
+
+jest.mock('../layers', () => jest.requireActual('../layers/index.ts'));
+
+// Just enough of a page for the key listener and the focus.
+const page = Object.assign(new EventTarget(), { body: null, activeElement: null });
+beforeAll(() => Object.defineProperty(globalThis, 'document', { value: page, configurable: true }));
+afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+const pressEscape = () =>
+  act(() => {
+    page.dispatchEvent(Object.assign(new Event('keydown'), { key: 'Escape' }));
+  });
 
 describe('browser system alert', () => {
   it('draws queued alerts one at a time and calls the pressed button', () => {
@@ -48,5 +61,41 @@ describe('browser system alert', () => {
     fireEvent.changeText(screen.getByTestId('system-alert-input'), 'Мой шаблон');
     fireEvent.press(screen.getByText('Сохранить'));
     expect(onSave).toHaveBeenCalledWith('Мой шаблон');
+  });
+
+  it.each<[string, AlertButton[] | undefined, AlertOptions, string | null]>([
+    ['presses the cancel button', [{ text: 'Да' }, { text: 'Нет', style: 'cancel' }], {}, 'Нет'],
+    ['presses the lone button', [{ text: 'Понятно' }], {}, 'Понятно'],
+    [
+      'dismisses what may be dismissed',
+      [{ text: 'Да' }, { text: 'Нет' }],
+      { cancelable: true },
+      'dismiss',
+    ],
+    ['keeps a choice that may not be dismissed', [{ text: 'Да' }, { text: 'Нет' }], {}, null],
+  ])('Escape %s', (_name, buttons, options, expected) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      systemAlert.alert(
+        'Удалить адрес?',
+        undefined,
+        buttons?.map((b) => ({ ...b, onPress: () => pressed.push(b.text ?? '') })),
+        { ...options, onDismiss: () => pressed.push('dismiss') },
+      ),
+    );
+    pressEscape();
+    expect(pressed).toEqual(expected === null ? [] : [expected]);
+    expect(screen.queryByTestId('system-alert') === null).toBe(expected !== null);
+    if (expected === null) fireEvent.press(screen.getByText('Нет'));
+  });
+
+  it('Escape closes a prompt without handing its text to a button', () => {
+    const onSave = jest.fn();
+    render(<AlertHost />);
+    act(() => systemAlert.prompt('Название', undefined, [{ text: 'Сохранить', onPress: onSave }]));
+    pressEscape();
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+    expect(onSave).not.toHaveBeenCalled();
   });
 });

@@ -9,12 +9,20 @@ import { ModalModalize, type ModalModalizeRef } from '../../components/ui/ModalM
 import { TextComponent } from '../../components/ui/TextComponent';
 import { alert } from '../../platform/alert';
 
+const GIFT_ROWS = [
+  'Получатель: Анна',
+  'Номинал: 3 000 ₽',
+  'Доставка на почту сразу после оплаты',
+  'Срок действия: 1 год',
+];
+
 const SORTS = ['По популярности', 'Сначала дешёвые', 'Сначала дорогие', 'Отмена'];
 
 /** Opens each kind of sheet and alert, for trying the UI kit in the browser. */
 export function UiKitDemo() {
   const fit = useRef<ModalModalizeRef>(null);
   const full = useRef<ModalModalizeRef>(null);
+  const withFooter = useRef<ModalModalizeRef>(null);
   const info = useRef<InfoAlertRef>(null);
   const [picked, setPicked] = useState<string | null>(null);
 
@@ -28,6 +36,7 @@ export function UiKitDemo() {
     <View style={{ gap: 8 }} testID="ui-kit-demo">
       <Button title="Открыть окно" second onPress={() => fit.current?.show()} />
       <Button title="Окно на весь экран" second onPress={() => full.current?.show()} />
+      <Button title="Окно с кнопками" second onPress={() => withFooter.current?.show()} />
       <Button title="Выбрать сортировку" second onPress={pickSort} />
       <Button
         title="Подсказка"
@@ -70,6 +79,29 @@ export function UiKitDemo() {
       >
         <View style={{ padding: 16 }}>
           <TextComponent>Магазины для самовывоза</TextComponent>
+        </View>
+      </ModalModalize>
+      <ModalModalize
+        ref={withFooter}
+        title="Подарочный сертификат"
+        hasClose
+        hasBorder={false}
+        onClose={() => withFooter.current?.hide()}
+        FooterComponent={
+          <View style={{ padding: 16 }} testID="footer-sheet-bar">
+            <Button title="Оплатить 3 000 ₽" onPress={() => withFooter.current?.hide()} />
+          </View>
+        }
+      >
+        <View style={{ padding: 16, gap: 12 }}>
+          {GIFT_ROWS.map((row, i) => (
+            <TextComponent
+              key={row}
+              testID={i === GIFT_ROWS.length - 1 ? 'footer-sheet-last' : undefined}
+            >
+              {row}
+            </TextComponent>
+          ))}
         </View>
       </ModalModalize>
       <InfoAlert ref={info} />

@@ -26,8 +26,10 @@ export const FormItemStyles = ThemedStyleSheet.run(
       fontWeight: '400',
       color: '#5e5f61',
       minHeight: 50,
-      // Drops the underline Android draws and the focus ring of the browser.
+      // Drops the underline Android draws and the focus ring of the browser (whose default
+      // outline style ignores a zero width, hence the style too).
       borderWidth: 0,
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     inputMasked: { height: 50, ...(Platform.OS === 'ios' ? null : { lineHeight: 24 }) },

@@ -8,7 +8,6 @@ import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithStores } from '../../../test/renderWithStores';
-import { SafeView } from '../Frame';
 import { Header, type HeaderProps, type HeaderRef } from '.';
 
 function navigation(canGoBack = true) {
@@ -121,15 +120,6 @@ describe('Header drawing', () => {
     expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style)).toMatchObject({
       borderBottomWidth: 0,
       height: 50,
-    });
-  });
-});
-
-describe('SafeView', () => {
-  it('keeps at least 16 below the content on a device without a bottom inset', () => {
-    renderWithStores(<SafeView />);
-    expect(StyleSheet.flatten(screen.getByTestId('safe-view-space').props.style)).toEqual({
-      height: 16,
     });
   });
 });

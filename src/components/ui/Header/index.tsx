@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { Image, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
+import { IconButton } from '../IconButton';
 import { TextComponent } from '../TextComponent';
 import { goBack, runBackRule, type HeaderNavigation, type OnBack } from './backRule';
 import { SafeHeader } from './SafeHeader';
@@ -102,19 +103,14 @@ export const Header = observer(function Header({
         <View style={S.row} pointerEvents="box-none">
           <View style={S.slot} pointerEvents="box-none">
             {hasBack && (
-              <TouchableOpacity
-                style={S.back}
-                activeOpacity={0.8}
-                onPress={ask}
-                accessibilityRole="button"
+              <IconButton
+                source={theme.isDark() ? HeaderImages.backDark : HeaderImages.back}
                 accessibilityLabel="Назад"
+                onPress={ask}
+                style={S.back}
+                imageStyle={S.backImage}
                 testID="header-back"
-              >
-                <Image
-                  source={theme.isDark() ? HeaderImages.backDark : HeaderImages.back}
-                  style={S.backImage}
-                />
-              </TouchableOpacity>
+              />
             )}
           </View>
           <View style={S.middle} pointerEvents="none" />

@@ -2,6 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
+import { IconButton } from '../IconButton';
 import { openInfoLink } from './openLink';
 import { htmlDepth, MAX_HTML_DEPTH, plainText } from './plainHtml';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
@@ -63,16 +64,14 @@ export function InfoAlert({ ref }: InfoAlertProps) {
               defaultTextProps={TEXT_PROPS}
             />
           )}
-          <TouchableOpacity
-            style={S.close}
-            activeOpacity={0.8}
-            onPress={hide}
-            accessibilityRole="button"
+          <IconButton
+            source={InfoAlertImages.close}
             accessibilityLabel="Закрыть"
+            onPress={hide}
+            style={S.close}
+            imageStyle={S.closeImage}
             testID="info-alert-close"
-          >
-            <Image source={InfoAlertImages.close} style={S.closeImage} />
-          </TouchableOpacity>
+          />
         </View>
       </View>
     </Modal>

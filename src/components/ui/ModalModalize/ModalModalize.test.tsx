@@ -88,6 +88,38 @@ describe('ModalModalize', () => {
     });
   });
 
+  describe('a footer', () => {
+    // The footer lies over the bottom of the sheet (the stand-in draws it there, as the
+    // library does), so the content has to end in room as high as the footer.
+    const room = () =>
+      StyleSheet.flatten(screen.queryByTestId('sheet-footer-room')?.props.style)?.height;
+    const layOutFooter = (height: number) =>
+      fireEvent(screen.getByTestId('sheet-footer'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      });
+
+    it.each([
+      ['a fitted sheet', undefined],
+      ['a full-height sheet', []],
+    ] as const)(
+      'in %s keeps its own height free at the end of the content',
+      (_name, snapPoints) => {
+        openSheet({ snapPoints, FooterComponent: <TextComponent>Оплатить</TextComponent> });
+        expect(screen.getByText('Оплатить')).toBeTruthy();
+        layOutFooter(60);
+        expect(room()).toBe(60);
+        layOutFooter(84);
+        expect(room()).toBe(84);
+      },
+    );
+
+    it('is absent, and nothing is kept free, without FooterComponent', () => {
+      openSheet();
+      expect(screen.queryByTestId('bottom-sheet-footer')).toBeNull();
+      expect(room()).toBeUndefined();
+    });
+  });
+
   it('the close button calls onClose and stays open; a drag closes without onClose', () => {
     const onClose = jest.fn();
     const onDismiss = jest.fn();

@@ -11,6 +11,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -19,8 +20,6 @@ import {
   type Ref,
 } from 'react';
 import {
-  Image,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -29,14 +28,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { openLayer, type Layer } from '../../../platform/layers';
 import { useStores } from '../../../stores/StoreProvider';
+import { IconButton } from '../IconButton';
 import { ModalBottomSpace } from '../ModalBottomSpace';
 import { TextComponent } from '../TextComponent';
 import { useKeyboardScroll } from './keyboardScroll';
 import { LIFTS_ABOVE_KEYBOARD, ModalModalizeImages, ModalModalizeStyles as S } from './styles';
 
 export { keyboardScrollTarget } from './keyboardScroll';
-export { SheetHost } from './SheetHost';
 
 export interface ModalModalizeRef {
   show(): void;
@@ -112,10 +112,14 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const content = useRef<BottomSheetScrollViewMethods>(null);
   const scrollViewY = useRef(0);
   const offsetFooter = useRef(0);
+  const [footerHeight, setFooterHeight] = useState(0);
   const isOpen = useRef(false);
   const closeWaiters = useRef<(() => void)[]>([]);
   // Open and still, shown to browser tests as the handle's test id.
   const [settled, setSettled] = useState(false);
+  const layer = useRef<Layer | null>(null);
+
+  useEffect(() => () => layer.current?.release(), []);
 
   useKeyboardScroll(content, () => ({
     scrollViewY: scrollViewY.current,
@@ -125,6 +129,8 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const handleDismiss = () => {
     isOpen.current = false;
     setSettled(false);
+    layer.current?.release();
+    layer.current = null;
     const waiters = closeWaiters.current;
     closeWaiters.current = [];
     waiters.forEach((done) => done());
@@ -156,6 +162,8 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
         const modal = sheet.current;
         if (!modal) return;
         isOpen.current = true;
+        // Escape closes it as dragging it down does.
+        layer.current ??= openLayer(() => sheet.current?.dismiss());
         modal.present();
       },
       hide,
@@ -169,7 +177,13 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
   const handleStyle = [S.indicator, isDark && S.modalBackgroundIndicatorTop, indicatorStyle];
   const header = <SheetHeader {...props} />;
   const renderHandle = () => (
-    <View testID={settled ? 'sheet-open' : 'sheet-moving'}>
+    <View
+      testID={settled ? 'sheet-open' : 'sheet-moving'}
+      // The sheet takes the focus when it is drawn, so the keyboard works inside it.
+      ref={(node) => layer.current?.focus(node)}
+      tabIndex={-1}
+      style={S.focusTarget}
+    >
       <View style={S.handleBand}>
         <View style={handleStyle} testID="sheet-indicator" />
       </View>
@@ -188,9 +202,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
     ? (footerProps: BottomSheetFooterProps) => (
         <BottomSheetFooter {...footerProps}>
           <View
+            style={S.footer}
             onLayout={(event) => {
               offsetFooter.current = event.nativeEvent.layout.height;
+              setFooterHeight(event.nativeEvent.layout.height);
             }}
+            testID="sheet-footer"
           >
             {FooterComponent}
           </View>
@@ -242,6 +259,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
       >
         {children}
         {bottomComponent}
+        {/* The footer is drawn over the bottom of the sheet: room as high as it keeps the last
+            rows clear of it and makes a fitted sheet that much taller. A block rather than
+            padding, which the browser build leaves out of the content's measured height. */}
+        {FooterComponent !== undefined && (
+          <View style={{ height: footerHeight }} testID="sheet-footer-room" />
+        )}
         <ModalBottomSpace />
       </BottomSheetScrollView>
     </BottomSheetModal>
@@ -280,36 +303,28 @@ const SheetHeader = observer(function SheetHeader({
       </View>
       <View style={S.wrapButtons}>
         {hasBack && (
-          <TouchableOpacity
-            style={S.button}
-            activeOpacity={0.8}
-            onPress={onBack}
-            accessibilityRole="button"
+          <IconButton
+            source={isDark ? ModalModalizeImages.backDark : ModalModalizeImages.back}
             accessibilityLabel="Назад"
+            onPress={onBack}
+            style={S.button}
+            innerStyle={inner}
+            imageStyle={S.buttonImage}
             testID="sheet-back"
-          >
-            <View style={inner}>
-              <Image
-                source={isDark ? ModalModalizeImages.backDark : ModalModalizeImages.back}
-                style={S.buttonImage}
-              />
-            </View>
-          </TouchableOpacity>
+          />
         )}
         <View style={S.buttonCenter}>{headerComponent}</View>
         {hasClose && (
-          <TouchableOpacity
-            style={S.button}
-            activeOpacity={0.8}
-            onPress={onClose}
-            accessibilityRole="button"
+          <IconButton
+            source={closeImage}
             accessibilityLabel="Закрыть"
+            onPress={onClose}
+            style={S.button}
+            innerStyle={inner}
+            imageStyle={S.buttonImage}
             testID="sheet-close"
-          >
-            <View style={inner}>
-              <Image source={closeImage} style={S.buttonImage} testID="sheet-close-image" />
-            </View>
-          </TouchableOpacity>
+            imageTestID="sheet-close-image"
+          />
         )}
       </View>
     </View>

@@ -37,8 +37,12 @@ export const ModalModalizeStyles = ThemedStyleSheet.run(
     buttonInner: { height: 24, justifyContent: 'center' },
     buttonImage: { width: 24, height: 24 },
     sheetBackground: { backgroundColor: '#fff', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+    // The content scrolls on under the footer: the footer hides what passes below it.
+    footer: { backgroundColor: '#fff' },
     // The sheet's own white shows in light.
     modalBackgroundTop: {},
+    // Focus moves here when the sheet opens; the browser's focus ring would frame the whole top.
+    focusTarget: { outlineStyle: 'solid', outlineWidth: 0 },
     handleBand: { height: HANDLE_BAND_HEIGHT, alignItems: 'center', justifyContent: 'center' },
     indicator: { height: 4, width: 40, borderRadius: 2, backgroundColor: '#c4c4c4' },
   },
@@ -47,6 +51,7 @@ export const ModalModalizeStyles = ThemedStyleSheet.run(
       header: { backgroundColor: Palette.dark.main, borderColor: Palette.dark.frame },
       title: { color: Palette.dark.text.main },
       modalBackgroundTop: { backgroundColor: Palette.dark.main },
+      footer: { backgroundColor: Palette.dark.main },
       modalBackgroundIndicatorTop: { backgroundColor: '#fff' },
     },
   },

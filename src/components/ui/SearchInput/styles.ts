@@ -20,6 +20,8 @@ export const SearchInputStyles = ThemedStyleSheet.run(
       color: Palette.black,
       fontSize: 12,
       borderWidth: 0,
+      // No browser focus ring: its default outline style ignores a zero width.
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     inputWithIcon: { paddingRight: 12 + 38 },

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { Header } from '../Header';
+import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
+import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
+import { ModalModalizeImages } from '../ModalModalize/styles';
+import { IconButton } from '.';
+
+const IMAGE = ModalModalizeImages.close;
+
+describe('IconButton', () => {
+  it('is a button named by its label that calls onPress', () => {
+    const onPress = jest.fn();
+    render(<IconButton source={IMAGE} accessibilityLabel="Закрыть" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a 24 image unless told otherwise, boxed only when an inner style is given', () => {
+    const { toJSON, rerender } = render(
+      <IconButton source={IMAGE} accessibilityLabel="Назад" onPress={jest.fn()} imageTestID="i" />,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('i').props.style)).toEqual({
+      width: 24,
+      height: 24,
+    });
+    const depth = (node: unknown): number =>
+      typeof node === 'object' &&
+      node !== null &&
+      'children' in node &&
+      Array.isArray(node.children)
+        ? 1 + Math.max(0, ...node.children.map(depth))
+        : 0;
+    const plain = depth(toJSON());
+    rerender(
+      <IconButton
+        source={IMAGE}
+        accessibilityLabel="Назад"
+        onPress={jest.fn()}
+        innerStyle={{ height: 40 }}
+        imageStyle={{ width: 16, height: 16 }}
+        imageTestID="i"
+      />,
+    );
+    expect(depth(toJSON())).toBe(plain + 1);
+    expect(StyleSheet.flatten(screen.getByTestId('i').props.style)).toEqual({
+      width: 16,
+      height: 16,
+    });
+  });
+});
+
+describe('the UI kit icon buttons', () => {
+  it('are announced by name: header back, sheet back and close, info alert close', () => {
+    renderWithStores(<Header title="Заказ" />);
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    screen.unmount();
+
+    const sheet = createRef<ModalModalizeRef>();
+    renderWithSheets(
+      <ModalModalize ref={sheet} hasBack hasClose title="Фильтры">
+        {null}
+      </ModalModalize>,
+    );
+    act(() => sheet.current?.show());
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
+    screen.unmount();
+
+    const info = createRef<InfoAlertRef>();
+    render(<InfoAlert ref={info} />);
+    act(() => info.current?.show('Текст'));
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();
+  });
+});
