@@ -1,8 +1,6 @@
 import { storage } from '../utils/storage';
-import { CartApiClient } from './CartApiClient';
-import { MainApiClient } from './MainApiClient';
-import { SiteApiClient } from './SiteApiClient';
 import { PEOPLE_TOKEN_KEY } from './tokens';
+import { senders } from '../test/clientSenders';
 import type { FetchLike } from './transport';
 
 const FOREIGN = 'http://127.0.0.1:4011/elsewhere';
@@ -19,29 +17,6 @@ function fetchEndingAt(final: (asked: string) => string, redirected = false) {
     return response;
   });
 }
-
-type Send = (fetch: FetchLike) => Promise<unknown>;
-
-const senders: [string, Send][] = [
-  [
-    'the cart server',
-    (fetch) =>
-      new CartApiClient({ fetch, alert: jest.fn(), deviceApp: 'android' }).callNewMethod(
-        'query { ok }',
-      ),
-  ],
-  [
-    'the main server',
-    (fetch) =>
-      new MainApiClient({ fetch, deviceApp: 'android' }).callMethod(['query { ok }', 'ok']),
-  ],
-  [
-    'the REST search',
-    (fetch) => new MainApiClient({ fetch, deviceApp: 'android' }).getSearch('сыр'),
-  ],
-  ['the website client', (fetch) => new SiteApiClient({ fetch }).getDeliveryZone()],
-  ['an outside service', (fetch) => new SiteApiClient({ fetch }).getDaDataSuggestions('Тверская')],
-];
 
 beforeEach(async () => {
   await storage.setItem(PEOPLE_TOKEN_KEY, 'people-1');

@@ -1,9 +1,8 @@
 import { settings } from '../utils/settings';
 import { storage } from '../utils/storage';
-import { CartApiClient } from './CartApiClient';
-import { MainApiClient } from './MainApiClient';
 import { SiteApiClient } from './SiteApiClient';
 import { PEOPLE_TOKEN_KEY } from './tokens';
+import { senders } from '../test/clientSenders';
 import type { FetchLike } from './transport';
 
 /** A server that never answers: the fetch stays pending unless the request is aborted. */
@@ -17,29 +16,6 @@ const stallingBody = () =>
     Object.defineProperty(response, 'text', { value: () => new Promise<string>(() => {}) });
     return response;
   });
-
-type Send = (fetch: FetchLike) => Promise<unknown>;
-
-const senders: [string, Send][] = [
-  [
-    'the cart server',
-    (fetch) =>
-      new CartApiClient({ fetch, alert: jest.fn(), deviceApp: 'android' }).callNewMethodCart(
-        'query { cart }',
-      ),
-  ],
-  [
-    'the main server',
-    (fetch) =>
-      new MainApiClient({ fetch, deviceApp: 'android' }).callMethod(['query { ok }', 'ok']),
-  ],
-  [
-    'the REST search',
-    (fetch) => new MainApiClient({ fetch, deviceApp: 'android' }).getSearch('сыр'),
-  ],
-  ['the website client', (fetch) => new SiteApiClient({ fetch }).getDeliveryZone()],
-  ['an outside service', (fetch) => new SiteApiClient({ fetch }).getDaDataSuggestions('Тверская')],
-];
 
 /** Lets the awaited token and shop reads run so the request goes out. */
 async function letRequestStart(fetch: jest.Mock) {
