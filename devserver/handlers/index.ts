@@ -9,5 +9,6 @@ import './old';
 import './search';
 import './home';
 import './orders';
+import './orderEditing';
 import './recipes';
 import './site';
