@@ -487,6 +487,60 @@ describe('OrderEditStore actions', () => {
     expect(backend.sentTo('cart')).toHaveLength(2);
   });
 
+  it.each<
+    [string, (s: OrderEditStore) => Promise<unknown>, string, Record<string, unknown>, number]
+  >([
+    ['remove reloads', (s) => s.remove(3), 'removeCartItem', { cartItemId: 3 }, 1],
+    [
+      'removeWithoutReload does not',
+      (s) => s.removeWithoutReload(3),
+      'removeCartItem',
+      { cartItemId: 3 },
+      0,
+    ],
+    [
+      'addService reloads',
+      (s) => s.addService(501, 2),
+      'addServiceToCart',
+      { id: 501, quantity: 2 },
+      1,
+    ],
+    [
+      'updateCart reloads',
+      (s) => s.updateCart({ paymentId: 8, needReceipt: true }),
+      'updateCart',
+      { data: { paymentId: 8, needReceipt: true } },
+      1,
+    ],
+    ['payBonuses reloads', (s) => s.payBonuses(150), 'payWithBonuses', { amount: 150 }, 1],
+    [
+      'applyPromoCode does not',
+      (s) => s.applyPromoCode('SPRING'),
+      'applyPromoCode',
+      { code: 'SPRING' },
+      0,
+    ],
+    [
+      'removeCartPromoCode does not',
+      (s) => s.removeCartPromoCode(4),
+      'removeCartPromoCode',
+      { id: 4 },
+      0,
+    ],
+  ])('%s, sending on the temporary cart', async (_case, act, root, variables, reloads) => {
+    const backend = editServer({ [root]: () => ({ success: false, error: 'Нет' }) });
+    const { store } = await loaded();
+    await expect(act(store)).resolves.toEqual({
+      data: { [root]: { success: false, error: 'Нет' } },
+    });
+    await turn();
+    expect(backend.sentTo(root)).toEqual([
+      expect.objectContaining({ ...variables, cartToken: 'edit-token-1' }),
+    ]);
+    expect(backend.sentTo('cart')).toHaveLength(1 + reloads);
+    expect(store.loading).toBe(false);
+  });
+
   describe('addCartPL', () => {
     it.each<[string, Parameters<OrderEditStore['addCartPL']>, Record<string, unknown>]>([
       [
