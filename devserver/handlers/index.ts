@@ -1,6 +1,7 @@
 // Each module registers the stand-in answers of one area.
 import './account';
 import './cart';
+import './comments';
 import './catalog';
 import './checkout';
 import './main';
@@ -8,5 +9,6 @@ import './old';
 import './search';
 import './home';
 import './orders';
+import './orderEditing';
 import './recipes';
 import './site';

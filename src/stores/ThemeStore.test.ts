@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 import { Platform, StatusBar } from 'react-native';
 
 import { setStatusBarTextStyle } from '../platform/statusBar';
+import { storage } from '../utils/storage';
 import { ThemeStore } from './ThemeStore';
 
 type ColorScheme = 'light' | 'dark' | null;
@@ -128,6 +129,7 @@ describe('ThemeStore', () => {
     });
     first.toggle();
     first.save();
+    expect(await storage.getItem('@App:theme')).toBe('dark');
     const next = new ThemeStore({
       getColorScheme: () => 'light',
       setStatusBarTextStyle: jest.fn(),

@@ -1,0 +1,58 @@
+import { http, HttpResponse } from 'msw';
+
+import { mainClient } from '../test/graphqlServer';
+import { endpoints, server } from '../test/msw';
+import { standInClients } from '../test/standIn';
+import { CommentsStore } from './CommentsStore';
+
+describe('CommentsStore', () => {
+  it('fetches the fields once at creation and groups them by attachment in server order', async () => {
+    const { main, requests } = await standInClients();
+    const comments = new CommentsStore(main);
+    expect(comments.data).toBe(false);
+    await comments.ready;
+
+    const groups = comments.data || {};
+    expect(Object.keys(groups)).toEqual(['order', 'address']);
+    expect(groups.order?.map((f) => [f.id, f.title])).toEqual([
+      [3, 'Комментарий курьеру'],
+      [16, 'Сдача с'],
+    ]);
+    expect(groups.address?.map((f) => f.id)).toEqual([21, 22]);
+    expect((await requests()).map((r) => r.rootFields)).toEqual([['getCommentList']]);
+  });
+
+  it('skips entries without an attachment text', async () => {
+    const comments = new CommentsStore({
+      getCommentList: async () => [
+        { id: 1, attachment: 'order' },
+        { id: 2, attachment: null },
+        { id: 3 },
+        { id: 4, attachment: 'order' },
+      ],
+    });
+    await comments.ready;
+    expect(comments.data).toEqual({
+      order: [
+        { id: 1, attachment: 'order' },
+        { id: 4, attachment: 'order' },
+      ],
+    });
+  });
+
+  it.each([
+    ['a lost connection', () => HttpResponse.error()],
+    ['status 500', () => new HttpResponse(null, { status: 500 })],
+    ['null data', () => HttpResponse.json({ data: null })],
+    ['a null list', () => HttpResponse.json({ data: { getCommentList: null } })],
+    ['a text that is not JSON', () => new HttpResponse('<html>', { status: 200 })],
+  ])('stays false after %s and asks no more', async (_case, reply) => {
+    const handler = jest.fn(reply);
+    server.use(http.post(endpoints.main, handler));
+    const comments = new CommentsStore(mainClient());
+    await expect(comments.ready).resolves.toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(comments.data).toBe(false);
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

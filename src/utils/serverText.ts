@@ -1,0 +1,4 @@
+/** A server text as it is shown: every "&nbsp;" becomes a space. */
+export function serverText(text: string): string {
+  return text.replace(/&nbsp;/g, ' ');
+}
