@@ -162,6 +162,27 @@ beforeEach(async () => {
   await storage.setItem(CART_TOKEN_KEY, STORED);
 });
 
+describe('counts', () => {
+  it('are one entry per product by value, never negative, each change with a newer number', () => {
+    const { store } = makeStore();
+    expect(store.getInCart(5)).toBe(0);
+    expect(counts(store)).toEqual({ '5': 0 });
+    expect(store.setInCart('5', 2)).toBe(1);
+    expect(store.getInCart(5)).toBe(2);
+    expect(store.setInCart(5, -1)).toBe(2);
+    expect(counts(store)).toEqual({ '5': 0 });
+  });
+
+  it('hand out a new number to a request that brings none', async () => {
+    const { store, fake } = makeStore();
+    store.setInCart(5, 1);
+    await store.addCart(6, 2);
+    expect(store.requestId).toBe(2);
+    // It was the newest, so it refreshed.
+    expect(fake.roots()).toEqual(['addProductToCart', 'cart', 'servicesAvailableForPurchase']);
+  });
+});
+
 describe('refresh', () => {
   it('fetches the cart, then its services, and shows them as one cart', async () => {
     const { store, shop, fake } = makeStore();
