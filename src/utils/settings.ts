@@ -72,6 +72,7 @@ export const settings = {
 
   /** Other outside services. */
   outsideSdkAppId: text(process.env.EXPO_PUBLIC_OUTSIDE_SDK_APP_ID, ''),
+  /** AppMetrica API key (a UUID, 36 characters); empty when unset. */
   appMetricaKey: text(process.env.EXPO_PUBLIC_APPMETRICA_KEY, ''),
   pushAppId: text(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   bankAuthOrigin: origin(process.env.EXPO_PUBLIC_BANK_AUTH_ORIGIN, 'http://127.0.0.1:4011/bankid'),
