@@ -8,5 +8,6 @@ import './old';
 import './search';
 import './home';
 import './orders';
+import './people';
 import './recipes';
 import './site';
