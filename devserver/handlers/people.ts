@@ -116,6 +116,7 @@ defineRoots('cart', {
     if (!address) return refusal('Адрес не найден');
     if (!applyAddress(address, data)) return refusal('Адрес не найден');
     if (data.primary === true) markPrimary(person, address.id);
+    else if (data.primary === false) address.primary = false;
     return { peopleAddress: { id: address.id }, success: true, error: null };
   },
 

@@ -85,23 +85,20 @@ describe('ParamsStore reading an answer', () => {
   it.each([
     ['missing from the answer', undefined],
     ['null in the answer', null],
-  ])(
-    'a key %s keeps its default and the walk goes on to the later keys',
-    async (_name, entry) => {
-      const data: Record<string, unknown> = fullAnswer();
-      if (entry === undefined) delete data.qr_code_enable;
-      else data.qr_code_enable = entry;
-      const { store } = answeredWith(() => ({ data }));
+  ])('a key %s keeps its default and the walk goes on to the later keys', async (_name, entry) => {
+    const data: Record<string, unknown> = fullAnswer();
+    if (entry === undefined) delete data.qr_code_enable;
+    else data.qr_code_enable = entry;
+    const { store } = answeredWith(() => ({ data }));
 
-      await expect(store.getValueList()).resolves.toBe(true);
+    await expect(store.getValueList()).resolves.toBe(true);
 
-      expect(store.get('qr_code_enable')).toBe(false);
-      expect(store.get('invite_acl')).toBe('v:invite_acl');
-      expect(store.get('default_delivery_morning_start')).toBe('v:default_delivery_morning_start');
-      expect(store.get('mapi_title')).toBe('v:mapi_title');
-      expect(store.get('app_auth_additional_tbank')).toBe('v:app_auth_additional_tbank');
-    },
-  );
+    expect(store.get('qr_code_enable')).toBe(false);
+    expect(store.get('invite_acl')).toBe('v:invite_acl');
+    expect(store.get('default_delivery_morning_start')).toBe('v:default_delivery_morning_start');
+    expect(store.get('mapi_title')).toBe('v:mapi_title');
+    expect(store.get('app_auth_additional_tbank')).toBe('v:app_auth_additional_tbank');
+  });
 
   it('never takes the product page blocks from the server', async () => {
     const { store } = answeredWith(() => ({
