@@ -10,5 +10,6 @@ import './search';
 import './home';
 import './orders';
 import './orderEditing';
+import './people';
 import './recipes';
 import './site';

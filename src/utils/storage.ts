@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PEOPLE_TOKEN_KEY } from './tokenKeys';
+import { PEOPLE_TOKEN_KEY, SITE_TOKEN_KEY } from './tokenKeys';
 import { secureBackend } from './secureBackend';
 
 /**
@@ -13,7 +13,7 @@ import { secureBackend } from './secureBackend';
  */
 
 /** Keys whose values are sign-in secrets and live in the phone's secure storage. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set([PEOPLE_TOKEN_KEY]);
+export const SECURE_KEYS: ReadonlySet<string> = new Set([PEOPLE_TOKEN_KEY, SITE_TOKEN_KEY]);
 
 let queue: Promise<unknown> = Promise.resolve();
 
