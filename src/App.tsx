@@ -8,12 +8,8 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { SheetHost } from './components/ui/SheetHost';
 import { AlertHost } from './platform/alert/AlertHost';
 import { StartPage } from './screens/dev/StartPage';
-import { StoreProvider, type Stores } from './stores/StoreProvider';
-import { ThemeStore } from './stores/ThemeStore';
-
-function createStores(): Stores {
-  return { theme: new ThemeStore() };
-}
+import { createStores } from './stores/createStores';
+import { StoreProvider } from './stores/StoreProvider';
 
 export function App() {
   const [stores] = useState(createStores);
