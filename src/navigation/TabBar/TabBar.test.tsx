@@ -51,7 +51,7 @@ function Page({ route, navigation }: StackScreenProps<ParamListBase>) {
 }
 
 /** Each tab is a stack whose first screen is "<tab>Main", with "Item" to push over it. */
-const stacks = Object.fromEntries(
+const stacks = new Map<TabName, ComponentType>(
   TABS.map((tab) => {
     const Stack = createStackNavigator();
     const TabStack = () => (
@@ -60,10 +60,11 @@ const stacks = Object.fromEntries(
         <Stack.Screen name="Item" component={Page} />
       </Stack.Navigator>
     );
-    return [tab, TabStack];
+    return [tab, TabStack] as const;
   }),
-) as Record<TabName, ComponentType>;
+);
 
+const Fallback = () => null;
 const Tab = createBottomTabNavigator();
 
 function cartOf(fields: Partial<LoadedCart>): LoadedCart {
@@ -91,7 +92,7 @@ function renderTabBar(stores: Partial<Stores> = {}) {
           screenOptions={{ headerShown: false }}
         >
           {TABS.map((tab) => (
-            <Tab.Screen key={tab} name={tab} component={stacks[tab]} />
+            <Tab.Screen key={tab} name={tab} component={stacks.get(tab) ?? Fallback} />
           ))}
         </Tab.Navigator>
       </NavigationContainer>
@@ -101,7 +102,10 @@ function renderTabBar(stores: Partial<Stores> = {}) {
   const press = (tab: TabName) => fireEvent.press(screen.getByTestId(`tab-${tab}`));
   const pushItem = () => fireEvent.press(screen.getByText(/^push from /));
   const page = () => screen.getByTestId('page').props.children as string;
-  const focusedTab = () => ref.getRootState().routes[ref.getRootState().index]?.name;
+  const focusedTab = () => {
+    const state = ref.getRootState();
+    return state?.routes[state.index]?.name;
+  };
   return { ...result, navigation: ref, press, pushItem, page, focusedTab };
 }
 
