@@ -278,6 +278,7 @@ describe('LinkRouter.prepareToOpen', () => {
 describe('the default browser opener', () => {
   it('hands the system web addresses only, and shrugs off a failure to open', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    openURL.mockClear();
     const router = createLinkRouter({ origin: ORIGIN });
     router.open('about');
     router.open('https://other.example/');
