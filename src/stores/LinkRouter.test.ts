@@ -11,14 +11,18 @@ type Step =
 function setUp() {
   const steps: Step[] = [];
   const navigation: LinkNavigation = {
-    navigate: (name, params) =>
-      steps.push(params === undefined ? { navigate: name } : { navigate: name, params }),
-    push: (name, params) =>
-      steps.push(params === undefined ? { push: name } : { push: name, params }),
+    navigate(name: string, params?: object) {
+      steps.push(params === undefined ? { navigate: name } : { navigate: name, params });
+    },
+    push(name: string, params?: object) {
+      steps.push(params === undefined ? { push: name } : { push: name, params });
+    },
   };
   const router = createLinkRouter({
     origin: ORIGIN,
-    openInBrowser: (address) => steps.push({ browser: address }),
+    openInBrowser(address) {
+      steps.push({ browser: address });
+    },
   });
   return { steps, navigation, router };
 }

@@ -22,12 +22,19 @@ export type LinkRoutes = {
 
 export type LinkRouteName = keyof LinkRoutes;
 
-/** What the router needs of the caller's navigation. */
+/** A route name with its parameters, as a navigation call takes them. */
+export type LinkRouteArgs = {
+  [N in LinkRouteName]: undefined extends LinkRoutes[N]
+    ? [name: N, params?: LinkRoutes[N]]
+    : [name: N, params: LinkRoutes[N]];
+}[LinkRouteName];
+
+/** What the router needs of the caller's navigation (a screen's navigation object fits). */
 export interface LinkNavigation {
   /** Goes back to the route where it already is on a stack (for a tab: to that tab). */
-  navigate<N extends LinkRouteName>(name: N, params?: LinkRoutes[N]): void;
+  navigate(...args: LinkRouteArgs): void;
   /** Puts a new screen of the route on top of the caller's stack. */
-  push<N extends LinkRouteName>(name: N, params?: LinkRoutes[N]): void;
+  push(...args: LinkRouteArgs): void;
 }
 
 export interface LinkRouterApi {
@@ -88,20 +95,12 @@ function promotionId(link: string): number | null {
 }
 
 // The only two ways the router moves between screens.
-function navigateTo<N extends LinkRouteName>(
-  navigation: LinkNavigation | null | undefined,
-  name: N,
-  params?: LinkRoutes[N],
-): void {
-  navigation?.navigate(name, params);
+function navigateTo(navigation: LinkNavigation | null | undefined, ...args: LinkRouteArgs): void {
+  navigation?.navigate(...args);
 }
 
-function pushTo<N extends LinkRouteName>(
-  navigation: LinkNavigation | null | undefined,
-  name: N,
-  params?: LinkRoutes[N],
-): void {
-  navigation?.push(name, params);
+function pushTo(navigation: LinkNavigation | null | undefined, ...args: LinkRouteArgs): void {
+  navigation?.push(...args);
 }
 
 export function createLinkRouter(deps: Partial<LinkRouterDeps> = {}): LinkRouterApi {
