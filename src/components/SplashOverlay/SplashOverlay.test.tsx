@@ -71,11 +71,13 @@ describe('SplashOverlay', () => {
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
   });
 
-  it('lifts the overlay before the store has answered', () => {
+  it('lifts the overlay before the store has answered', async () => {
     const { ref } = mount(UPDATE);
     act(() => ref.current?.hide());
     expect(overlay()).toBeNull();
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    await act(async () => undefined);
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
   });
 
   it('offers a newer version right after the overlay goes', async () => {
