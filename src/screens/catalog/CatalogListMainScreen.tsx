@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const CatalogListMainScreen = createStandIn<'CatalogListMain'>('CatalogListMainScreen', { hasBack: false });

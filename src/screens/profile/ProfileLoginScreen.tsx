@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const ProfileLoginScreen = createStandIn<'ProfileLogin'>('ProfileLoginScreen', { hasBack: false });
