@@ -131,7 +131,8 @@ const noAsNever = {
 // The framework's navigate adds an entry where the app expects to return to an existing one.
 const noFrameworkNavigate = {
   selector: "CallExpression[callee.property.name='navigate']",
-  message: 'Navigate through navigate() of src/navigation/navigate.ts (it returns to an existing entry).',
+  message:
+    'Navigate through navigate() of src/navigation/navigate.ts (it returns to an existing entry).',
 };
 
 module.exports = defineConfig([

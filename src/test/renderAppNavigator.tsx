@@ -57,8 +57,7 @@ export function navigatorState(state: AnyState | undefined, name: string): Navig
 function findNested(state: AnyState | undefined, name: string): NavigationState | undefined {
   for (const route of state?.routes ?? []) {
     const nested = (route as NavigationRoute<ParamListBase, string>).state as
-      | NavigationState
-      | undefined;
+      NavigationState | undefined;
     if (route.name === name && nested) return nested;
     const deeper = findNested(nested, name);
     if (deeper) return deeper;

@@ -1,3 +1,5 @@
 import { createStandIn } from '../standIn';
 
-export const CatalogCategoryFilterScreen = createStandIn<'CatalogCategoryFilter'>('CatalogCategoryFilterScreen');
+export const CatalogCategoryFilterScreen = createStandIn<'CatalogCategoryFilter'>(
+  'CatalogCategoryFilterScreen',
+);

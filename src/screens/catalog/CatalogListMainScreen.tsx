@@ -1,3 +1,5 @@
 import { createStandIn } from '../standIn';
 
-export const CatalogListMainScreen = createStandIn<'CatalogListMain'>('CatalogListMainScreen', { hasBack: false });
+export const CatalogListMainScreen = createStandIn<'CatalogListMain'>('CatalogListMainScreen', {
+  hasBack: false,
+});

@@ -1,3 +1,5 @@
 import { createStandIn } from '../standIn';
 
-export const OrderIntervalScreen = createStandIn<'OrderInterval' | 'Interval'>('OrderIntervalScreen');
+export const OrderIntervalScreen = createStandIn<'OrderInterval' | 'Interval'>(
+  'OrderIntervalScreen',
+);

@@ -1,3 +1,5 @@
 import { createStandIn } from '../standIn';
 
-export const HomeRecipesCategoryScreen = createStandIn<'HomeRecipesCategory'>('HomeRecipesCategoryScreen');
+export const HomeRecipesCategoryScreen = createStandIn<'HomeRecipesCategory'>(
+  'HomeRecipesCategoryScreen',
+);

@@ -1,3 +1,4 @@
 import { createStandIn } from '../standIn';
 
-export const HomeRecipesFilterScreen = createStandIn<'HomeRecipesFilter'>('HomeRecipesFilterScreen');
+export const HomeRecipesFilterScreen =
+  createStandIn<'HomeRecipesFilter'>('HomeRecipesFilterScreen');

@@ -1,3 +1,5 @@
 import { createStandIn } from '../standIn';
 
-export const HomeRecipesScreen = createStandIn<'HomeRecipes' | 'ProfileRecipes'>('HomeRecipesScreen');
+export const HomeRecipesScreen = createStandIn<'HomeRecipes' | 'ProfileRecipes'>(
+  'HomeRecipesScreen',
+);

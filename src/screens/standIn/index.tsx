@@ -33,7 +33,9 @@ export const StandIn = observer(function StandIn({
       <Header title={route.name} hasBack={hasBack} navigation={navigation} />
       <View style={S.body} testID={`stand-in:${route.name}`}>
         <TextComponent style={S.title}>{`Экран ${component} ещё не готов`}</TextComponent>
-        <TextComponent style={S.params}>{`Параметры: ${describeParams(route.params)}`}</TextComponent>
+        <TextComponent
+          style={S.params}
+        >{`Параметры: ${describeParams(route.params)}`}</TextComponent>
       </View>
     </Container>
   );
