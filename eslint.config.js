@@ -123,6 +123,18 @@ const layerZones = [
   },
 ];
 
+const noAsNever = {
+  selector: 'TSAsExpression > TSNeverKeyword',
+  message: '`as never` hides a type error: give the value its real type.',
+};
+
+// The framework's navigate adds an entry where the app expects to return to an existing one.
+const noFrameworkNavigate = {
+  selector: "CallExpression[callee.property.name='navigate']",
+  message:
+    'Navigate through navigate() of src/navigation/navigate.ts (it returns to an existing entry).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist*/**', 'node_modules/**', 'e2e/.out/**', 'coverage/**'] },
@@ -132,14 +144,13 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSAsExpression > TSNeverKeyword',
-          message: '`as never` hides a type error: give the value its real type.',
-        },
-      ],
+      'no-restricted-syntax': ['error', noAsNever, noFrameworkNavigate],
     },
+  },
+  {
+    // The one navigate helper, and tests driving a test navigator directly.
+    files: ['src/navigation/navigate.ts', ...TESTS],
+    rules: { 'no-restricted-syntax': ['error', noAsNever] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -7,8 +7,8 @@ import { createLinkRouter, type LinkNavigation } from './LinkRouter';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function fakeNavigation(): LinkNavigation & { navigate: jest.Mock; push: jest.Mock } {
-  return { navigate: jest.fn(), push: jest.fn() };
+function fakeNavigation(): LinkNavigation & { goTo: jest.Mock; push: jest.Mock } {
+  return { goTo: jest.fn(), push: jest.fn() };
 }
 
 function setUp(initialLink: string | null = null) {

@@ -11,7 +11,7 @@ type Step =
 function setUp() {
   const steps: Step[] = [];
   const navigation: LinkNavigation = {
-    navigate(name: string, params?: object) {
+    goTo(name: string, params?: object) {
       steps.push(params === undefined ? { navigate: name } : { navigate: name, params });
     },
     push(name: string, params?: object) {

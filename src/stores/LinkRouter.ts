@@ -32,7 +32,7 @@ export type LinkRouteArgs = {
 /** What the router needs of the caller's navigation (a screen's navigation object fits). */
 export interface LinkNavigation {
   /** Goes back to the route where it already is on a stack (for a tab: to that tab). */
-  navigate(...args: LinkRouteArgs): void;
+  goTo(...args: LinkRouteArgs): void;
   /** Puts a new screen of the route on top of the caller's stack. */
   push(...args: LinkRouteArgs): void;
 }
@@ -96,7 +96,7 @@ function promotionId(link: string): number | null {
 
 // The only two ways the router moves between screens.
 function navigateTo(navigation: LinkNavigation | null | undefined, ...args: LinkRouteArgs): void {
-  navigation?.navigate(...args);
+  navigation?.goTo(...args);
 }
 
 function pushTo(navigation: LinkNavigation | null | undefined, ...args: LinkRouteArgs): void {

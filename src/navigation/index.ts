@@ -1,0 +1,3 @@
+export { AppNavigator, type AppNavigatorProps } from './AppNavigator';
+export { navigate, push, type NavigationDispatcher } from './navigate';
+export type * from './types';

@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const CartMainScreen = createStandIn<'CartMain'>('CartMainScreen', { hasBack: false });

@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const CartServicesScreen = createStandIn<'CartServices'>('CartServicesScreen');

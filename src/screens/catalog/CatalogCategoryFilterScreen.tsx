@@ -1,0 +1,5 @@
+import { createStandIn } from '../standIn';
+
+export const CatalogCategoryFilterScreen = createStandIn<'CatalogCategoryFilter'>(
+  'CatalogCategoryFilterScreen',
+);

@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const CatalogCategoryScreen = createStandIn<'CatalogCategory'>('CatalogCategoryScreen');

@@ -1,0 +1,5 @@
+import { createStandIn } from '../standIn';
+
+export const CatalogListMainScreen = createStandIn<'CatalogListMain'>('CatalogListMainScreen', {
+  hasBack: false,
+});

@@ -1,0 +1,5 @@
+import { createStandIn } from '../standIn';
+
+export const OrderIntervalScreen = createStandIn<'OrderInterval' | 'Interval'>(
+  'OrderIntervalScreen',
+);

@@ -1,0 +1,28 @@
+import { useEffect, useRef } from 'react';
+
+import { linkNavigation } from '../../navigation/linkNavigation';
+import { asDeepLinks, asSplash } from '../../navigation/services';
+import type { AppScreenProps } from '../../navigation/types';
+import { useStores } from '../../stores/StoreProvider';
+import { StandIn } from '../standIn';
+
+/**
+ * The home tab's first screen. Until its blocks are built it is ready as soon as it mounts, and
+ * does what the app waits for on the home screen's first ready, once per mount: lift the splash,
+ * report the app's opening and start routing incoming links through this navigation.
+ */
+export function HomeMainScreen(props: AppScreenProps<'HomeMain'>) {
+  const { splash, tracker, deeplinks } = useStores();
+  const { navigation } = props;
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    asSplash(splash)?.hide();
+    tracker.trackEvent('App', 'Open');
+    asDeepLinks(deeplinks)?.init(linkNavigation(navigation));
+  }, [splash, tracker, deeplinks, navigation]);
+
+  return <StandIn {...props} hasBack={false} component="HomeMainScreen" />;
+}

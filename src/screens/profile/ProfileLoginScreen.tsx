@@ -1,0 +1,5 @@
+import { createStandIn } from '../standIn';
+
+export const ProfileLoginScreen = createStandIn<'ProfileLogin'>('ProfileLoginScreen', {
+  hasBack: false,
+});

@@ -1,0 +1,5 @@
+import { createStandIn } from '../standIn';
+
+export const HomeRecipesCategoryScreen = createStandIn<'HomeRecipesCategory'>(
+  'HomeRecipesCategoryScreen',
+);

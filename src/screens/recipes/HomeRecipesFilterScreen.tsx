@@ -1,0 +1,4 @@
+import { createStandIn } from '../standIn';
+
+export const HomeRecipesFilterScreen =
+  createStandIn<'HomeRecipesFilter'>('HomeRecipesFilterScreen');

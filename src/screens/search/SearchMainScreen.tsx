@@ -1,0 +1,3 @@
+import { createStandIn } from '../standIn';
+
+export const SearchMainScreen = createStandIn<'SearchMain'>('SearchMainScreen', { hasBack: false });

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigate, push } from '../../navigation/navigate';
+import { renderAppNavigator } from '../../test/renderAppNavigator';
+import { describeParams } from './describeParams';
+
+// Drawn where the app draws them: the test screen harness only takes untyped screens.
+describe('a stand-in screen', () => {
+  it('shows its route name as the title, that it is not built, and the params it was given', () => {
+    const { navigation } = renderAppNavigator();
+    act(() => push(navigation, 'OrderEdit', { id: 5, isGift: true, onBack: () => undefined }));
+    const shown = screen.getByTestId('stand-in:OrderEdit');
+    expect(within(shown).getByText('Экран OrderEditScreen ещё не готов')).toBeTruthy();
+    expect(within(shown).getByText('Параметры: id: 5, isGift: true, onBack: функция')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('OrderEdit');
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
+  });
+
+  it('the first screen of a tab has no back button', () => {
+    const { navigation } = renderAppNavigator();
+    act(() => navigate(navigation, 'CatalogList'));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('CatalogListMain');
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(
+      within(screen.getByTestId('stand-in:CatalogListMain')).getByText('Параметры: нет'),
+    ).toBeTruthy();
+  });
+});
+
+const cyclic: Record<string, unknown> = { id: 1 };
+cyclic.self = cyclic;
+
+describe('describeParams', () => {
+  it.each([
+    ['no params at all', undefined, 'нет'],
+    ['an empty record', {}, 'нет'],
+    [
+      'texts quoted, numbers and flags as they are',
+      { title: 'Акция', promotion: 646, hideSort: true },
+      'title: "Акция", promotion: 646, hideSort: true',
+    ],
+    [
+      'callbacks inside records by kind',
+      { geo: { latitude: 55.7, longitude: 37.6 }, item: { onTap: () => 1 } },
+      'geo: {"latitude":55.7,"longitude":37.6}, item: {"onTap":"функция"}',
+    ],
+    ['a record that refers to itself', { order: cyclic }, 'order: …'],
+    ['a long value clipped', { data: 'x'.repeat(300) }, `data: "${'x'.repeat(119)}…`],
+  ])('%s', (_case, params, text) => {
+    expect(describeParams(params)).toBe(text);
+  });
+});
