@@ -5,14 +5,14 @@ import { useEffect, useImperativeHandle, useLayoutEffect, type Ref } from 'react
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import type { SplashOverlayRef } from '../components/SplashOverlay';
+import { SPLASH_HIDE_DELAY_MS, type SplashOverlayRef } from '../components/SplashOverlay';
 import type { AppNavigatorProps } from '../navigation/AppNavigator';
 import type { DigitalModalProps } from '../screens/checkout/DigitalModal';
 import type { ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { STORE_KEYS, useStores, type Stores } from '../stores/StoreProvider';
 import { makeStores } from '../test/renderWithStores';
-import { createAppRoot, SPLASH_HIDE_DELAY_MS } from './createAppRoot';
+import { createAppRoot } from './createAppRoot';
 
 // Lets the test replace store methods, which mobx otherwise makes read-only.
 configure({ safeDescriptors: false });
@@ -76,7 +76,10 @@ function MockReviewFlow({ ref }: { ref?: Ref<ReviewFlowInstance> }) {
 }
 
 jest.mock('../navigation/AppNavigator', () => ({ AppNavigator: MockAppNavigator }));
-jest.mock('../components/SplashOverlay', () => ({ SplashOverlay: MockSplashOverlay }));
+jest.mock('../components/SplashOverlay', () => ({
+  ...jest.requireActual<object>('../components/SplashOverlay'),
+  SplashOverlay: MockSplashOverlay,
+}));
 jest.mock('../screens/checkout/DigitalModal', () => ({ DigitalModal: MockDigitalModal }));
 jest.mock('../screens/reviews/ReviewFlow', () => ({ ReviewFlow: MockReviewFlow }));
 

@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashOverlay, type SplashOverlayRef } from '../components/SplashOverlay';
+import { createSplash, SplashOverlay, type SplashOverlayRef } from '../components/SplashOverlay';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
@@ -21,9 +21,6 @@ import {
 import { AppShell } from './AppShell';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ThemedWrapperApp } from './ThemedWrapperApp';
-
-/** How long after `splash.hide` the overlay goes, so the caller's own drawing comes first. */
-export const SPLASH_HIDE_DELAY_MS = 10;
 
 export interface AppRootParts {
   stores: AppStores;
@@ -57,20 +54,15 @@ export function createAppRoot({ stores, deeplinks, testPage = null }: AppRootPar
   let digitalModal: DigitalModalInstance | null = null;
   let reviewFlow: ReviewFlowInstance | null = null;
 
-  // Only the first call lifts the overlay: the home screen mounted again after a checkout calls
-  // it once more, and the update offer must not come back.
-  const hideSplash = () => {
-    if (splashHidden) return;
-    splashHidden = true;
-    setTimeout(() => {
-      try {
-        splashOverlay?.hide();
-      } catch {
-        // The overlay's failure must not reach the home screen.
-      }
-    }, SPLASH_HIDE_DELAY_MS);
+  // Lifts the mounted overlay, 10 ms after the first call only: the home screen mounted again
+  // after a checkout calls it once more, and the update offer must not come back.
+  const lift: SplashOverlayRef = {
+    hide: () => {
+      splashHidden = true;
+      splashOverlay?.hide();
+    },
   };
-  const splash: SplashService = { hide: hideSplash };
+  const splash: SplashService = createSplash(() => (splashOverlay ? lift : null));
   const review: ReviewService = {
     init: (kind, params) => reviewFlow?.init(kind, params),
   };

@@ -2,8 +2,8 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
 import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
+import { openSafeLink } from '../../../platform/links';
 import { IconButton } from '../IconButton';
-import { openInfoLink } from './openLink';
 import { htmlDepth, MAX_HTML_DEPTH, plainText } from './plainHtml';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
 
@@ -22,7 +22,7 @@ const TAGS_STYLES = { a: S.linkText };
 // Kept outside the drawing: a new list each time would rebuild the HTML engine on every redraw.
 const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['fontFamily'];
 const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openInfoLink(href) },
+  a: { onPress: (_event, href) => openSafeLink(href.trim()) },
 };
 const TEXT_PROPS = { allowFontScaling: false };
 
