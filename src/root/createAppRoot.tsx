@@ -19,6 +19,7 @@ import {
   type Stores,
 } from '../stores/StoreProvider';
 import { AppShell } from './AppShell';
+import { NavigationTestHook } from './testHooks';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ThemedWrapperApp } from './ThemedWrapperApp';
 
@@ -150,6 +151,7 @@ export function createAppRoot({ stores, deeplinks, testPage = null }: AppRootPar
                     <AppNavigator onNavigationStateChange={onNavigate}>
                       {/* It navigates by itself after a purchase, so it sits inside the container. */}
                       <DigitalModal instanceRef={keepDigitalModal} />
+                      {NavigationTestHook ? <NavigationTestHook /> : null}
                     </AppNavigator>
                   )}
                   {showsSplash ? <SplashOverlay ref={keepSplashOverlay} /> : null}
