@@ -1,9 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
+import AppManifest from './src/AppManifest.json';
+
 // Server addresses, keys and credentials are EXPO_PUBLIC_* settings read by src/utils/settings.ts;
 // see .env.example. Nothing secret is written here.
 const config: ExpoConfig = {
-  name: 'RNVelmora2024',
+  name: AppManifest.displayName,
   slug: 'rnvelmora2024',
   scheme: 'vlmr',
   version: '1.0.0',
@@ -11,9 +13,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'app.velmora.rn', supportsTablet: false },
   android: { package: 'app.velmora.rn' },
-  web: { bundler: 'metro', output: 'single', name: 'RNVelmora2024' },
+  web: { bundler: 'metro', output: 'single', name: AppManifest.displayName },
   plugins: ['expo-secure-store'],
-  extra: { displayName: 'RNVelmora2024' },
+  extra: { displayName: AppManifest.displayName },
 };
 
 export default config;

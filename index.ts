@@ -2,10 +2,20 @@
 import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 
+import dayjs from 'dayjs';
+import 'dayjs/locale/ru';
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { App } from './src/App';
-import { APP_NAME, startApp } from './src/platform/register';
+import { AppManifest } from './src/AppManifest';
+import { enableLayoutAnimations } from './src/platform/layoutAnimation';
+import { startApp } from './src/platform/register';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-startApp();
+enableLayoutAnimations();
+dayjs.locale('ru');
+// Screens are drawn as plain views, not in native screen containers.
+enableScreens(false);
+
+AppRegistry.registerComponent(AppManifest.name, () => App);
+startApp(AppManifest.name);

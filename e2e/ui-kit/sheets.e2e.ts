@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expect, expectText, settled, sheetOpen, test, type TestContext } from '../harness';
+import { UI_KIT_PAGE } from './page';
 
 async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) {
   // A sheet that fits its content.
@@ -89,13 +90,14 @@ async function walkSheets(page: Page, shot: TestContext['shot'], theme: string) 
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 }
 
-test('ui-kit: sheets, action sheet, info alert and alerts in light and dark', async ({
-  page,
-  shot,
-}) => {
-  await page.getByTestId('ui-kit-demo').waitFor();
-  await walkSheets(page, shot, 'light');
-  await page.getByText('Тёмная тема').click();
-  await page.getByText('Светлая тема').waitFor();
-  await walkSheets(page, shot, 'dark');
-});
+test(
+  'ui-kit: sheets, action sheet, info alert and alerts in light and dark',
+  { path: UI_KIT_PAGE },
+  async ({ page, shot }) => {
+    await page.getByTestId('ui-kit-demo').waitFor();
+    await walkSheets(page, shot, 'light');
+    await page.getByText('Тёмная тема').click();
+    await page.getByText('Светлая тема').waitFor();
+    await walkSheets(page, shot, 'dark');
+  },
+);

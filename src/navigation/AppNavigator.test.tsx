@@ -7,6 +7,8 @@ import {
   stackRoutes,
   type AppNavigation,
 } from '../test/renderAppNavigator';
+import { MemoryIncomingLinks } from '../platform/links';
+import { DeepLinkStore } from '../stores/DeepLinkStore';
 import type { LinkNavigation } from '../stores/LinkRouter';
 import { Tracker } from '../stores/Tracker';
 import { navigate, push } from './navigate';
@@ -65,7 +67,11 @@ const TABS: [tab: string, first: string, own: string[]][] = [
 
 function fakeServices() {
   const splash = { hide: jest.fn() };
-  const deeplinks = { init: jest.fn<void, [LinkNavigation]>() };
+  // A real store, its start recorded instead of run.
+  const deeplinks = Object.assign(
+    new DeepLinkStore({ links: new MemoryIncomingLinks(), router: { open: jest.fn() } }),
+    { init: jest.fn<void, [LinkNavigation]>() },
+  );
   const tracker = new Tracker();
   const trackEvent = jest.spyOn(tracker, 'trackEvent');
   return { splash, deeplinks, tracker, trackEvent };

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { CartStore } from './CartStore';
 import type { CommentsStore } from './CommentsStore';
+import type { DeepLinkStore } from './DeepLinkStore';
 import type { FormStore } from './FormStore';
 import type { LocalStore } from './LocalStore';
 import type { OrderEditStore } from './OrderEditStore';
@@ -49,15 +50,40 @@ export interface AppStores {
   comments: CommentsStore;
 }
 
-/**
- * What the Provider holds: the stores, and the service objects the root fills in (`splash`,
- * `review`, `modals`, `deeplinks`) as their parts join.
- */
+/** The kinds of the review flow: the shop, the delivery of an order, or a tip for its courier. */
+export type ReviewKind = 'shop' | 'delivery' | 'tips';
+
+/** What the review flow is opened for; `order` is the order id when it is about an order. */
+export interface ReviewParams {
+  order?: number;
+}
+
+/** What a sheet opened through `modals` is given; `id` is the product id of a gift product. */
+export interface ModalParams {
+  id?: number;
+}
+
+/** Hides the start-up splash; the home screen calls it when its first block is ready. */
+export interface SplashService {
+  hide(): void;
+}
+
+/** Opens the rating, review and tips flow. */
+export interface ReviewService {
+  init(kind?: ReviewKind, params?: ReviewParams): void;
+}
+
+/** Opens a sheet of the root by name; only "digital" (the gift purchase) exists. */
+export interface ModalsService {
+  show(name: string, params?: ModalParams): void;
+}
+
+/** What the Provider holds: the stores, the deep links and the root's three service objects. */
 export interface Stores extends AppStores {
-  splash?: unknown;
-  review?: unknown;
-  modals?: unknown;
-  deeplinks?: unknown;
+  deeplinks: DeepLinkStore;
+  splash: SplashService;
+  review: ReviewService;
+  modals: ModalsService;
 }
 
 const StoresContext = createContext<Stores | null>(null);

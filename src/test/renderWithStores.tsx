@@ -2,17 +2,24 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createClients, lazyStores, type Clients } from '../stores/createStores';
+import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
 
 /**
  * Fresh stores for one test: the ones given, and the others made on first read, so a widget test
- * that reads only the theme starts no other store's device reads or fetches.
+ * that reads only the theme starts no other store's device reads or fetches. The root's service
+ * objects, unless given, do nothing, as before the root has mounted what they reach.
  */
 export function makeStores(overrides: Partial<Stores> = {}): Stores {
   let clients: Clients | undefined;
   const stores = lazyStores(() => (clients ??= createClients()), overrides);
-  const { splash, review, modals, deeplinks } = overrides;
-  return Object.assign(stores, { splash, review, modals, deeplinks });
+  let deeplinks = overrides.deeplinks;
+  return Object.defineProperties(stores, {
+    splash: { value: overrides.splash ?? { hide: () => undefined }, enumerable: true },
+    review: { value: overrides.review ?? { init: () => undefined }, enumerable: true },
+    modals: { value: overrides.modals ?? { show: () => undefined }, enumerable: true },
+    deeplinks: { get: () => (deeplinks ??= new DeepLinkStore()), enumerable: true },
+  }) as Stores;
 }
 
 /** Renders `ui` under a StoreProvider with fresh stores (or the ones given). */

@@ -71,6 +71,7 @@ export const settings = {
   ),
 
   /** Other outside services. */
+  /** Application id of the outside SDK started at load (a UUID, 36 characters); empty when unset. */
   outsideSdkAppId: text(process.env.EXPO_PUBLIC_OUTSIDE_SDK_APP_ID, ''),
   /** AppMetrica API key (a UUID, 36 characters); empty when unset. */
   appMetricaKey: text(process.env.EXPO_PUBLIC_APPMETRICA_KEY, ''),

@@ -1,4 +1,4 @@
-export const APP_NAME = 'RNVelmora2024';
-
 /** The native host starts the registered component itself. */
-export function startApp() {}
+export function startApp(appName: string) {
+  void appName;
+}

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { linkNavigation } from '../../navigation/linkNavigation';
-import { asDeepLinks, asSplash } from '../../navigation/services';
 import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { StandIn } from '../standIn';
@@ -19,9 +18,9 @@ export function HomeMainScreen(props: AppScreenProps<'HomeMain'>) {
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    asSplash(splash)?.hide();
+    splash.hide();
     tracker.trackEvent('App', 'Open');
-    asDeepLinks(deeplinks)?.init(linkNavigation(navigation));
+    deeplinks.init(linkNavigation(navigation));
   }, [splash, tracker, deeplinks, navigation]);
 
   return <StandIn {...props} hasBack={false} component="HomeMainScreen" />;

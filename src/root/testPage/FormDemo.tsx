@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { Button } from '../../components/ui/Button';
 import { Form, type FormFieldConfig, type FormHandle } from '../../components/ui/Form';
 import { TextComponent } from '../../components/ui/TextComponent';
-import { StartPageStyles as S } from './startPageStyles';
+import { TestPageStyles as S } from './styles';
 
 /** A phone field, a choice, a toggle with help and a submit button, to try the form kit in the browser. */
 export function FormDemo() {
@@ -52,5 +52,3 @@ export function FormDemo() {
     </View>
   );
 }
-
-export default FormDemo;

@@ -7,7 +7,7 @@ export type UploadProbeOutcome =
 
 export type UploadProbe = (file: string | Blob, name: string) => Promise<UploadProbeOutcome>;
 
-// Test-only: the browser tests call this from the page, since no screen uploads a photo yet.
+// The browser tests call this from the test page, since no screen uploads a photo yet.
 const host = globalThis as typeof globalThis & { __uploadProbe?: UploadProbe };
 
 host.__uploadProbe = async (file, name) => {

@@ -1,0 +1,7 @@
+import { Palette } from '../../utils/Palette';
+import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+
+export const ThemedWrapperAppStyles = ThemedStyleSheet.run(
+  { wrap: { flex: 1, backgroundColor: '#fff' } },
+  { dark: { wrap: { backgroundColor: Palette.dark.main } } },
+);
