@@ -97,7 +97,7 @@ export const AddCartButtonView = observer(function AddCartButtonView({
         accessibilityLabel={addCartTitle}
         testID="add-cart-titled"
       >
-        <View style={[S.titled, { height: sizeButton }]}>
+        <View style={[S.titled, { height: sizeButton }]} testID="add-cart-titled-button">
           <TextComponent style={S.titleText}>{addCartTitle}</TextComponent>
         </View>
       </TouchableOpacity>
