@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { Profiler, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { playHaptic } from '../../../../platform/haptics';
@@ -188,6 +188,24 @@ describe('AddCartButton', () => {
 
     act(() => void stores.cart.setInCart(11, 0));
     expect(screen.getByRole('button', { name: 'В корзину' })).toBeTruthy();
+  });
+
+  it('a count change redraws only the button of that product', () => {
+    const drawn: string[] = [];
+    const onRender = (id: string) => drawn.push(id);
+    const { stores } = renderWithStores(
+      <>
+        {[11, 12, 13].map((id) => (
+          <Profiler key={id} id={String(id)} onRender={onRender}>
+            <AddCartButton id={id} changeCount={jest.fn()} />
+          </Profiler>
+        ))}
+      </>,
+    );
+    drawn.length = 0;
+    act(() => void stores.cart.setInCart(12, 1));
+    act(() => void stores.cart.setInCart(12, 2));
+    expect(drawn).toEqual(['12', '12']);
   });
 
   it("ignores another product's count", () => {

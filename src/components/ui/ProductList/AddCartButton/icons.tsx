@@ -62,13 +62,16 @@ export function PlusSmallIcon() {
   return <PlusGlyph size={16} testID="icon-plus-small" />;
 }
 
-/** The minus on the grey button: dark strokes for the light theme, light ones for the dark. */
+/**
+ * The minus on the grey button. The "dark" form is also drawn on the light grey of small buttons,
+ * so it is a grey that shows on both backgrounds.
+ */
 export function MinusIcon({ look }: { look: 'light' | 'dark' }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24" fill="none" testID={`icon-minus-${look}`}>
       <Path
         d="M5 12 H19"
-        stroke={look === 'light' ? '#363636' : WHITE}
+        stroke={look === 'light' ? '#363636' : '#7d7e89'}
         strokeWidth={2}
         strokeLinecap="round"
       />
