@@ -113,7 +113,15 @@ const layerZones = [
   },
   {
     target: './src/components',
-    from: UPPER,
+    from: './src/navigation',
+    message: 'Widgets are shared by screens and must not depend on one.',
+  },
+  {
+    // The product card draws the catalogue's badges and out-of-stock control, which live with
+    // the catalogue screens.
+    target: './src/components',
+    from: './src/screens',
+    except: ['./catalog/NotAvailableButton', './catalog/ProductBadges'],
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {
