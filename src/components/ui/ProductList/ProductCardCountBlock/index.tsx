@@ -25,7 +25,9 @@ export const ProductCardCountBlock = observer(function ProductCardCountBlock({
   const stock = Number(item.gds_count) || 0;
   return (
     <View style={S.wrap} pointerEvents="none" testID="tile-in-cart">
-      <TextComponent style={S.count}>{String(count)}</TextComponent>
+      <TextComponent style={S.count} testID="tile-in-cart-count">
+        {String(count)}
+      </TextComponent>
       {date ? (
         <TextComponent
           style={S.delivery}
