@@ -213,6 +213,19 @@ describe('the grid tile', () => {
     expect(screen.getByTestId('tile-task')).toHaveTextContent('+50 за задание');
   });
 
+  it('a tap on the picture opens the product once', () => {
+    const navigation = { dispatch: jest.fn() };
+    const onOpen = jest.fn();
+    tile({
+      navigation,
+      onOpen,
+      item: product({ fileItem: { cacheItem: [{ filePath: '/a.jpg' }, { filePath: '/b.jpg' }] } }),
+    });
+    fireEvent.press(screen.getAllByTestId('product-slider-image')[0]!);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('a delivery later than now without a nearest date makes the tile a pre-order', () => {
     tile({
       item: product({
