@@ -44,3 +44,22 @@ jest.mock('react-native-webview', () => {
   const Stub = (props) => require('react').createElement(View, props);
   return { __esModule: true, default: Stub, WebView: Stub };
 });
+// The native pager needs its native module at import; a plain View stands in. Moves by code
+// report the page the way the native pager does.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage(position) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});
