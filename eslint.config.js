@@ -112,8 +112,10 @@ const layerZones = [
     message: 'Stores do no drawing: screens and widgets read them.',
   },
   {
+    // Widgets that open a route (the product card) go through the one navigate helper.
     target: './src/components',
     from: './src/navigation',
+    except: ['./navigate.ts', './types.ts'],
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {

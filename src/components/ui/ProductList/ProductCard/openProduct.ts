@@ -1,14 +1,10 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
-
-/** What a card needs of a screen's navigation. */
-export interface CardNavigation {
-  dispatch(action: NavigationAction): void;
-}
+import { push, type NavigationDispatcher } from '../../../../navigation/navigate';
 
 /** Pushes the product page, always as a new screen (a product over a product). */
-export function openProduct(navigation: CardNavigation | undefined, id: number | string) {
+export function openProduct(navigation: NavigationDispatcher | undefined, id: number | string) {
+  if (!navigation) return;
   try {
-    navigation?.dispatch(StackActions.push('Item', { id }));
+    push(navigation, 'Item', { id });
   } catch {
     // A navigator without the route leaves the list where it is.
   }

@@ -5,7 +5,7 @@ import type { SpecialPriceOffer } from '../../../../screens/catalog/ProductBadge
 import type { CartStore } from '../../../../stores/CartStore';
 import type { ModalsService } from '../../../../stores/StoreProvider';
 import type { ChosenVariant } from '../ProductVariants';
-import type { CardNavigation } from './openProduct';
+import type { NavigationDispatcher as CardNavigation } from '../../../../navigation/navigate';
 import type { WithMainImage } from '../productImages';
 
 /** A product as cards get it: the catalogue card fields, or a cart line's product. */

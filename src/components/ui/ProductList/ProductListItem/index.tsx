@@ -1,6 +1,6 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 
-import type { CardNavigation } from '../ProductCard/openProduct';
+import type { NavigationDispatcher as CardNavigation } from '../../../../navigation/navigate';
 import { ProductCard, type CardProduct } from '../ProductCard';
 import type { ChosenVariant } from '../ProductVariants';
 
