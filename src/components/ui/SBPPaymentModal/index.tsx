@@ -67,7 +67,9 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest props, for answers that come after a redraw.
   const latest = useRef({ order, onSuccess, client });
-  latest.current = { order, onSuccess, client };
+  useEffect(() => {
+    latest.current = { order, onSuccess, client };
+  });
 
   const clearTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
