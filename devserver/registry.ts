@@ -36,6 +36,8 @@ export interface RestReply {
   body?: unknown;
   /** A raw text body (not JSON). */
   text?: string;
+  /** A web page. */
+  html?: string;
   headers?: Record<string, string>;
 }
 

@@ -60,7 +60,10 @@ function send(res: ServerResponse, reply: RestReply) {
   let type = 'application/json; charset=utf-8';
   let payload: string;
   try {
-    if (reply.text !== undefined) {
+    if (reply.html !== undefined) {
+      type = 'text/html; charset=utf-8';
+      payload = String(reply.html);
+    } else if (reply.text !== undefined) {
       type = 'text/plain; charset=utf-8';
       payload = String(reply.text);
     } else {

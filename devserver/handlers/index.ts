@@ -9,6 +9,7 @@ import './old';
 import './search';
 import './home';
 import './orders';
+import './payLink';
 import './orderEditing';
 import './people';
 import './recipes';

@@ -9,6 +9,7 @@ import {
   isPayableStatus,
   isSbpPayment,
   offersPayPage,
+  payments,
 } from './orderStatus';
 
 describe('status helpers', () => {
@@ -81,6 +82,185 @@ describe('payment helpers', () => {
     expect(
       amountLeftToPay({ price: 1000.5, delivery_cost: 300, paid_total: 500, bill_payed: 200 }),
     ).toBe(800.5);
-    expect(amountLeftToPay({ price: 100 })).toBe(100);
+    // Without the delivery price the rest cannot be known, so nothing is offered.
+    expect(amountLeftToPay({ price: 100 })).toBe(0);
+    expect(amountLeftToPay({ price: 100, delivery_cost: null })).toBe(100);
+  });
+});
+
+describe('payments', () => {
+  const F = false;
+  const T = true;
+  // fully, partly, not paid, userCanPayAmount, canPayOnline, canPaySBP
+  it.each([
+    [
+      'nothing paid, page',
+      { price: 1000, delivery_cost: 0, payment_id: 10 },
+      1000,
+      1000,
+      F,
+      F,
+      T,
+      null,
+      T,
+      F,
+    ],
+    [
+      'partly paid, SBP',
+      { price: 1000, delivery_cost: 250, paid_total: 400, payment_id: 19 },
+      1250,
+      850,
+      F,
+      T,
+      T,
+      '850.00',
+      T,
+      T,
+    ],
+    [
+      'partly paid, cash',
+      { price: 1000, delivery_cost: 250, paid_total: 400, payment_id: 1 },
+      1250,
+      850,
+      F,
+      T,
+      T,
+      '850.00',
+      F,
+      F,
+    ],
+    [
+      'paid with a bonus part',
+      { price: 1000, delivery_cost: 250, paid_total: 1250, bill_payed: 300, payment_id: 10 },
+      1250,
+      0,
+      T,
+      T,
+      F,
+      '0.00',
+      F,
+      F,
+    ],
+    [
+      'bonuses only',
+      { price: 1000, delivery_cost: 250, bill_payed: 300, payment_id: 22 },
+      1250,
+      1250,
+      F,
+      T,
+      F,
+      '1250.00',
+      T,
+      F,
+    ],
+    [
+      'overpaid',
+      { price: 999.9, delivery_cost: 0, paid_total: 1000, payment_id: 10 },
+      999.9,
+      -0.1,
+      T,
+      F,
+      T,
+      '-0.10',
+      F,
+      F,
+    ],
+    [
+      'a float sum just below',
+      { price: 100.1, delivery_cost: 200.2, payment_id: 10 },
+      100.1 + 200.2,
+      300.3,
+      F,
+      F,
+      T,
+      null,
+      T,
+      F,
+    ],
+    [
+      'half a rouble paid',
+      { price: 1234.5, delivery_cost: 0, paid_total: 0.5, payment_id: '19' },
+      1234.5,
+      1234,
+      F,
+      T,
+      T,
+      '1234.00',
+      T,
+      T,
+    ],
+    [
+      'a float sum just above',
+      { price: 0.1, delivery_cost: 0.2, payment_id: 19 },
+      0.1 + 0.2,
+      0.3,
+      F,
+      F,
+      T,
+      null,
+      T,
+      T,
+    ],
+    [
+      'null fields count as 0',
+      { price: 500, delivery_cost: null, paid_total: null, bill_payed: null, payment_id: 22 },
+      500,
+      500,
+      F,
+      F,
+      T,
+      null,
+      T,
+      F,
+    ],
+  ])('%s', (_name, order, full, diff, fully, partly, notPaid, canPayAmount, online, sbp) => {
+    expect(payments(order)).toEqual({
+      fullOrderPrice: full,
+      payedWithBonusesAmount: ('bill_payed' in order && order.bill_payed) || 0,
+      diffAmount: diff,
+      orderIsPayedFullyWithMoneyOrBonuses: fully,
+      orderIsPayedPartiallyWithMoneyOrBonuses: partly,
+      orderIsNotPayed: notPaid,
+      userCanPayAmount: canPayAmount,
+      canPayOnline: online,
+      canPaySBP: sbp,
+    });
+  });
+
+  it('a missing delivery price counts as paid and offers nothing, without a "NaN" amount', () => {
+    const facts = payments({ price: 1000, paid_total: 0, payment_id: 19 });
+    expect(facts).toMatchObject({
+      diffAmount: 0,
+      orderIsPayedFullyWithMoneyOrBonuses: true,
+      orderIsPayedPartiallyWithMoneyOrBonuses: false,
+      userCanPayAmount: null,
+      canPayOnline: false,
+      canPaySBP: false,
+    });
+  });
+
+  it.each([null, undefined, false] as const)(
+    'no order (%p) gives only the two permissions',
+    (order) => {
+      expect(payments(order)).toEqual({ canPayOnline: false, canPaySBP: false });
+    },
+  );
+
+  it.each([
+    [1.005, 1, '1.00'],
+    [0.125, 0.13, '0.13'],
+    [-0.125, -0.13, '-0.13'],
+  ])('the rest %p is rounded on its exact value to %p', (rest, diff, text) => {
+    // paid_total makes the rest negative; a bonus part makes the amount shown
+    const order =
+      rest > 0
+        ? { price: rest, delivery_cost: 0, bill_payed: 1 }
+        : { price: 0, delivery_cost: 0, paid_total: -rest };
+    expect(payments(order)).toMatchObject({ diffAmount: diff, userCanPayAmount: text });
+  });
+
+  it('a rest that rounds to zero, negative zero included, is 0', () => {
+    const facts = payments({ price: 100, delivery_cost: 0, paid_total: 100.004 });
+    expect('diffAmount' in facts && Object.is(facts.diffAmount, 0)).toBe(true);
   });
 });

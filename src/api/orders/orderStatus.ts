@@ -59,9 +59,81 @@ export const offersPayPage = (payment: Code) => PAY_PAGE.has(codeNumber(payment)
 /** The company account is never offered when a placed order changes its method. */
 export const canSwitchToPayment = (payment: Code) => !isCompanyPayment(payment);
 
-/** The full amount is goods plus delivery; what remains is that less what was paid. */
-export function amountLeftToPay(
-  order: Pick<OrderRecord, 'price' | 'delivery_cost' | 'paid_total' | 'bill_payed'>,
-): number {
-  return (order.price ?? 0) + (order.delivery_cost ?? 0) - (order.paid_total ?? 0);
+/** The payment facts of an order that every order view shows. */
+export interface OrderPaymentFacts {
+  /** Goods plus delivery, not rounded; NaN when `delivery_cost` or `price` is missing. */
+  fullOrderPrice: number;
+  payedWithBonusesAmount: number;
+  /** The rest to pay, rounded to kopecks; 0 when it cannot be computed. */
+  diffAmount: number;
+  orderIsPayedFullyWithMoneyOrBonuses: boolean;
+  orderIsPayedPartiallyWithMoneyOrBonuses: boolean;
+  orderIsNotPayed: boolean;
+  /** The rest with two decimals ("850.00", "-0.10") when fully or partly paid, else null. */
+  userCanPayAmount: string | null;
+  canPayOnline: boolean;
+  canPaySBP: boolean;
+}
+
+/** Without an order nothing may be paid and there is no status. */
+export interface NoOrderPayments {
+  canPayOnline: false;
+  canPaySBP: false;
+}
+
+export type OrderPayments = OrderPaymentFacts | NoOrderPayments;
+
+type PaymentFields = Pick<
+  OrderRecord,
+  'price' | 'delivery_cost' | 'paid_total' | 'bill_payed' | 'payment_id'
+>;
+
+/** A null field counts as 0, a missing one makes the sum NaN. */
+const addend = (value: number | null | undefined) => (value === null ? 0 : Number(value));
+
+/**
+ * Two decimals, half away from zero on the exact binary value (1.005 -> "1.00",
+ * 0.125 -> "0.13"), which is what toFixed does.
+ */
+const toKopeckText = (value: number) => value.toFixed(2);
+
+/**
+ * Whole kopecks of an amount: a total like 0.1 + 0.2 is the same 30 kopecks as
+ * the rest 0.3, so an unpaid order of that total is not taken as partly paid.
+ */
+const kopecks = (value: number) => Math.round(Number(toKopeckText(value)) * 100);
+
+export function payments(order: PaymentFields | null | undefined | false): OrderPayments {
+  if (!order) return { canPayOnline: false, canPaySBP: false };
+  const fullOrderPrice = addend(order.price) + addend(order.delivery_cost);
+  const payedWithBonusesAmount = order.bill_payed || 0;
+  const paid = order.paid_total || 0;
+  const rest = fullOrderPrice - paid;
+  const rounded = Number(toKopeckText(rest));
+  const diffAmount = Number.isNaN(rounded) || rounded === 0 ? 0 : rounded;
+
+  const fully = diffAmount <= 0;
+  const partly =
+    (diffAmount > 0 && kopecks(diffAmount) < kopecks(fullOrderPrice)) ||
+    payedWithBonusesAmount !== 0;
+  const userCanPayAmount = (fully || partly) && !Number.isNaN(rest) ? toKopeckText(rest) : null;
+  const id = codeNumber(order.payment_id);
+
+  return {
+    fullOrderPrice,
+    payedWithBonusesAmount,
+    diffAmount,
+    orderIsPayedFullyWithMoneyOrBonuses: fully,
+    orderIsPayedPartiallyWithMoneyOrBonuses: partly,
+    orderIsNotPayed: payedWithBonusesAmount === 0,
+    userCanPayAmount,
+    canPayOnline: diffAmount > 0 && PAY_PAGE.has(id),
+    canPaySBP: diffAmount > 0 && id === PAYMENT.sbp,
+  };
+}
+
+/** What is left to pay, in roubles rounded to kopecks (0 when nothing can be paid). */
+export function amountLeftToPay(order: PaymentFields): number {
+  const facts = payments(order);
+  return 'diffAmount' in facts ? facts.diffAmount : 0;
 }

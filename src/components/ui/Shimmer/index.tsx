@@ -1,0 +1,64 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../../../platform/animation';
+import { useStores } from '../../../stores/StoreProvider';
+import { Palette } from '../../../utils/Palette';
+
+export type ShimmerProps = {
+  /** Size and shape of the placeholder (width, height, borderRadius). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const SWEEP_MS = 1200;
+
+/** A placeholder block with a light band sweeping across it while content loads. */
+export const Shimmer = observer(function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
+  const { theme } = useStores();
+  const isDark = theme.isDark();
+  const [width, setWidth] = useState(0);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const base = isDark ? Palette.dark.frame : Palette.primary.grayscale.lightGrey;
+  const shine = isDark ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.7)';
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { backgroundColor: base }, style]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={['transparent', shine, 'transparent']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', borderRadius: 8 },
+});
+
+export default Shimmer;
