@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { MapWrapper, type MapWrapperHandle } from '.';
+
+const REGION = {
+  latitude: 55.75,
+  longitude: 37.62,
+  latitudeDelta: 0.0131072,
+  longitudeDelta: 0.007,
+};
+
+describe('MapWrapper', () => {
+  it.each([[undefined], ['yandex']] as const)('provider %s shows our own map', (provider) => {
+    render(<MapWrapper provider={provider} initialRegion={REGION} />);
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+  });
+
+  it('any other provider shows the Google view, which gets the inputs unchanged', () => {
+    render(<MapWrapper provider="google" initialRegion={REGION} showsUserLocation />);
+    expect(screen.queryByTestId('map-view')).toBeNull();
+    // The vendor's map is a stand-in view under Jest; it carries the region it was given.
+    expect(
+      screen.UNSAFE_getByProps({ initialRegion: REGION, showsUserLocation: true }),
+    ).toBeTruthy();
+  });
+
+  it('forwards setCenter to the view and does nothing once there is none', () => {
+    jest.useFakeTimers();
+    const ref = createRef<MapWrapperHandle>();
+    const onRegionChangeComplete = jest.fn();
+    const { unmount } = render(
+      <MapWrapper
+        ref={ref}
+        initialRegion={REGION}
+        onRegionChangeComplete={onRegionChangeComplete}
+      />,
+    );
+    act(() => ref.current?.setCenter({ latitude: 55.7, longitude: 37.5 }));
+    act(() => jest.advanceTimersByTime(250));
+    expect(onRegionChangeComplete).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 55.7, longitude: 37.5 }),
+      { isGesture: false },
+    );
+    const handle = ref.current;
+    unmount();
+    expect(() => {
+      handle?.setCenter({ latitude: 1, longitude: 2 });
+      handle?.setZoom();
+    }).not.toThrow();
+    act(() => jest.advanceTimersByTime(250));
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});
