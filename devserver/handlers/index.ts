@@ -11,5 +11,6 @@ import './home';
 import './orders';
 import './orderEditing';
 import './people';
+import './profileSignIn';
 import './recipes';
 import './site';

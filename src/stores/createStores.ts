@@ -1,4 +1,5 @@
 import { CartApiClient } from '../api/CartApiClient';
+import type { Clients } from '../api/ClientsContext';
 import { MainApiClient } from '../api/MainApiClient';
 import { SiteApiClient } from '../api/SiteApiClient';
 import { CartStore } from './CartStore';
@@ -14,12 +15,7 @@ import type { AppStores } from './StoreProvider';
 import { ThemeStore } from './ThemeStore';
 import { Tracker } from './Tracker';
 
-/** The app's three server clients; they share one set of device tokens. */
-export interface Clients {
-  cart: CartApiClient;
-  main: MainApiClient;
-  site: SiteApiClient;
-}
+export type { Clients };
 
 export function createClients(): Clients {
   return { cart: new CartApiClient(), main: new MainApiClient(), site: new SiteApiClient() };
