@@ -27,7 +27,7 @@ import { ThemedWrapperApp } from './ThemedWrapperApp';
 export interface AppRootParts {
   stores: AppStores;
   /** The clients the stores were made with, for the screens' own requests. */
-  clients?: Clients;
+  clients: Clients;
   deeplinks: DeepLinkStore;
   /** Drawn in place of the navigation and the splash (the browser build's test page); null for the app. */
   testPage?: ComponentType | null;
@@ -167,7 +167,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
         </SafeAreaProvider>
       </StoreProvider>
     );
-    return clients ? <ClientsProvider clients={clients}>{tree}</ClientsProvider> : tree;
+    return <ClientsProvider clients={clients}>{tree}</ClientsProvider>;
   };
 }
 
