@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { share } from './webShare';
 
 type Nav = { share?: jest.Mock };
-const g = globalThis as { navigator?: Nav };
+const g = globalThis as unknown as { navigator?: Nav };
 const original = g.navigator;
 
 const content = { url: 'https://shop.test/invite/42', message: 'Приглашение' };
