@@ -75,17 +75,18 @@ describe('SmsLoginModal', () => {
     },
   );
 
-  it('a confirmed code hands over, closes the sheet, and 200 ms later reloads the profile, then the cart', async () => {
+  it('a confirmed code hands over, closes the sheet, and 200 ms after it closed reloads the profile, then the cart', async () => {
     const { merge, log, show } = setup();
     show('79161234567');
     typeCode('4242');
     await flush();
     expect(merge).toHaveBeenCalledWith(PEOPLE, expect.any(Function));
+    await flush(SHEET_CLOSE_MS);
+    expect(isOpen()).toBe(false);
     await flush(RELOAD_DELAY_MS - 1);
     expect(log).toEqual([]);
-    await flush(SHEET_CLOSE_MS);
+    await flush(1);
     expect(log).toEqual(['profile', 'cart']);
-    expect(isOpen()).toBe(false);
     expect(alerts()).toEqual([]);
   });
 
@@ -131,7 +132,8 @@ describe('SmsLoginModal', () => {
     const { sms, show } = setup();
     show('79161234567');
     typeCode('4242');
-    await flush(RELOAD_DELAY_MS + SHEET_CLOSE_MS);
+    await flush(SHEET_CLOSE_MS);
+    await flush(RELOAD_DELAY_MS);
     show('79161234567');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     typeCode('4242');

@@ -94,7 +94,7 @@ export const SmsLoginModal = observer(function SmsLoginModal({
     if (people) {
       // `loading` stays: the sign-in view goes away once the profile is in.
       await finishSignIn({ cartClient, cart, profile }, people, {
-        afterMerge: hide,
+        afterMerge: () => modal.current?.hide(),
         delayMs: RELOAD_DELAY_MS,
       });
       return;

@@ -74,7 +74,9 @@ describe('finishSignIn', () => {
       mergeSent: true,
       peopleTokenStored: true,
     });
-    const afterMerge = jest.fn(() => log.push('sheet closed'));
+    const afterMerge = jest.fn(() => {
+      log.push('sheet closed');
+    });
     const done = finishSignIn(deps, { cookie_id: 'p' }, { afterMerge, delayMs: RELOAD_DELAY_MS });
     await jest.advanceTimersByTimeAsync(RELOAD_DELAY_MS - 1);
     expect(log).toEqual(['merge', 'sheet closed']);

@@ -11,6 +11,7 @@ export const NOT_KEPT_TEXT = 'Не удалось сохранить вход, �
 
 /** The SMS and T-Bank roads give the closing sheet a moment before the stores reload. */
 export const RELOAD_DELAY_MS = 200;
+const CLOSE_WAIT_MS = 1000;
 
 export interface SignInDeps {
   cartClient: Pick<CartApiClient, 'mergeAfterLogin'>;
@@ -48,7 +49,7 @@ export async function reloadCart(cart: SignInDeps['cart']): Promise<void> {
 export async function finishSignIn(
   deps: SignInDeps,
   people: SignedInPeople | null | undefined,
-  { afterMerge, delayMs }: { afterMerge?: () => void; delayMs: number },
+  { afterMerge, delayMs }: { afterMerge?: () => void | Promise<void>; delayMs: number },
 ): Promise<HandOverReport> {
   const { cartClient, cart, profile } = deps;
   const guestHadLines = hasLines(cart);
@@ -61,7 +62,8 @@ export async function finishSignIn(
     // It does not fail; should it, the sign-in counts as not kept.
   }
   try {
-    afterMerge?.();
+    // A closing sheet is let finish before the page under it changes, but never waited on for long.
+    await Promise.race([afterMerge?.(), wait(CLOSE_WAIT_MS)]);
   } catch {
     // A sheet already gone must not stop the reload.
   }
