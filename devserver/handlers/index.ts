@@ -12,5 +12,6 @@ import './orders';
 import './payLink';
 import './orderEditing';
 import './people';
+import './profileSignIn';
 import './recipes';
 import './site';

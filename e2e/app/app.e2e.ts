@@ -136,7 +136,9 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   // Every tab shows its first screen, under the same bar.
   for (const [tab, route] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
-    await standIn(page, route).waitFor();
+    // The Profile tab's first screen is built: a guest sees its sign-in form.
+    if (route === 'ProfileLogin') await page.getByTestId('login-form').waitFor();
+    else await standIn(page, route).waitFor();
     expect(await onTop(page, page.getByTestId(`tab-${tab}`)), `the bar shows on ${tab}`);
   }
 

@@ -173,7 +173,9 @@ describe('at start', () => {
   it('mounts all five tabs with their first screens', () => {
     mount();
     for (const [, first] of TABS) {
-      expect(screen.getByTestId(`stand-in:${first}`, { includeHiddenElements: true })).toBeTruthy();
+      // The Profile tab's first screen is built: a guest sees its sign-in form.
+      const drawn = first === 'ProfileLogin' ? 'login-form' : `stand-in:${first}`;
+      expect(screen.getByTestId(drawn, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

@@ -9,6 +9,7 @@ import { SPLASH_HIDE_DELAY_MS, type SplashOverlayRef } from '../components/Splas
 import type { AppNavigatorProps } from '../navigation/AppNavigator';
 import type { DigitalModalProps } from '../screens/checkout/DigitalModal';
 import type { ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
+import { createClients } from '../stores/createStores';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { STORE_KEYS, useStores, type Stores } from '../stores/StoreProvider';
 import { makeStores } from '../test/renderWithStores';
@@ -101,7 +102,11 @@ function startUpStores() {
 }
 
 function mountRoot(stores = startUpStores().stores) {
-  const AppRoot = createAppRoot({ stores, deeplinks: new DeepLinkStore() });
+  const AppRoot = createAppRoot({
+    stores,
+    clients: createClients(),
+    deeplinks: new DeepLinkStore(),
+  });
   return render(
     <ErrorBoundary>
       <AppRoot />

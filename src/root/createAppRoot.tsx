@@ -5,6 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSplash, SplashOverlay, type SplashOverlayRef } from '../components/SplashOverlay';
+import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
@@ -25,6 +26,8 @@ import { ThemedWrapperApp } from './ThemedWrapperApp';
 
 export interface AppRootParts {
   stores: AppStores;
+  /** The clients the stores were made with, for the screens' own requests. */
+  clients: Clients;
   deeplinks: DeepLinkStore;
   /** Drawn in place of the navigation and the splash (the browser build's test page); null for the app. */
   testPage?: ComponentType | null;
@@ -47,7 +50,7 @@ function startLoad(load: () => Promise<unknown>) {
  * remount (after the error boundary's retry) neither starts the loads again nor shows the splash
  * again.
  */
-export function createAppRoot({ stores, deeplinks, testPage = null }: AppRootParts) {
+export function createAppRoot({ stores, clients, deeplinks, testPage = null }: AppRootParts) {
   let started = false;
   let running = false;
   let splashHidden = false;
@@ -136,7 +139,7 @@ export function createAppRoot({ stores, deeplinks, testPage = null }: AppRootPar
     // Under the native splash: the red field alone until the stores are handed over.
     if (loading) return <View style={styles.starting} testID="app-starting" />;
 
-    return (
+    const tree = (
       <StoreProvider stores={provided}>
         <SafeAreaProvider>
           {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
@@ -164,6 +167,7 @@ export function createAppRoot({ stores, deeplinks, testPage = null }: AppRootPar
         </SafeAreaProvider>
       </StoreProvider>
     );
+    return <ClientsProvider clients={clients}>{tree}</ClientsProvider>;
   };
 }
 

@@ -1,6 +1,7 @@
-import { CartApiClient } from '../api/CartApiClient';
-import { MainApiClient } from '../api/MainApiClient';
-import { SiteApiClient } from '../api/SiteApiClient';
+import { cartApiClient } from '../api/CartApiClient';
+import type { Clients } from '../api/ClientsContext';
+import { mainApiClient } from '../api/MainApiClient';
+import { siteApiClient } from '../api/SiteApiClient';
 import { CartStore } from './CartStore';
 import { CommentsStore } from './CommentsStore';
 import { FormStore } from './FormStore';
@@ -14,15 +15,10 @@ import type { AppStores } from './StoreProvider';
 import { ThemeStore } from './ThemeStore';
 import { Tracker } from './Tracker';
 
-/** The app's three server clients; they share one set of device tokens. */
-export interface Clients {
-  cart: CartApiClient;
-  main: MainApiClient;
-  site: SiteApiClient;
-}
+export type { Clients };
 
 export function createClients(): Clients {
-  return { cart: new CartApiClient(), main: new MainApiClient(), site: new SiteApiClient() };
+  return { cart: cartApiClient, main: mainApiClient, site: siteApiClient };
 }
 
 type Factories = { [K in keyof AppStores]: () => AppStores[K] };

@@ -11,6 +11,8 @@ import { useContext } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type AppNavigatorProps } from '../navigation/AppNavigator';
+import { ClientsProvider } from '../api/ClientsContext';
+import { createClients } from '../stores/createStores';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
 import { makeStores } from './renderWithStores';
 
@@ -25,21 +27,24 @@ export function renderAppNavigator(
   props: AppNavigatorProps = {},
   { stores: given }: { stores?: Partial<Stores> } = {},
 ) {
-  const stores = makeStores(given);
+  const clients = createClients();
+  const stores = makeStores(given, clients);
   let navigation: AppNavigation | undefined;
   function TakeNavigation() {
     navigation = useContext(NavigationContainerRefContext);
     return null;
   }
   const result = render(
-    <StoreProvider stores={stores}>
-      <SafeAreaProvider>
-        <AppNavigator {...props}>
-          {props.children}
-          <TakeNavigation />
-        </AppNavigator>
-      </SafeAreaProvider>
-    </StoreProvider>,
+    <ClientsProvider clients={clients}>
+      <StoreProvider stores={stores}>
+        <SafeAreaProvider>
+          <AppNavigator {...props}>
+            {props.children}
+            <TakeNavigation />
+          </AppNavigator>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </ClientsProvider>,
   );
   if (!navigation) throw new Error('the navigation container drew no children');
   return { ...result, stores, navigation };

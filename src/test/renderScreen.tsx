@@ -22,9 +22,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { SheetHost } from '../components/ui/SheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
+import { createClients } from '../stores/createStores';
 import { makeStores } from './renderWithStores';
 
 export type ScreenParams = Record<string, unknown>;
@@ -41,6 +43,8 @@ export interface ScreenNavigation {
 export interface RenderScreenOptions extends RenderOptions {
   /** Stores to use instead of fresh ones. */
   stores?: Partial<Stores>;
+  /** The clients the stores are made with and screens reach through `useClients()`; fresh ones by default. */
+  clients?: Clients;
   /** The sheet host with the app's global alert and action sheet; on unless false. */
   sheets?: boolean;
   navigation?: ScreenNavigation;
@@ -109,9 +113,16 @@ function RouteStub({ route }: StackScreenProps<ParamListBase>) {
  */
 export function renderScreen(
   ui: ScreenUnderTest,
-  { stores: given, sheets = true, navigation = {}, params, ...options }: RenderScreenOptions = {},
+  {
+    stores: given,
+    clients = createClients(),
+    sheets = true,
+    navigation = {},
+    params,
+    ...options
+  }: RenderScreenOptions = {},
 ) {
-  const stores = makeStores(given);
+  const stores = makeStores(given, clients);
   const ref = createNavigationContainerRef<ParamListBase>();
   const name = navigation.name ?? SCREEN_ROUTE;
   const below = navigation.below ?? [];
@@ -126,24 +137,26 @@ export function renderScreen(
 
   const hosted = (content: ReactNode) => (sheets ? <SheetHost>{content}</SheetHost> : content);
   const result = render(
-    <StoreProvider stores={stores}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          {hosted(
-            <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-              <Stack.Navigator>
-                <Stack.Screen name={name} component={Screen} />
-                {others.map((route) => (
-                  <Stack.Screen key={route} name={route} component={RouteStub} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>,
-          )}
-          <AlertHost />
-        </KeyboardProvider>
-      </SafeAreaProvider>
-    </StoreProvider>,
+    <ClientsProvider clients={clients}>
+      <StoreProvider stores={stores}>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            {hosted(
+              <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+                <Stack.Navigator>
+                  <Stack.Screen name={name} component={Screen} />
+                  {others.map((route) => (
+                    <Stack.Screen key={route} name={route} component={RouteStub} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>,
+            )}
+            <AlertHost />
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </ClientsProvider>,
     options,
   );
-  return { ...result, stores, navigation: ref };
+  return { ...result, stores, clients, navigation: ref };
 }

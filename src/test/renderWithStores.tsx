@@ -10,8 +10,8 @@ import { StoreProvider, type Stores } from '../stores/StoreProvider';
  * that reads only the theme starts no other store's device reads or fetches. The root's service
  * objects, unless given, do nothing, as before the root has mounted what they reach.
  */
-export function makeStores(overrides: Partial<Stores> = {}): Stores {
-  let clients: Clients | undefined;
+export function makeStores(overrides: Partial<Stores> = {}, given?: Clients): Stores {
+  let clients: Clients | undefined = given;
   const stores = lazyStores(() => (clients ??= createClients()), overrides);
   let deeplinks = overrides.deeplinks;
   return Object.defineProperties(stores, {

@@ -47,6 +47,7 @@ export function TextField({ config, value, valid, onValueChange, onStore }: Text
     maxLength: config.mask ? config.mask.length : config.maxLength,
     secureTextEntry: config.type === 'password' ? true : (config.secureTextEntry ?? false),
     textContentType: config.textContentType ?? 'none',
+    autoComplete: config.autoComplete,
     inputAccessoryViewID: config.inputAccessoryViewID,
     underlineColorAndroid: 'transparent',
     onFocus: isPhone ? () => value === '' && onStore(PHONE_PREFIX) : undefined,

@@ -43,6 +43,8 @@ export interface FormFieldConfig {
   maxLength?: number;
   secureTextEntry?: boolean;
   textContentType?: TextInputProps['textContentType'];
+  /** Lets the system offer a value, such as the code of an incoming SMS ("sms-otp"). */
+  autoComplete?: TextInputProps['autoComplete'];
   inputAccessoryViewID?: string;
   inputStyle?: StyleProp<TextStyle>;
   wrapStyle?: StyleProp<ViewStyle>;

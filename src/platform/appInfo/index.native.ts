@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+
+import type { AppInfo } from './types';
+
+export type { AppInfo };
+
+export const appInfo: AppInfo = {
+  version: Application.nativeApplicationVersion ?? '',
+  build: Application.nativeBuildVersion ?? '',
+};

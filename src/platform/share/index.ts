@@ -1,0 +1,2 @@
+export type { ShareContent, ShareFn } from './types';
+export { share } from './webShare';

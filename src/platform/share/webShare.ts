@@ -1,0 +1,27 @@
+import * as Clipboard from 'expo-clipboard';
+import Toast from 'react-native-toast-message';
+
+import type { ShareFn } from './types';
+
+interface WebNavigator {
+  share?: (data: { url?: string; text?: string; title?: string }) => Promise<void>;
+}
+
+function browserNavigator(): WebNavigator | undefined {
+  return (globalThis as { navigator?: WebNavigator }).navigator;
+}
+
+/** The browser's share sheet where it has one; elsewhere the address is copied and a toast says so. */
+export const share: ShareFn = async ({ url, message, title }) => {
+  const nav = browserNavigator();
+  try {
+    if (typeof nav?.share === 'function') {
+      await nav.share({ url, text: message, title });
+      return;
+    }
+    await Clipboard.setStringAsync(url);
+    Toast.show({ position: 'bottom', text1: 'Ссылка скопирована', text2: url });
+  } catch {
+    // The customer closed the sheet or the browser refused: nothing to tell.
+  }
+};
