@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { RecipeListItem } from '../../../api/recipes/types';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Palette } from '../../../utils/Palette';
+import { RecipeCard } from '../../../components/ui/RecipeCard';
 import { CategoryList, CategoryRecipes, MyProductsCategoryList } from '.';
 
 const entries = (n: number) =>
@@ -112,11 +113,19 @@ describe('CategoryRecipes', () => {
     expect(screen.queryByTestId('category-recipes')).toBeNull();
   });
 
-  it('opens a recipe page by its id', () => {
+  it('draws small cards keyed by recipe id, each opening its recipe page', () => {
     const dispatch = jest.fn();
     renderWithStores(<CategoryRecipes data={[recipe(5), recipe(6)]} navigation={{ dispatch }} />);
-    const list = screen.getByTestId('category-recipes');
-    const cells = list.props.data as RecipeListItem[];
-    expect(cells.map((r) => r.id)).toEqual([5, 6]);
+    const cards = screen.UNSAFE_getAllByType(RecipeCard);
+    expect(cards.map((c) => [c.props.item.id, c.props.small, c.props.smallRate])).toEqual([
+      [5, true, true],
+      [6, true, true],
+    ]);
+    act(() => cards[1]?.props.onPress());
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        payload: expect.objectContaining({ name: 'RecipesItem', params: { item: 6 } }),
+      }),
+    );
   });
 });
