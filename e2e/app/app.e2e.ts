@@ -66,6 +66,15 @@ function standIn(page: Page, route: string): Locator {
   return page.locator(`[data-testid="stand-in:${route}"]:visible`);
 }
 
+/** First screens already built, by the test id of what they show. */
+const BUILT_FIRST_SCREENS: Record<string, string> = { CatalogListMain: 'catalog-menu' };
+
+/** The shown first screen of a tab: the built screen, or the route's stand-in. */
+function firstScreen(page: Page, route: string): Locator {
+  const built = BUILT_FIRST_SCREENS[route];
+  return built ? page.locator(`[data-testid="${built}"]:visible`) : standIn(page, route);
+}
+
 /** Whether the middle of an element is the top of what the page draws there (nothing covers it). */
 async function onTop(page: Page, target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
@@ -136,7 +145,7 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   // Every tab shows its first screen, under the same bar.
   for (const [tab, route] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
-    await standIn(page, route).waitFor();
+    await firstScreen(page, route).waitFor();
     expect(await onTop(page, page.getByTestId(`tab-${tab}`)), `the bar shows on ${tab}`);
   }
 

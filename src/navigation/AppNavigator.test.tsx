@@ -65,6 +65,9 @@ const TABS: [tab: string, first: string, own: string[]][] = [
   ['Profile', 'ProfileLogin', ['ProfileLogin', 'ProfileRecipes', 'ProfileSettings']],
 ];
 
+/** First screens already built, by the test id of what they show. */
+const BUILT_FIRST_SCREENS: Record<string, string> = { CatalogListMain: 'catalog-menu' };
+
 function fakeServices() {
   const splash = { hide: jest.fn() };
   // A real store, its start recorded instead of run.
@@ -173,7 +176,8 @@ describe('at start', () => {
   it('mounts all five tabs with their first screens', () => {
     mount();
     for (const [, first] of TABS) {
-      expect(screen.getByTestId(`stand-in:${first}`, { includeHiddenElements: true })).toBeTruthy();
+      const marker = BUILT_FIRST_SCREENS[first] ?? `stand-in:${first}`;
+      expect(screen.getByTestId(marker, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
