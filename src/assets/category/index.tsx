@@ -113,3 +113,42 @@ export function MyProductsIcon({ name, active }: { name: MyProductsIconName; act
     </Svg>
   );
 }
+
+export type ListIconName = 'viewCard' | 'viewList' | 'sort' | 'filter';
+
+const listGlyphs: Record<ListIconName, (color: string) => ReactNode> = {
+  viewCard: (c) => (
+    <>
+      <Rect x={3} y={3} width={6} height={6} rx={1} stroke={c} strokeWidth={1.5} fill="none" />
+      <Rect x={11} y={3} width={6} height={6} rx={1} stroke={c} strokeWidth={1.5} fill="none" />
+      <Rect x={3} y={11} width={6} height={6} rx={1} stroke={c} strokeWidth={1.5} fill="none" />
+      <Rect x={11} y={11} width={6} height={6} rx={1} stroke={c} strokeWidth={1.5} fill="none" />
+    </>
+  ),
+  viewList: (c) => <Path d="M3 5 H17 M3 10 H17 M3 15 H17" stroke={c} strokeWidth={1.6} />,
+  sort: (c) => (
+    <Path
+      d="M6 4 V16 M3 13 L6 16 L9 13 M14 16 V4 M11 7 L14 4 L17 7"
+      stroke={c}
+      strokeWidth={1.5}
+      fill="none"
+    />
+  ),
+  filter: (c) => (
+    <Path d="M3 5 H17 L12 11 V16 L8 14 V11 Z" stroke={c} strokeWidth={1.5} fill="none" />
+  ),
+};
+
+/** The sort row's images; the "-dark" forms are the light lines. */
+export function ListIcon({ name, dark }: { name: ListIconName; dark: boolean }) {
+  return (
+    <Svg
+      testID={`list-icon-${name}${dark ? '-dark' : ''}`}
+      width={20}
+      height={20}
+      viewBox="0 0 20 20"
+    >
+      {listGlyphs[name](dark ? Palette.dark.text.main : Palette.black)}
+    </Svg>
+  );
+}
