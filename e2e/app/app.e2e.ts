@@ -150,10 +150,10 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   }
 
   // A shared route opens inside the home tab: the bar stays.
-  await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'syry', title: 'Сыры' });
-  const category = standIn(page, 'CatalogCategory');
+  await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'cheese', title: 'Сыры' });
+  const category = page.locator('[data-testid="category-products"]:visible');
   await category.waitFor();
-  await expectText(category, 'syry');
+  await expectText(page.locator('[data-testid="header-title"]:visible'), 'Сыры');
   expect(await onTop(page, page.getByTestId('tab-Home')), 'the bar stays over a tab route');
   await shot('app-shared-route-in-tab');
 

@@ -157,7 +157,7 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
       if (reload) f.reloads += 1;
       const started = f.reloads;
       f.pageLoading = true;
-      apply({ loading: reload, pageLoading: true, ...(reload ? { reloads: started } : {}) });
+      apply({ loading: reload, pageLoading: true });
       const base = reload ? [] : [...held.current.data];
       const request = reload ? builder.fetch() : builder.next();
       // A reply to a request started before the latest reload is dropped whole.
@@ -168,7 +168,9 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
           const items = [...base, ...page.catalogItems];
           f.pageLoading = false;
           apply({
-            ...(reload ? headerOf(page, held.current, params, hideCategory) : {}),
+            ...(reload
+              ? { ...headerOf(page, held.current, params, hideCategory), reloads: started }
+              : {}),
             total: page.catalogItems.length ? page.totalCount : items.length,
             data: items,
             recipes: page.recipeItems ?? [],
