@@ -8,11 +8,13 @@ import type { Product } from '../../api/fields/productFields';
 import type { CatalogCategoryParams } from '../../navigation/types';
 import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
-import type { CatalogClient, ProductListPage } from './CatalogBuilder';
+import type { CatalogClient } from './CatalogBuilder';
 import { CatalogCategoryScreen, type CatalogCategoryRef } from './CatalogCategoryScreen';
 
+type Page = Awaited<ReturnType<CatalogClient['getProducts']>>;
+
 type Deferred = {
-  resolve(page: ProductListPage | null): void;
+  resolve(page: Page): void;
   reject(e: Error): void;
   page?: number;
 };
@@ -20,9 +22,12 @@ type Deferred = {
 /** A main client whose list replies the test gives one by one. */
 function listClient() {
   const asked: Deferred[] = [];
-  const getProducts = jest.fn(
-    (variables: { page?: number } = {}) =>
-      new Promise<ProductListPage | null>((resolve, reject) => {
+  const getProducts = jest.fn<
+    ReturnType<CatalogClient['getProducts']>,
+    Parameters<CatalogClient['getProducts']>
+  >(
+    (variables = {}) =>
+      new Promise((resolve, reject) => {
         asked.push({ resolve, reject, page: variables.page });
       }),
   );
@@ -71,7 +76,7 @@ function open(
   });
 }
 
-async function answer(asked: Deferred[], index: number, page: ProductListPage | null) {
+async function answer(asked: Deferred[], index: number, page: Page) {
   await act(async () => asked[index]?.resolve(page));
 }
 
