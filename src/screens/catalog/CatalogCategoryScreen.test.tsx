@@ -213,6 +213,28 @@ describe('CatalogCategoryScreen', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('mounts a bounded window of a list holding 1,000 goods once its layout is known', async () => {
+    const { client, asked } = listClient();
+    open({ type: 'x' }, client);
+    await answer(asked, 0, { catalogItems: goods(1, 1000), totalCount: 1000 });
+    const list = screen.getByTestId('category-products');
+    act(() => {
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      list.props.onContentSizeChange(390, 1000 * 120);
+      list.props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 1000 * 120 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    });
+    const mounted = rows().length;
+    console.log(`1,000 goods in the list: ${mounted} rows mounted`);
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(100);
+  });
+
   it.each([
     ['a transport error', () => HttpResponse.error()],
     ['status 500', () => new HttpResponse('oops', { status: 500 })],
