@@ -153,7 +153,8 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'cheese', title: 'Сыры' });
   const category = page.locator('[data-testid="category-products"]:visible');
   await category.waitFor();
-  await expectText(page.locator('[data-testid="header-title"]:visible'), 'Сыры');
+  // Its header holds the rubric title and the count of the stand-in server's cheeses.
+  await expectText(page.locator('[data-testid="header"]:visible', { hasText: 'Всего' }), 'Сыры');
   expect(await onTop(page, page.getByTestId('tab-Home')), 'the bar stays over a tab route');
   await shot('app-shared-route-in-tab');
 
