@@ -13,9 +13,15 @@ import { GET_PEOPLE_PRODUCTS } from '../../src/api/catalog/getPeopleProducts';
 import type { Product } from '../../src/api/fields/productFields';
 import { cartProducts } from '../fixtures/cartProducts';
 
-// The stand-in answers the app's own operation texts.
+// The stand-in answers the app's own operation texts; one set of clients per test, as each
+// new set starts the stand-in afresh.
+let clients: Promise<Awaited<ReturnType<typeof standInClients>>> | null = null;
+beforeEach(() => {
+  clients = null;
+});
+
 async function ask<T>(query: string, root: string, variables: Record<string, unknown> = {}) {
-  const { graphql } = await standInClients();
+  const { graphql } = await (clients ??= standInClients());
   const body = await graphql('main', query, variables);
   expect(body.errors).toBeUndefined();
   return body.data?.[root] as T;
@@ -159,7 +165,7 @@ describe('stand-in catalogue', () => {
   });
 
   it('lists the favourites the customer marked', async () => {
-    const { graphql } = await standInClients();
+    const { graphql } = await (clients ??= standInClients());
     const headers = { 'x-people-token': 'demo' };
     const marked = await graphql(
       'main',
