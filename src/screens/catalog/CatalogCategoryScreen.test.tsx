@@ -213,6 +213,48 @@ describe('CatalogCategoryScreen', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('applies a group filter and keeps it when a sub-category chip hands on its variables without groups', async () => {
+    const { client, asked, getProducts } = listClient();
+    const { navigation } = open({ type: 'cheese' }, client);
+    await answer(asked, 0, {
+      catalogItems: goods(1, 2),
+      totalCount: 9,
+      rubricMenuTree: [{ id: 11, title: 'Твёрдые', identify: 'hard' }],
+      rubricGroupTitle: 'Вид',
+      rubricGroup: [
+        { id: -1, identify: 'all', title: 'Все' },
+        { id: 5, identify: 'goat', title: 'Козьи' },
+      ],
+      rubricTypesTile: '',
+      rubricTypes: [],
+    });
+    expect(screen.queryByTestId('filter-mark')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Фильтр'));
+    const filter = navigation.getCurrentRoute();
+    expect(filter?.name).toBe('CatalogCategoryFilter');
+    const onFilter = (filter?.params as { onFilter: (r: { groups: string[] }) => void }).onFilter;
+    act(() => navigation.goBack());
+    act(() => onFilter({ groups: ['all', 'goat'] }));
+    await answer(asked, 1, { catalogItems: goods(1, 2), totalCount: 9 });
+    expect(getProducts.mock.calls[1]?.[0]).toMatchObject({ page: 1, groups: ['goat'] });
+    expect(screen.getByTestId('filter-mark')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Твёрдые'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'CatalogCategory',
+      params: {
+        type: 'hard',
+        title: 'Твёрдые',
+        hideCategory: true,
+        restore: { groups: [], type: 'cheese' },
+      },
+    });
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Загрузить ещё'));
+    // The pushed screen (drawn by the same test screen here) asked its own page 1 meanwhile.
+    expect(getProducts.mock.calls.at(-1)?.[0]).toMatchObject({ page: 2, groups: ['goat'] });
+  });
+
   it('mounts a bounded window of a list holding 1,000 goods once its layout is known', async () => {
     const { client, asked } = listClient();
     open({ type: 'x' }, client);
