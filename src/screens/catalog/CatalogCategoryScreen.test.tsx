@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 
@@ -253,6 +253,23 @@ describe('CatalogCategoryScreen', () => {
     fireEvent.press(screen.getByText('Загрузить ещё'));
     // The pushed screen (drawn by the same test screen here) asked its own page 1 meanwhile.
     expect(getProducts.mock.calls.at(-1)?.[0]).toMatchObject({ page: 2, groups: ['goat'] });
+  });
+
+  it('sorts from the sheet and reloads page 1 in that order; the view switch swaps the layout', async () => {
+    const { client, asked, getProducts } = listClient();
+    const { stores } = open({ type: 'x' }, client);
+    await answer(asked, 0, { catalogItems: goods(1, 2), totalCount: 9 });
+    fireEvent.press(screen.getByText('По популярности'));
+    fireEvent.press(await screen.findByText('По убыванию цены'));
+    await waitFor(() => expect(getProducts).toHaveBeenCalledTimes(2));
+    expect(getProducts.mock.calls[1]?.[0]).toMatchObject({ page: 1, setOrder: 'priceDown' });
+    expect(within(screen.getByTestId('sort-row')).getByText('По убыванию цены')).toBeTruthy();
+
+    expect(screen.getByTestId('list-icon-viewCard')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Вид списка'));
+    expect(stores.local.get('productView')).toBe('list');
+    expect(screen.getByTestId('list-icon-viewList')).toBeTruthy();
+    expect(rows()).toHaveLength(2);
   });
 
   it('mounts a bounded window of a list holding 1,000 goods once its layout is known', async () => {
