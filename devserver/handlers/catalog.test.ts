@@ -1,20 +1,38 @@
 import { GET_PRODUCTS_BY_SEARCH_BOOSTER } from '../../src/api/catalog/getProductsBySearchBooster';
 import { getProductsQuery } from '../../src/api/catalog/getProducts';
 import { getMobileMenuTreeQuery } from '../../src/api/catalog/menus';
-import { GET_PRODUCTS_LIST_BY_IDS } from '../../src/api/catalog/productLists';
+import {
+  GET_PRODUCTS_LIST_BY_IDS,
+  GET_PRODUCTS_BY_SUPPLIER_ID,
+} from '../../src/api/catalog/productLists';
 import { GET_PRODUCT_BY_ID_TEMP } from '../../src/api/product/getProductByIdTemp';
 import { standInClients } from '../../src/test/standIn';
+import { ACTION_FAVORITE_ITEM } from '../../src/api/catalog/actionFavoriteItem';
+import { FIND_PROMOTION_BY_ID_TEMP } from '../../src/api/catalog/findPromotionByIdTemp';
+import { GET_PEOPLE_PRODUCTS } from '../../src/api/catalog/getPeopleProducts';
+import type { Product } from '../../src/api/fields/productFields';
+import { cartProducts } from '../fixtures/cartProducts';
 
-// The stand-in answers the app's own operation texts.
+// The stand-in answers the app's own operation texts; one set of clients per test, as each
+// new set starts the stand-in afresh.
+let clients: Promise<Awaited<ReturnType<typeof standInClients>>> | null = null;
+beforeEach(() => {
+  clients = null;
+});
+
 async function ask<T>(query: string, root: string, variables: Record<string, unknown> = {}) {
-  const { graphql } = await standInClients();
+  const { graphql } = await (clients ??= standInClients());
   const body = await graphql('main', query, variables);
   expect(body.errors).toBeUndefined();
   return body.data?.[root] as T;
 }
 
 interface Page {
-  catalogItems: { id: number; title: string; fileItem: { cacheItem: { filePath: string }[] } }[];
+  catalogItems: (Product & {
+    id: number;
+    title: string;
+    fileItem: { cacheItem: { filePath: string }[] };
+  })[];
   totalCount: number;
   rubricTitle?: string;
   rubricMenuTree?: { id: number; identify: string }[];
@@ -29,33 +47,145 @@ function isPng(address: string): boolean {
 }
 
 describe('stand-in catalogue', () => {
-  it('pages a category with its sub-categories and the rubric header', async () => {
+  it('pages a category with its sub-categories, our brand chip first, and the rubric header', async () => {
     const first = await ask<Page>(getProductsQuery(true), 'getProducts', {
       type: 'cheese',
       page: 1,
-      setLimit: 1,
+      setLimit: 20,
       setOrder: 'priceUp',
     });
-    const second = await ask<Page>(getProductsQuery(false), 'getProducts', {
+    const third = await ask<Page>(getProductsQuery(false), 'getProducts', {
       type: 'cheese',
-      page: 2,
-      setLimit: 1,
+      page: 3,
+      setLimit: 20,
       setOrder: 'priceUp',
     });
+    const hard = await ask<Page>(getProductsQuery(true), 'getProducts', { type: 'cheese-hard' });
 
-    expect(first.totalCount).toBe(2);
+    expect(first.totalCount).toBeGreaterThanOrEqual(45);
+    expect(hard.totalCount).toBeGreaterThan(20);
+    expect(first.catalogItems).toHaveLength(20);
+    expect(third.catalogItems).toHaveLength(first.totalCount - 40);
     expect(first.rubricTitle).toBe('Сыры');
     expect(first.rubricMenuTree?.map((r) => r.identify)).toEqual([
+      'velmora',
       'cheese-hard',
       'cheese-soft',
+      'cheese-blue',
       'hit',
     ]);
-    expect([first, second].map((p) => p.catalogItems[0]?.title)).toEqual([
-      'Сыр моцарелла мини',
-      'Сыр пармезан выдержанный, 200 г',
-    ]);
-    expect(Object.keys(second)).toEqual(['catalogItems', 'totalCount']);
+    const prices = first.catalogItems.map((p) => p.currentPriceField2 ?? 0);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(Object.keys(third)).toEqual(['catalogItems', 'totalCount']);
     expect(isPng(first.catalogItems[0]?.fileItem.cacheItem[0]?.filePath ?? '')).toBe(true);
+  });
+
+  it('narrows a list to the chosen groups', async () => {
+    const page = await ask<Page>(getProductsQuery(false), 'getProducts', {
+      type: 'cheese',
+      groups: ['cheese-blue', 'velmora'],
+      setLimit: 100,
+    });
+    const blue = await ask<Page>(getProductsQuery(false), 'getProducts', { type: 'cheese-blue' });
+    const ours = await ask<Page>(getProductsQuery(false), 'getProducts', { type: 'velmora' });
+    expect(page.totalCount).toBe(blue.totalCount + ours.totalCount);
+  });
+
+  it('gives the goods every kind the cards draw', async () => {
+    const page = await ask<Page>(getProductsQuery(false), 'getProducts', {
+      type: 'cheese',
+      setLimit: 100,
+    });
+    const items = page.catalogItems;
+    const answered = Date.now();
+    const moment = (p: Page['catalogItems'][0]) => Date.parse(p.delivery?.date_with_timezone ?? '');
+
+    expect(items.some((p) => p.fileItem.cacheItem.length === 2)).toBe(true);
+    expect(items.some((p) => p.fileItem.cacheItem.length === 3)).toBe(true);
+    expect(items.some((p) => p.priceBlockWeightPrice)).toBe(true);
+    expect(items.some((p) => (p.specialPriceData?.amount ?? 0) > 1)).toBe(true);
+    expect(items.every((p) => (p.gds_count ?? 0) >= 1 && (p.gds_count ?? 0) <= 10)).toBe(true);
+    // One pre-order, delivered from tomorrow; the rest can come at the moment of the answer.
+    const late = items.filter((p) => moment(p) > answered);
+    expect(late).toHaveLength(1);
+    expect(new Date(moment(late[0] as Page['catalogItems'][0])).getDate()).not.toBe(
+      new Date(answered).getDate(),
+    );
+
+    const withVariants = items.find((p) => (p.variants?.length ?? 0) > 1);
+    const variants = withVariants?.variants ?? [];
+    expect(variants.map((v) => v.sizeRangeItem?.title)).toEqual(['150 г', '250 г', '500 г']);
+    expect(variants.some((v) => v.id === withVariants?.id)).toBe(true);
+    // Each variant is a listed product of its own.
+    for (const v of variants) expect(items.some((p) => p.id === v.id)).toBe(true);
+  });
+
+  it('sells every catalogue product in the cart at the price of its card', async () => {
+    const page = await ask<Page>(getProductsQuery(false), 'getProducts', { setLimit: 500 });
+    for (const p of page.catalogItems) {
+      expect(cartProducts.find((c) => c.id === p.id)?.price).toBe(p.currentPriceField2);
+    }
+  });
+
+  it('answers a promotion, a supplier and the customer’s own lists from the same goods', async () => {
+    const promotion = await ask<{
+      promotion: {
+        title: string;
+        promotionItems: { catalogItem: { id: number } }[];
+        recipesList: unknown[];
+      } | null;
+      totalCount: number;
+      rubricMenuTree: { identify: string }[];
+    }>(FIND_PROMOTION_BY_ID_TEMP, 'findPromotionByIdTemp', { id: 1, page: 1, setLimit: 5 });
+    const missing = await ask<{ promotion: unknown }>(
+      FIND_PROMOTION_BY_ID_TEMP,
+      'findPromotionByIdTemp',
+      { id: 77 },
+    );
+    const supplier = await ask<{ catalogItem: { id: number }[]; totalCount: number }>(
+      GET_PRODUCTS_BY_SUPPLIER_ID,
+      'getProductsBySupplierId',
+      { supplierId: 15, page: 1, setLimit: 100 },
+    );
+    const other = await ask<{ catalogItem: unknown[]; totalCount: number }>(
+      GET_PRODUCTS_BY_SUPPLIER_ID,
+      'getProductsBySupplierId',
+      { supplierId: 16 },
+    );
+
+    expect(promotion.promotion?.title).toBe('Сырная неделя');
+    expect(promotion.promotion?.promotionItems).toHaveLength(5);
+    expect(promotion.totalCount).toBeGreaterThan(5);
+    expect(promotion.promotion?.recipesList).toEqual([]);
+    expect(promotion.rubricMenuTree.length).toBeGreaterThan(0);
+    expect(missing.promotion).toBeNull();
+    expect(supplier.catalogItem.length).toBe(supplier.totalCount);
+    expect(supplier.totalCount).toBeGreaterThan(0);
+    expect(other.totalCount).toBe(0);
+  });
+
+  it('lists the favourites the customer marked', async () => {
+    const { graphql } = await (clients ??= standInClients());
+    const headers = { 'x-people-token': 'demo' };
+    const marked = await graphql(
+      'main',
+      ACTION_FAVORITE_ITEM,
+      { objectId: 2003, object: 'catalog', action: 'add', postponed: false },
+      headers,
+    );
+    expect(marked.errors).toBeUndefined();
+    // The same server run: a new set of clients starts the stand-in afresh.
+    const reply = await graphql('main', GET_PEOPLE_PRODUCTS, {
+      whatProducts: 'favorites',
+      page: 1,
+      setLimit: 20,
+    });
+    const favorites = reply.data?.getPeopleProducts as {
+      catalogItems: { id: number; isFavorite: boolean }[];
+      rubricMenuTree: { identify: string }[];
+    };
+    expect(favorites.catalogItems.map((p) => [p.id, p.isFavorite])).toEqual([[2003, true]]);
+    expect(favorites.rubricMenuTree.map((r) => r.identify)).toEqual(['cheese-hard']);
   });
 
   it('answers the catalogue menu with a generated picture per category', async () => {
@@ -88,8 +218,8 @@ describe('stand-in catalogue', () => {
       ids: [1005, 99, 4321],
     });
 
-    expect(search.catalogItems.map((p) => p.id)).toEqual([4321, 1005]);
-    expect(search.minPrice).toBe(199);
+    expect(search.catalogItems.map((p) => p.id)).toEqual(expect.arrayContaining([4321, 1005]));
+    expect(search.catalogItems.every((p) => p.title.toLowerCase().includes('сыр'))).toBe(true);
     expect(list.catalogItems.map((p) => p.id)).toEqual([1005, 4321]);
   });
 });

@@ -20,9 +20,11 @@ function tomorrow(): string {
   return d.toISOString();
 }
 
-const fileItem = (color: string) => ({ cacheItem: [{ filePath: imageOf(color) }] });
+const fileItem = (...colors: string[]) => ({
+  cacheItem: colors.map((c) => ({ filePath: imageOf(c) })),
+});
 
-function card(p: SampleProduct) {
+function cardFields(p: SampleProduct, answeredAt: string) {
   const perUnit = (v: number) => Math.round((v / p.weight) * 100) / 100;
   const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
   return {
@@ -30,7 +32,7 @@ function card(p: SampleProduct) {
     digital: false,
     title: p.title,
     subtitle: p.subtitle,
-    is_our: p.rubric === 'bakery',
+    is_our: p.rubric === 'bakery' || p.rubric === 'velmora',
     badgesList: p.badges.includes('hit')
       ? [{ id: 1, title: 'Хит', identify: 'hit', color: '#bb3742' }]
       : [],
@@ -46,19 +48,64 @@ function card(p: SampleProduct) {
     symbolPriceField: `Цена за 1 ${p.unit}`,
     symbolPriceField2: 'Цена за 1 шт',
     priceBlockWeightPrice: p.byWeight,
-    fileItem: fileItem(p.color),
-    delivery: { date: 'Завтра', date_with_timezone: tomorrow(), is_nearest: true },
+    fileItem: fileItem(...(p.colors ?? [p.color])),
+    // Ordinary goods can come at the moment of the answer, so no view counts them a pre-order.
+    delivery: p.fromTomorrow
+      ? { date: 'Завтра', date_with_timezone: tomorrow(), is_nearest: false }
+      : { date: 'Сегодня', date_with_timezone: answeredAt, is_nearest: true },
     available: p.available,
     rating_comments: p.rating,
     comments_number: p.reviews,
     isExpressPickupAval: p.stock > 5,
     isFavorite: favorites.has(p.id),
     gds_count: p.stock,
-    specialPriceData: null,
+    specialPriceData: p.special
+      ? {
+          amount: p.special.amount,
+          price: p.special.price,
+          price1Kg: Math.round((p.special.price / p.weight) * 100) / 100,
+          weight: null,
+        }
+      : null,
     war_id: 0,
     taskItems: { task: { access: [], complete: [], progress: [] } },
-    variants: [],
   };
+}
+
+function variantOf(p: SampleProduct, answeredAt: string) {
+  const v = p.variant;
+  return {
+    ...cardFields(p, answeredAt),
+    size_range_id: v ? v.group * 10 + v.sort : 0,
+    sizeRangeItem: v
+      ? {
+          id: v.group * 10 + v.sort,
+          title: v.title,
+          sort: v.sort,
+          type_name: 'Вес',
+          type_measure: 'г',
+        }
+      : null,
+    group_id: v?.group ?? 0,
+    group_is_main: v?.sort === 0,
+  };
+}
+
+function card(p: SampleProduct, answeredAt = new Date().toISOString()) {
+  const group = p.variant?.group;
+  const variants = group
+    ? products
+        .filter((o) => o.variant?.group === group)
+        .sort((a, b) => (a.variant?.sort ?? 0) - (b.variant?.sort ?? 0))
+        .map((o) => variantOf(o, answeredAt))
+    : [];
+  return { ...cardFields(p, answeredAt), variants };
+}
+
+/** Cards of one answer share its moment. */
+function cards(list: SampleProduct[]) {
+  const answeredAt = new Date().toISOString();
+  return list.map((p) => card(p, answeredAt));
 }
 
 function details(p: SampleProduct) {
@@ -122,9 +169,52 @@ const SPEC_OFFERS: Record<string, (p: SampleProduct) => boolean> = {
   natural: (p) => p.rubric === 'dairy',
 };
 
+function pageOf<T>(list: T[], args: Record<string, unknown>): T[] {
+  const limit = Math.max(1, num(args.setLimit, 20));
+  const page = Math.max(1, num(args.page, 1));
+  return list.slice((page - 1) * limit, page * limit);
+}
+
+const rubricEntry = (r: (typeof rubrics)[number]) => ({
+  id: r.id,
+  title: r.title,
+  identify: r.identify,
+});
+
+/** The categories the given goods sit in, as chips. */
+function rubricsOf(list: SampleProduct[]) {
+  const used = new Set(list.map((p) => p.rubric));
+  return rubrics.filter((r) => used.has(r.identify)).map(rubricEntry);
+}
+
+/** The demo promotion: the discounted cheeses. */
+const PROMOTION_ID = 1;
+
+/** The demo customer's own lists, drawn from the same goods. */
+function peopleGoods(kind: string): SampleProduct[] {
+  switch (kind) {
+    case 'favorites':
+      return products.filter((p) => favorites.has(p.id));
+    case 'often-buy':
+      return products.filter((p) => p.reviews > 20);
+    case 'recently-viewed':
+      return products.slice(0, 8);
+    case 'without-reviews':
+      return products.filter((p) => p.reviews === 0);
+    case 'not-available':
+      return products.filter((p) => !p.available);
+    default:
+      return [];
+  }
+}
+
 function listPage(args: Record<string, unknown>) {
   const type = typeof args.type === 'string' ? args.type : '';
   const group = typeof args.group === 'string' ? args.group : '';
+  const groups = Array.isArray(args.groups)
+    ? args.groups.filter((g): g is string => typeof g === 'string' && g !== '')
+    : [];
+  const groupsSet = groups.length ? new Set(groups.flatMap((g) => [...inRubric(g)])) : null;
   const specOffer = typeof args.specOffer === 'string' ? args.specOffer : '';
   const rubricSet = type ? inRubric(type) : null;
   const groupSet = group ? inRubric(group) : null;
@@ -134,19 +224,17 @@ function listPage(args: Record<string, unknown>) {
   const matching = products
     .filter((p) => !rubricSet || rubricSet.has(p.rubric))
     .filter((p) => !groupSet || groupSet.has(p.rubric))
+    .filter((p) => !groupsSet || groupsSet.has(p.rubric))
     .filter((p) => !offer || offer(p))
     .sort(order ?? ORDERS.popular);
-  const limit = Math.max(1, num(args.setLimit, 20));
-  const page = Math.max(1, num(args.page, 1));
   const rubric = rubrics.find((r) => r.identify === type);
-  const children = rubrics.filter((r) => r.parent === type);
-  const entry = (r: (typeof rubrics)[number]) => ({
-    id: r.id,
-    title: r.title,
-    identify: r.identify,
-  });
+  // The server puts our own brand first; the app moves it to the end.
+  const children = rubrics
+    .filter((r) => r.parent === type)
+    .sort((a, b) => Number(b.identify === 'velmora') - Number(a.identify === 'velmora'));
+  const entry = rubricEntry;
   return {
-    catalogItems: matching.slice((page - 1) * limit, page * limit).map(card),
+    catalogItems: cards(pageOf(matching, args)),
     totalCount: matching.length,
     rubricTitle: rubric?.title ?? '',
     rubricParentIdentify: rubric?.parent ?? '',
@@ -162,6 +250,59 @@ const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
 
 defineRoots('main', {
   getProducts: (args, { field }) => selectFields(listPage(args), field.selectionSet),
+
+  findPromotionByIdTemp: (args, { field }) => {
+    if (num(args.id, -1) !== PROMOTION_ID)
+      return selectFields(
+        { promotion: null, totalCount: 0, rubricMenuTree: [] },
+        field.selectionSet,
+      );
+    const type = typeof args.type === 'string' ? args.type : '';
+    const inPromotion = products.filter((p) => p.oldPrice > 0 && p.rubric.startsWith('cheese'));
+    const rubricSet = type ? inRubric(type) : null;
+    const matching = inPromotion.filter((p) => !rubricSet || rubricSet.has(p.rubric));
+    return selectFields(
+      {
+        promotion: {
+          title: 'Сырная неделя',
+          promotionItems: cards(pageOf(matching, args)).map((catalogItem) => ({ catalogItem })),
+          recipesList: [],
+        },
+        totalCount: matching.length,
+        rubricMenuTree: rubricsOf(inPromotion),
+      },
+      field.selectionSet,
+    );
+  },
+
+  getProductsBySupplierId: (args, { field }) => {
+    const supplierId = num(args.supplierId, -1);
+    const setOrder = typeof args.setOrder === 'string' ? args.setOrder : 'popular';
+    const order = Object.hasOwn(ORDERS, setOrder) ? ORDERS[setOrder] : undefined;
+    const matching = products
+      .filter((p) => p.supplierId === supplierId)
+      .sort(order ?? ORDERS.popular);
+    return selectFields(
+      { catalogItem: cards(pageOf(matching, args)), totalCount: matching.length },
+      field.selectionSet,
+    );
+  },
+
+  getPeopleProducts: (args, { field }) => {
+    const kind = typeof args.whatProducts === 'string' ? args.whatProducts : '';
+    const identify = typeof args.identify === 'string' ? args.identify : '';
+    const all = peopleGoods(kind);
+    const rubricSet = identify ? inRubric(identify) : null;
+    const matching = all.filter((p) => !rubricSet || rubricSet.has(p.rubric));
+    return selectFields(
+      {
+        catalogItems: cards(pageOf(matching, args)),
+        rubricMenuTree: rubricsOf(all),
+        totalCount: matching.length,
+      },
+      field.selectionSet,
+    );
+  },
 
   getMobileMenuTree: (_args, { field }) =>
     selectFields(
@@ -189,7 +330,7 @@ defineRoots('main', {
       {
         minPrice: prices.length ? Math.min(...prices) : 0,
         maxPrice: prices.length ? Math.max(...prices) : 0,
-        catalogItems: found.map(card),
+        catalogItems: cards(found),
       },
       field.selectionSet,
     );
@@ -199,7 +340,7 @@ defineRoots('main', {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
     return selectFields(
-      { catalogItems: found.map(card), totalCount: found.length },
+      { catalogItems: cards(found), totalCount: found.length },
       field.selectionSet,
     );
   },
@@ -209,7 +350,7 @@ defineRoots('main', {
     const analogs = products.filter(
       (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
     );
-    return selectFields(analogs.slice(0, num(args.epp, 10)).map(card), field.selectionSet);
+    return selectFields(cards(analogs.slice(0, num(args.epp, 10))), field.selectionSet);
   },
 
   actionFavoriteItem: (args, { field, headers }) => {

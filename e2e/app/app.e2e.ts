@@ -66,6 +66,18 @@ function standIn(page: Page, route: string): Locator {
   return page.locator(`[data-testid="stand-in:${route}"]:visible`);
 }
 
+/** First screens already built, by the test id of what they show. */
+const BUILT_FIRST_SCREENS: Record<string, string> = {
+  CatalogListMain: 'catalog-menu',
+  ProfileLogin: 'login-form',
+};
+
+/** The shown first screen of a tab: the built screen, or the route's stand-in. */
+function firstScreen(page: Page, route: string): Locator {
+  const built = BUILT_FIRST_SCREENS[route];
+  return built ? page.locator(`[data-testid="${built}"]:visible`) : standIn(page, route);
+}
+
 /** Whether the middle of an element is the top of what the page draws there (nothing covers it). */
 async function onTop(page: Page, target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
@@ -136,17 +148,16 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   // Every tab shows its first screen, under the same bar.
   for (const [tab, route] of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
-    // The Profile tab's first screen is built: a guest sees its sign-in form.
-    if (route === 'ProfileLogin') await page.getByTestId('login-form').waitFor();
-    else await standIn(page, route).waitFor();
+    await firstScreen(page, route).waitFor();
     expect(await onTop(page, page.getByTestId(`tab-${tab}`)), `the bar shows on ${tab}`);
   }
 
   // A shared route opens inside the home tab: the bar stays.
-  await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'syry', title: 'Сыры' });
-  const category = standIn(page, 'CatalogCategory');
+  await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'cheese', title: 'Сыры' });
+  const category = page.locator('[data-testid="category-products"]:visible');
   await category.waitFor();
-  await expectText(category, 'syry');
+  // Its header holds the rubric title and the count of the stand-in server's cheeses.
+  await expectText(page.locator('[data-testid="header"]:visible', { hasText: 'Всего' }), 'Сыры');
   expect(await onTop(page, page.getByTestId('tab-Home')), 'the bar stays over a tab route');
   await shot('app-shared-route-in-tab');
 

@@ -65,6 +65,12 @@ const TABS: [tab: string, first: string, own: string[]][] = [
   ['Profile', 'ProfileLogin', ['ProfileLogin', 'ProfileRecipes', 'ProfileSettings']],
 ];
 
+/** First screens already built, by the test id of what they show. */
+const BUILT_FIRST_SCREENS: Record<string, string> = {
+  CatalogListMain: 'catalog-menu',
+  ProfileLogin: 'login-form',
+};
+
 function fakeServices() {
   const splash = { hide: jest.fn() };
   // A real store, its start recorded instead of run.
@@ -173,9 +179,8 @@ describe('at start', () => {
   it('mounts all five tabs with their first screens', () => {
     mount();
     for (const [, first] of TABS) {
-      // The Profile tab's first screen is built: a guest sees its sign-in form.
-      const drawn = first === 'ProfileLogin' ? 'login-form' : `stand-in:${first}`;
-      expect(screen.getByTestId(drawn, { includeHiddenElements: true })).toBeTruthy();
+      const marker = BUILT_FIRST_SCREENS[first] ?? `stand-in:${first}`;
+      expect(screen.getByTestId(marker, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 

@@ -5,6 +5,7 @@ import type { Cart } from '../api/cart/cartTypes';
 import type { PaymentOption } from '../api/cartCheckout/paymentOptions';
 import type { PeopleAddress } from '../api/cartPeople/people';
 import type { Rubric } from '../api/fields/productFields';
+import type { WhatProducts } from '../api/catalog/getPeopleProducts';
 import type { OrderLine, OrderRecord } from '../api/orders/OrderRecord';
 import type { CartTemplateRecord } from '../api/templates/getCartTemplatesList';
 
@@ -26,7 +27,7 @@ export type CatalogCategoryParams = {
   prepare?: string;
   promotion?: Id;
   supplier?: Id;
-  peopleType?: 'favorites';
+  peopleType?: WhatProducts;
   specOffer?: string;
   /** The variables of the listing this one was opened from. */
   restore?: Record<string, unknown>;

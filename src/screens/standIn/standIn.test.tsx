@@ -20,11 +20,11 @@ describe('a stand-in screen', () => {
 
   it('the first screen of a tab has no back button', () => {
     const { navigation } = renderAppNavigator();
-    act(() => navigate(navigation, 'CatalogList'));
-    expect(screen.getByTestId('header-title')).toHaveTextContent('CatalogListMain');
+    act(() => navigate(navigation, 'Search'));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('SearchMain');
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(
-      within(screen.getByTestId('stand-in:CatalogListMain')).getByText('Параметры: нет'),
+      within(screen.getByTestId('stand-in:SearchMain')).getByText('Параметры: нет'),
     ).toBeTruthy();
   });
 });
