@@ -18,6 +18,11 @@ test(
     await phone.pressSequentially(PHONE_KEYS, { delay: 30 });
     await sheetOpen(page);
     await expectText(page.getByTestId('sms-login-phone'), '+7 (999) 000 00 00');
+    // The focused code field must not leave the sheet scrolled with its title off the screen.
+    const header = await page.getByTestId('sheet-header').boundingBox();
+    expect(header !== null && header.y >= 0, `the sheet's title shows (top ${header?.y})`);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(focused === 'form-input-code', `the code field has the focus (${focused})`);
     await expectText(page.locator('body'), /Повторная отправка SMS через \d+ сек\./);
     await shot('profile-sms-sheet');
 
