@@ -241,7 +241,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
           </View>
 
           <VersionButton />
-          <InviteBlock profile />
+          <InviteBlock />
         </View>
       </Content>
       <QRCodeModal
