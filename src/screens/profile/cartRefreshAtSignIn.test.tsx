@@ -45,7 +45,7 @@ function cartServer(clients: ReturnType<typeof createClients>) {
   };
 }
 
-const shownCart = (cart: CartStore) => (cart.data ? cart.data.cookieId : false);
+const shownCart = (cart: CartStore) => (cart.data ? (cart.data.cookieId ?? false) : false);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -74,7 +74,7 @@ describe.each([
     jest.spyOn(clients.cart, 'mergeAfterLogin').mockImplementation(async (_p, onReport) => {
       clients.cart.setCartToken('account-cart');
       onReport?.({ merged: false, mergeSent: true, peopleTokenStored: true });
-      return false;
+      return true;
     });
     const { stores } = renderScreen(<LoginForm changeSection={() => undefined} />, { clients });
     jest.spyOn(stores.profile, 'update').mockResolvedValue(true);
