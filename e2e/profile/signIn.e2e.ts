@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, sheetOpen, test, waitUntil, type RecordedRequest } from '../harness';
+import {
+  expect,
+  expectText,
+  settled,
+  sheetOpen,
+  test,
+  waitUntil,
+  type RecordedRequest,
+} from '../harness';
 
 // The demo customer: phone, e-mail and the stand-in password and SMS code of the sample data.
 const PHONE_KEYS = '9990000000';
@@ -97,7 +105,7 @@ test(
     await expectText(main, 'Золотой статус');
     await expectText(page.getByTestId('profile-bonuses'), '350 ₽');
     expect((await page.getByTestId('profile-qr-tile').count()) === 1, 'the QR tile shows');
-    await expectText(page.getByTestId('invite-button'), '300 ₽ тебе и другу');
+    await expectText(page.getByTestId('invite-button'), /300\s₽ тебе и другу/);
     // The guest's goods came along into the account cart.
     await expectText(page.getByTestId('cart-badge'), '5', { exact: true });
 
@@ -143,6 +151,8 @@ test(
       `rebind, merge, then the customer and the cart (${JSON.stringify(after)})`,
     );
     await shot('profile-main-light');
+    await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
+    await shot('profile-main-end-light');
 
     // The customer's QR code for the cashier.
     await page.getByTestId('profile-qr-tile').click();
@@ -157,10 +167,13 @@ test(
     const tileColour = () => customerTile.evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.getByTestId('profile-dark-mode').click();
     await waitUntil(tileColour, (bg) => bg === 'rgb(46, 47, 54)', 'the dark page');
+    await settled(page.getByTestId('toggle-knob'));
     await shot('profile-main-dark');
+    await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
+    await shot('profile-main-end-dark');
     await page.getByTestId('invite-button').click();
     await sheetOpen(page);
-    await expectText(visible(page, 'invite-sheet'), 'Пригласите друзей и получите 300 ₽');
+    await expectText(visible(page, 'invite-sheet'), /Пригласите друзей и получите 300\s₽/);
     await shot('profile-invite-dark');
     await page.keyboard.press('Escape');
     await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });

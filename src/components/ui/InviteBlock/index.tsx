@@ -32,6 +32,9 @@ function Coin({ sign, small = false }: { sign: string; small?: boolean }) {
   );
 }
 
+/** An amount keeps its "₽" on its line. */
+const keepSign = (text: string) => text.replace(/ ₽/g, '\u00a0₽');
+
 /** Invites a customer's friends for bonuses, or tells how to reach the status that may. */
 export const InviteBlock = observer(function InviteBlock({ fromHome = false }: InviteBlockProps) {
   const { profile, params, theme } = useStores();
@@ -76,7 +79,9 @@ export const InviteBlock = observer(function InviteBlock({ fromHome = false }: I
     face = (
       <TouchableOpacity style={S.wide} onPress={open} testID="invite-button">
         <View style={S.wideText}>
-          <Text style={S.wideTitle}>{invites ? bonusHeading(config) : 'Кэшбэк до 3%'}</Text>
+          <Text style={S.wideTitle}>
+            {invites ? keepSign(bonusHeading(config)) : 'Кэшбэк до 3%'}
+          </Text>
           <Text style={S.wideSub}>
             {invites ? 'после оплаты заказа другом' : 'оплата до 100% заказа'}
           </Text>
@@ -92,12 +97,12 @@ export const InviteBlock = observer(function InviteBlock({ fromHome = false }: I
       <ModalModalize ref={sheet} hasHeader={false}>
         <View style={S.sheet} testID="invite-sheet">
           <Promo />
-          <Text style={S.heading}>{texts.heading}</Text>
+          <Text style={S.heading}>{keepSign(texts.heading)}</Text>
           <View style={S.list}>
             {texts.items.map((item) => (
               <View style={S.item} key={item}>
                 <Text style={S.bullet}>•</Text>
-                <Text style={S.itemText}>{item}</Text>
+                <Text style={S.itemText}>{keepSign(item)}</Text>
               </View>
             ))}
           </View>
