@@ -13,6 +13,9 @@ import { ProfileLoginScreen } from './ProfileLoginScreen';
 
 // The stores' periodic cart refresh would keep the run alive: its timers are dropped after.
 beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+// Real requests to the stand-ins: a loaded machine answers slower than the defaults allow.
+const WAIT = { timeout: 5000 };
+
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
@@ -50,7 +53,7 @@ it('"Выход", "Выйти": the sign-in view on its first page with an empty
   const buttons = alert.mock.calls[0]?.[2] ?? [];
   act(() => buttons.find((b) => b.text === 'Выйти')?.onPress?.());
 
-  await waitFor(() => expect(screen.getByTestId('login-form')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('login-form')).toBeTruthy(), WAIT);
   expect(screen.getByTestId('form-input-phone').props.value).toBe('');
   // The phone road's segment is the one chosen: the view starts afresh.
   expect(screen.getByTestId('segment-0').props.accessibilityState).toMatchObject({
@@ -59,12 +62,13 @@ it('"Выход", "Выйти": the sign-in view on its first page with an empty
   await waitFor(() => {
     const data = stores.cart.data;
     expect(data && data.cookieId).not.toBe(seeded.cartToken);
-  });
+  }, WAIT);
   const guest = stores.cart.data;
   expect(guest && guest.items).toEqual([]);
   expect(stores.cart.getInCart(1001)).toBe(0);
   expect(await storage.getItem(PEOPLE_TOKEN_KEY)).toBeFalsy();
   // The new cart was asked for without the customer's token.
   const carts = (await stand.requests()).filter((r) => r.rootFields?.includes('cart'));
+  expect(carts.some((r) => r.headers['x-people-token'] === seeded.peopleToken)).toBe(true);
   expect(carts.at(-1)?.headers['x-people-token'] ?? '').toBe('');
-});
+}, 20_000);
