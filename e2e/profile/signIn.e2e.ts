@@ -1,37 +1,265 @@
-import { expect, expectText, sheetOpen, test } from '../harness';
+import type { Page } from 'playwright-core';
 
-// The demo customer's phone; the stand-in SMS code is the sample data's.
+import {
+  expect,
+  expectText,
+  settled,
+  sheetOpen,
+  test,
+  waitUntil,
+  type RecordedRequest,
+} from '../harness';
+
+// The demo customer: phone, e-mail and the stand-in password and SMS code of the sample data.
 const PHONE_KEYS = '9990000000';
 const SMS_CODE = '4242';
+const EMAIL = 'anna@example.test';
+const PASSWORD = 'anna2024';
+const UNKNOWN_EMAIL = 'nobody@example.test';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The sign-in pager's page: 0 the sign-in form, 1 the password restore. */
+async function pagerPage(page: Page): Promise<number> {
+  return page.getByTestId('login-pager').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return Math.round(el.scrollLeft / box.width);
+  });
+}
+
+async function pressAlertButton(page: Page, title: string, button: string) {
+  const dialog = page.getByTestId('system-alert');
+  await expectText(dialog.getByTestId('system-alert-title'), title, { exact: true });
+  await dialog.getByText(button, { exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+function variables(r: RecordedRequest): Record<string, unknown> {
+  try {
+    const body = JSON.parse(r.body) as { variables?: Record<string, unknown> };
+    return body.variables ?? {};
+  } catch {
+    return {};
+  }
+}
+
+const sinceIndex = (all: RecordedRequest[], from: number) => all.slice(from);
 
 test(
-  'profile: a guest with goods signs in by phone and SMS code and sees the profile page',
-  { seed: { cart: { lines: [{ productId: 1001, count: 2 }] } }, path: '/' },
+  'profile: a guest with goods signs in by phone and SMS code, uses the page, signs out, then the e-mail road',
+  {
+    seed: {
+      cart: {
+        lines: [
+          { productId: 1001, count: 2 },
+          { productId: 1002, count: 3 },
+        ],
+      },
+    },
+    path: '/',
+  },
   async ({ page, seeded, requests, shot }) => {
+    await expectText(page.getByTestId('cart-badge'), '5', { exact: true });
     await page.getByTestId('tab-Profile').click();
-    const form = page.locator('[data-testid="login-form"]:visible');
+    const form = visible(page, 'login-form');
     await form.waitFor();
     await shot('profile-login-light');
 
-    const phone = page.getByTestId('form-input-phone');
+    // The pager turns only from the forms' links: neither a wheel nor a swipe turns it.
+    const pager = page.getByTestId('login-pager');
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(400, 0);
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + box.width - 20);
+    for (let x = box.x + box.width - 40; x > box.x + 20; x -= 40) await touch('touchMove', x);
+    await touch('touchEnd', box.x + 20);
+    await page.waitForTimeout(500);
+    expect((await pagerPage(page)) === 0, 'a wheel or a swipe left the sign-in page in place');
+
+    const signInFrom = (await requests()).length;
+    const phone = visible(page, 'form-input-phone');
     await phone.click();
     await phone.pressSequentially(PHONE_KEYS, { delay: 30 });
     await sheetOpen(page);
     await expectText(page.getByTestId('sms-login-phone'), '+7 (999) 000 00 00');
     await expectText(page.locator('body'), /Повторная отправка SMS через \d+ сек\./);
+    // The focused code field must not leave the sheet scrolled with its title off the screen.
+    const header = await page.getByTestId('sheet-header').boundingBox();
+    expect(header !== null && header.y >= 0, `the sheet's title shows (top ${header?.y})`);
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(focused === 'form-input-code', `the code field has the focus (${focused})`);
     await shot('profile-sms-sheet');
 
     const code = page.getByTestId('form-input-code');
     await code.pressSequentially(SMS_CODE, { delay: 30 });
-    const main = page.locator('[data-testid="profile-main"]:visible');
+    const main = visible(page, 'profile-main');
     await main.waitFor();
     await expectText(page.getByTestId('profile-fio'), 'Анна Смирнова');
     await expectText(main, 'Золотой статус');
+    await expectText(page.getByTestId('profile-bonuses'), '350 ₽');
     expect((await page.getByTestId('profile-qr-tile').count()) === 1, 'the QR tile shows');
-    await shot('profile-main-light');
+    await expectText(page.getByTestId('invite-button'), /300\s₽ тебе и другу/);
+    // The guest's goods came along into the account cart.
+    await expectText(page.getByTestId('cart-badge'), '5', { exact: true });
 
-    const sent = await requests({ token: seeded!.cartToken });
-    const names = sent.map((r) => r.rootFields?.join(',') ?? r.path);
-    console.log(`       requests with the guest cart token: ${JSON.stringify(names)}`);
+    // The record: the two steps, the cart handed over once, then the customer and the cart.
+    const watched = ['loginOrRegisterBySms', 'rebindCartPid', 'mergeCarts', 'me', 'cart'];
+    const signIn = await waitUntil(
+      async () => sinceIndex(await requests(), signInFrom),
+      (list) => {
+        const fields = list.flatMap((r) => r.rootFields ?? []);
+        const me = fields.lastIndexOf('me');
+        return me >= 0 && fields.indexOf('cart', me) > me;
+      },
+      'the cart reloaded after the sign-in',
+    );
+    const steps = signIn.flatMap((r) =>
+      (r.rootFields ?? []).filter((f) => watched.includes(f)).map((f) => ({ f, r })),
+    );
+    const names = steps.map((s) => s.f);
+    console.log(`       sign-in requests: ${JSON.stringify(names)}`);
+    const sms = steps.filter((s) => s.f === 'loginOrRegisterBySms').map((s) => variables(s.r));
+    expect(sms.length === 2, `two SMS steps (${sms.length})`);
+    const [first, second] = sms;
+    expect(
+      first?.phone === `7${PHONE_KEYS}` && typeof first.token === 'string' && first.token !== '',
+      `step one sends 11 digits and the captcha token (${String(first?.phone)})`,
+    );
+    expect(
+      second?.phone === PHONE_KEYS && second.code === Number(SMS_CODE),
+      `step two sends 10 digits and the code (${String(second?.phone)}, ${String(second?.code)})`,
+    );
+    const after = names.slice(names.lastIndexOf('loginOrRegisterBySms') + 1);
+    expect(
+      after.filter((n) => n === 'rebindCartPid').length === 1 &&
+        after.filter((n) => n === 'mergeCarts').length === 1,
+      `one rebind and one merge (${JSON.stringify(after)})`,
+    );
+    const mergeAt = after.indexOf('mergeCarts');
+    const meAt = after.indexOf('me');
+    expect(
+      after.indexOf('rebindCartPid') < mergeAt &&
+        mergeAt < meAt &&
+        meAt < after.lastIndexOf('cart'),
+      `rebind, merge, then the customer and the cart (${JSON.stringify(after)})`,
+    );
+    await shot('profile-main-light');
+    await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
+    await shot('profile-main-end-light');
+
+    // The customer's QR code for the cashier.
+    await page.getByTestId('profile-qr-tile').click();
+    await sheetOpen(page);
+    await visible(page, 'qr-code-modal').locator('svg').first().waitFor();
+    await shot('profile-qr-light');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('qr-code-modal').waitFor({ state: 'detached' });
+
+    // Dark mode on, a look, and off again.
+    const customerTile = page.getByTestId('profile-customer');
+    const tileColour = () => customerTile.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.getByTestId('profile-dark-mode').click();
+    await waitUntil(tileColour, (bg) => bg === 'rgb(46, 47, 54)', 'the dark page');
+    await settled(page.getByTestId('toggle-knob'));
+    await shot('profile-main-dark');
+    await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
+    await shot('profile-main-end-dark');
+    await page.getByTestId('invite-button').click();
+    await sheetOpen(page);
+    await expectText(visible(page, 'invite-sheet'), /Пригласите друзей и получите 300\s₽/);
+    await shot('profile-invite-dark');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('profile-dark-mode').click();
+    await waitUntil(tileColour, (bg) => bg === 'rgb(255, 255, 255)', 'the light page again');
+
+    // Sign-out: the sign-in view afresh and a new, empty guest cart.
+    await page.getByTestId('profile-row-Выход').click();
+    await pressAlertButton(page, 'Внимание', 'Выйти');
+    await form.waitFor();
+    expect((await pagerPage(page)) === 0, 'the sign-in view opens on its first page');
+    expect((await visible(page, 'form-input-phone').inputValue()) === '', 'an empty phone field');
+    await page.getByTestId('cart-badge').waitFor({ state: 'detached' });
+    const storedCart = await page.evaluate(() => localStorage.getItem('@AppStorageGraphql:cart'));
+    expect(
+      storedCart !== null && !storedCart.includes('demo-account-cart'),
+      'a guest cart of its own after sign-out',
+    );
+
+    // "Email": the password restore.
+    await form.getByTestId('segment-1').click();
+    await form.getByText('Забыли свой пароль?').click();
+    const restore = visible(page, 'password-restore-form');
+    await waitUntil(
+      () => pagerPage(page),
+      (p) => p === 1,
+      'the restore page',
+    );
+    await expectText(restore, 'Восстановление');
+    const restoreEmail = restore.getByTestId('form-input-email');
+    await restoreEmail.fill(UNKNOWN_EMAIL);
+    await restore.getByText('Восстановить', { exact: true }).click();
+    await pressAlertButton(page, 'Ошибка', 'OK');
+    expect((await pagerPage(page)) === 1, 'an unknown address stays on the restore page');
+    await restoreEmail.fill(EMAIL);
+    await restore.getByText('Восстановить', { exact: true }).click();
+    await expectText(page.getByTestId('system-alert-title'), 'Успешно', { exact: true });
+    await waitUntil(
+      () => pagerPage(page),
+      (p) => p === 0,
+      'back on the sign-in page',
+    );
+    // Still on "Email": its password field shows, the phone field does not.
+    expect(
+      (await form.getByTestId('form-input-password').isVisible()) &&
+        !(await form.getByTestId('form-input-phone').isVisible()),
+      'still on "Email"',
+    );
+    await pressAlertButton(page, 'Успешно', 'OK');
+    const restores = (await requests()).filter((r) => r.rootFields?.includes('forgotPassword'));
+    expect(
+      restores.map((r) => variables(r).email).join() === `${UNKNOWN_EMAIL},${EMAIL}`,
+      `the record: forgotPassword twice (${restores.length})`,
+    );
+
+    // An unknown address asks to register; "Отмена" sends nothing.
+    const email = form.getByTestId('form-input-email');
+    const password = form.getByTestId('form-input-password');
+    await email.fill(UNKNOWN_EMAIL);
+    await password.fill('secret-pass');
+    const beforeCancel = (await requests()).length;
+    await form.getByText('Далее', { exact: true }).click();
+    await expectText(page.getByTestId('system-alert-message'), UNKNOWN_EMAIL);
+    expect(
+      !(await page.getByTestId('system-alert').innerText()).includes('secret-pass'),
+      'the password is not in the alert',
+    );
+    await pressAlertButton(page, 'Регистрация', 'Отмена');
+    await page.waitForTimeout(500);
+    const sentAfter = sinceIndex(await requests(), beforeCancel).flatMap((r) => r.rootFields ?? []);
+    expect(
+      !sentAfter.includes('loginOrRegisterByEmail'),
+      `"Отмена" sends no sign-in (${JSON.stringify(sentAfter)})`,
+    );
+
+    // The sample customer's e-mail and password sign in.
+    await email.fill(EMAIL);
+    await password.fill(PASSWORD);
+    await form.getByText('Далее', { exact: true }).click();
+    await main.waitFor();
+    await expectText(page.getByTestId('profile-fio'), 'Анна Смирнова');
+    await shot('profile-main-email-light');
+
+    const guest = await requests({ token: seeded!.cartToken });
+    console.log(
+      `       requests with the guest cart token: ${JSON.stringify(guest.map((r) => r.rootFields?.join(',') ?? r.path).filter((n) => !n.startsWith('configValue')))}`,
+    );
   },
 );

@@ -100,6 +100,9 @@ describe('ProfileMainScreen', () => {
     expect(screen.getByTestId('profile-amount')).toHaveTextContent('₽ 12 345,50 / 50 000');
     expect(screen.getByText('★ Обычный статус')).toBeTruthy();
     expect(screen.getByTestId('profile-fio')).toHaveTextContent('Анна Смирнова');
+    // Its wide button, not the home tile.
+    expect(screen.getByTestId('invite-button')).toHaveTextContent(/^Кэшбэк до 3%/);
+    expect(screen.queryByTestId('invite-tile')).toBeNull();
   });
 
   it.each([

@@ -194,7 +194,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
           {theme.isEnabled() ? (
             <View style={S.rows}>
               <ScaleTouchable style={S.row} onPress={toggleTheme} testID="profile-dark-mode">
-                <View style={S.rowIcon}>
+                <View style={[S.rowIcon, S.themeIcon]}>
                   <View style={S.halfDark} />
                   <View style={S.halfLight} />
                 </View>
@@ -241,7 +241,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
           </View>
 
           <VersionButton />
-          <InviteBlock profile />
+          <InviteBlock />
         </View>
       </Content>
       <QRCodeModal

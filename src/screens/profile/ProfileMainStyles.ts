@@ -90,6 +90,8 @@ export const ProfileMainStyles = ThemedStyleSheet.run(
       overflow: 'hidden',
       flexDirection: 'row',
     },
+    // The light half would vanish into a light row without an edge.
+    themeIcon: { borderWidth: 1, borderColor: '#d0d0d0' },
     halfDark: { flex: 1, backgroundColor: '#1F1F23' },
     halfLight: { flex: 1, backgroundColor: '#fff' },
     rowTitle: { flex: 1, fontSize: 15, color: Palette.black },
@@ -117,6 +119,8 @@ export const ProfileMainStyles = ThemedStyleSheet.run(
       rows: { backgroundColor: Palette.dark.frame },
       row: { borderColor: '#3a3b42' },
       rowTitle: { color: Palette.dark.text.main },
+      rowIcon: { backgroundColor: '#45464d' },
+      themeIcon: { borderColor: '#45464d' },
     },
   },
 );

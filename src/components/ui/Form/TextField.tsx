@@ -5,6 +5,7 @@ import MaskInput from 'react-native-mask-input';
 import { alert } from '../../../platform/alert';
 import { TextComponent } from '../TextComponent';
 import { FormItemStyles as S, PLACEHOLDER_COLOR } from './styles';
+import { AUTO_FOCUS_ATTRIBUTE, useFocusOnMountRef } from './focusOnMount';
 import type { FormFieldConfig, FormValue } from './types';
 import { PHONE_PLACEHOLDER, PHONE_PREFIX, toMaskArray } from './validation';
 
@@ -24,6 +25,7 @@ export function TextField({ config, value, valid, onValueChange, onStore }: Text
   const isPhone = config.type === 'phone';
   const editable = config.editable !== false;
   const mask = useMemo(() => (config.mask ? toMaskArray(config.mask) : undefined), [config.mask]);
+  const inputRef = useFocusOnMountRef(config.autoFocus ?? false);
 
   const keyboardType =
     config.type === 'email'
@@ -41,7 +43,7 @@ export function TextField({ config, value, valid, onValueChange, onStore }: Text
     keyboardType,
     autoCapitalize: config.autoCapitalize,
     autoCorrect: config.autoCorrect ?? false,
-    autoFocus: config.autoFocus ?? false,
+    autoFocus: AUTO_FOCUS_ATTRIBUTE && (config.autoFocus ?? false),
     multiline: config.multiline ?? false,
     numberOfLines: config.numberOfLines ?? 1,
     maxLength: config.mask ? config.mask.length : config.maxLength,
@@ -63,9 +65,14 @@ export function TextField({ config, value, valid, onValueChange, onStore }: Text
         style={[S.inputWrap, config.wrapStyle, !valid && [S.inputWrapError, config.wrapErrorStyle]]}
       >
         {mask ? (
-          <MaskInput {...inputProps} mask={mask} onChangeText={(masked) => onValueChange(masked)} />
+          <MaskInput
+            {...inputProps}
+            ref={inputRef}
+            mask={mask}
+            onChangeText={(masked) => onValueChange(masked)}
+          />
         ) : (
-          <TextInput {...inputProps} onChangeText={onValueChange} />
+          <TextInput {...inputProps} ref={inputRef} onChangeText={onValueChange} />
         )}
         {config.image !== undefined && (
           <TouchableOpacity

@@ -1,0 +1,107 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+export const TILE_HEIGHT = 90;
+export const TILE_GAP = 16;
+
+export const InviteBlockStyles = ThemedStyleSheet.run(
+  {
+    tile: {
+      height: TILE_HEIGHT,
+      marginRight: TILE_GAP,
+      borderRadius: 12,
+      backgroundColor: '#fff',
+      padding: 10,
+      overflow: 'hidden',
+    },
+    tileTitle: { fontSize: 15, fontWeight: '700', color: Palette.black },
+    tileText: { fontSize: 12, color: Palette.dark_grey, marginTop: 2 },
+    tileIcon: { position: 'absolute', right: 8, bottom: 8 },
+    wide: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#fff',
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 12,
+      marginTop: 12,
+    },
+    wideText: { flex: 1, marginRight: 12 },
+    wideTitle: { fontSize: 16, fontWeight: '700', color: Palette.black },
+    wideSub: { fontSize: 13, color: Palette.dark_grey, marginTop: 2 },
+    sheet: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
+    heading: {
+      fontSize: 20,
+      fontWeight: '700',
+      color: Palette.black,
+      textAlign: 'center',
+      marginTop: 16,
+    },
+    list: { alignSelf: 'stretch', marginTop: 16 },
+    item: { flexDirection: 'row', marginTop: 8 },
+    bullet: { fontSize: 15, color: Palette.brand, width: 16 },
+    itemText: { flex: 1, fontSize: 15, lineHeight: 20, color: Palette.black },
+    button: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: 48,
+      borderRadius: 12,
+      backgroundColor: Palette.brand,
+      marginTop: 24,
+    },
+    buttonText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+    // The drawn pictures.
+    promo: {
+      width: 48,
+      height: 48,
+      borderRadius: 12,
+      backgroundColor: Palette.pale_red,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    promoBox: { width: 26, height: 20, borderRadius: 4, backgroundColor: Palette.brand },
+    promoLid: {
+      width: 30,
+      height: 7,
+      borderRadius: 3,
+      backgroundColor: Palette.brand,
+      marginBottom: 2,
+    },
+    promoRibbon: {
+      position: 'absolute',
+      width: 4,
+      top: 10,
+      bottom: 10,
+      backgroundColor: Palette.light_orange,
+    },
+    coin: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      backgroundColor: Palette.light_orange,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    coinSmall: { width: 30, height: 30, borderRadius: 15 },
+    coinText: { color: '#fff', fontSize: 20, fontWeight: '700' },
+    coinTextSmall: { fontSize: 14 },
+    shareIcon: { color: '#fff', fontSize: 18, marginRight: 8 },
+  },
+  {
+    dark: {
+      tile: { backgroundColor: Palette.dark.frame },
+      tileTitle: { color: Palette.dark.text.main },
+      tileText: { color: Palette.dark.text.second },
+      wide: { backgroundColor: Palette.dark.frame },
+      wideTitle: { color: Palette.dark.text.main },
+      wideSub: { color: Palette.dark.text.second },
+      heading: { color: Palette.dark.text.main },
+      bullet: { color: Palette.dark.mid_red },
+      itemText: { color: Palette.dark.text.main },
+      promo: { backgroundColor: '#45464d' },
+      coin: { backgroundColor: '#c9742f' },
+    },
+  },
+);
