@@ -258,10 +258,9 @@ describe('AddressSearch', () => {
 
   it('with an available address and no focus the input is empty and the success block shows', () => {
     const clients = createClients();
-    renderScreen(
-      <AddressSearch address={{ title: 'ул Сыроварная, д 14 ' }} available />,
-      { clients },
-    );
+    renderScreen(<AddressSearch address={{ title: 'ул Сыроварная, д 14 ' }} available />, {
+      clients,
+    });
     expect(screen.getByText('Доставка возможна')).toBeTruthy();
     expect(screen.getByText('ул Сыроварная, д 14')).toBeTruthy();
     expect(screen.getByTestId('address-search-input').props.value).toBe('');

@@ -91,7 +91,6 @@ export const AddressStyles = ThemedStyleSheet.run(
   },
 );
 
-
 /** The gradient behind the success block: the page colour fading out. */
 export const SUCCESS_GRADIENT = {
   light: { colors: ['#ffffff', 'rgba(255,255,255,0)'], locations: [0.68, 0.96] },

@@ -1,18 +1,11 @@
-import type { DaDataSuggestion, SiteAddress } from '../../api/site/types';
+import type { DaDataSuggestion, DeliveryAddress } from '../../api/site/types';
 import type { LatLng } from '../../platform/maps';
 import { calculateDistance } from './calculateDistance';
 
 /** Central Moscow: where a map starts, and the stand-in for an address without coordinates. */
 export const DEFAULT_POINT: LatLng = { latitude: 55.753761, longitude: 37.618839 };
 
-/**
- * The address the address screen hands to its caller: the website's DaData record with the
- * text shown to the customer and, once confirmed, its coordinates as numbers.
- */
-export type DeliveryAddress = SiteAddress & {
-  title: string;
-  geo?: LatLng;
-};
+export type { DeliveryAddress };
 
 /** What callers that remember an address keep of it. */
 export type ShortDeliveryAddress = Pick<DeliveryAddress, 'id' | 'title' | 'geo'>;
