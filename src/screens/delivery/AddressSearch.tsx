@@ -12,6 +12,7 @@ import { useStores } from '../../stores/StoreProvider';
 import { AddressStyles as S, SUCCESS_GRADIENT } from './AddressStyles';
 import { nearestSuggestion, type DeliveryAddress } from './deliveryAddress';
 import { CarIcon, CrossIcon } from './icons';
+import { keepInputFocus } from './keepFocus';
 
 export { calculateDistance } from './calculateDistance';
 
@@ -257,7 +258,7 @@ export const AddressSearch = observer(
           ) : null}
         </View>
         {data.length > 0 && showData ? (
-          <View style={S.list} testID="address-suggestions">
+          <View style={S.list} testID="address-suggestions" {...keepInputFocus}>
             {data.map((item, i) => (
               <TouchableOpacity
                 key={`${i}-${item.value ?? ''}`}

@@ -5,7 +5,8 @@ import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
 export const AddressStyles = ThemedStyleSheet.run(
   {
     container: { flex: 1, backgroundColor: '#ffffff' },
-    mapArea: { flex: 1, overflow: 'hidden' },
+    // No clipping: the focused search box slides up over the header.
+    mapArea: { flex: 1 },
     pin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -20, marginTop: -44 },
     searchMarker: {
       width: 20,
