@@ -14,7 +14,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'app.velmora.rn', supportsTablet: false },
   android: { package: 'app.velmora.rn' },
   web: { bundler: 'metro', output: 'single', name: AppManifest.displayName },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Местоположение нужно, чтобы показать вас на карте и найти адрес доставки рядом.',
+      },
+    ],
+  ],
   extra: { displayName: AppManifest.displayName },
 };
 

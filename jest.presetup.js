@@ -63,3 +63,8 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView, PagerView };
 });
+// The device position in Jest is fed by hand: tests emit fixes and set the permission.
+jest.mock('./src/platform/location', () => {
+  const { MemoryLocation } = jest.requireActual('./src/platform/location/memory');
+  return { MemoryLocation, location: new MemoryLocation() };
+});

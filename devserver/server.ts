@@ -58,9 +58,12 @@ function cors(req: IncomingMessage, res: ServerResponse) {
 function send(res: ServerResponse, reply: RestReply) {
   let status = reply.status ?? 200;
   let type = 'application/json; charset=utf-8';
-  let payload: string;
+  let payload: string | Buffer;
   try {
-    if (reply.html !== undefined) {
+    if (reply.png !== undefined) {
+      type = 'image/png';
+      payload = reply.png;
+    } else if (reply.html !== undefined) {
       type = 'text/html; charset=utf-8';
       payload = String(reply.html);
     } else if (reply.text !== undefined) {

@@ -1,4 +1,25 @@
+import { get } from 'node:http';
+
+import { geocoderAddressText } from '../../src/api/site/geocoder';
 import { standInClients } from '../../src/test/standIn';
+
+/** A GET with the reply's bytes and type as sent (the tests' fetch reads text only). */
+function bytesOf(url: string): Promise<{ status: number; type: string; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
 
 const SUGGEST = 'dadata/suggestions/api/4_1/rs/suggest/address';
 
@@ -66,5 +87,36 @@ describe('stand-in address services', () => {
       data: { id: 'a0000000-0000-4000-8000-000000000003', geoLat: '55.8104', geoLon: '37.6402' },
     });
     await expect(site.getDaDataId('нет такого')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('both reverse-geocoding roads end in a suggestion of the sample', async () => {
+    const { site } = await standInClients();
+    const point = { latitude: 55.8105, longitude: 37.6401 };
+    const dadataText = (await site.getGeocoderDaData(point)).suggestions?.[0]?.value ?? '';
+    const geocoderText = geocoderAddressText(await site.getGeocoder(point, 'k'));
+    expect(geocoderText).toBe('Россия, Москва, Хлебный бульвар, 7к2');
+    for (const text of [dadataText, geocoderText]) {
+      const found = await site.getDaDataSuggestions(text, 4);
+      expect(found.suggestions?.map((s) => s.value)).toEqual(['г Москва, Хлебный б-р, д 7 к 2']);
+    }
+  });
+
+  it.each([
+    [
+      'Google',
+      'gmaps/maps/api/staticmap?center=55.75,37.61&zoom=17&size=301x211&maptype=roadmap&key=',
+      301,
+      211,
+    ],
+    ['Yandex', 'ymaps/v1?theme=dark&ll=37.61,55.75&z=16&size=300,210&apikey=', 300, 210],
+    ['Google, a size out of range', 'gmaps/maps/api/staticmap?size=99999x0', 1280, 210],
+  ])('draws a %s static map picture of the size asked', async (_name, path, width, height) => {
+    const { outside } = await standInClients();
+    const reply = await bytesOf(`${outside}${path}`);
+    expect(reply.status).toBe(200);
+    expect(reply.type).toBe('image/png');
+    const png = reply.bytes;
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([width, height]);
   });
 });

@@ -1,4 +1,5 @@
 import { deliveryZone, sampleAddresses, type SampleAddress } from '../fixtures/addresses';
+import { side, staticMapPng } from '../fixtures/staticMap';
 import { defineRest, type RestRequest } from '../registry';
 
 // The address services and the shop's delivery map: suggestions and reverse
@@ -45,6 +46,22 @@ function suggestion(a: SampleAddress) {
   };
 }
 
+/**
+ * Samples whose every word starts a typed word; failing that, the samples whose street and
+ * house all stand in the text, as in the geocoder's own wording of an address
+ * ("Россия, Москва, Сыроварная улица, 14"), so reverse geocoding ends in a suggestion.
+ */
+export function suggestFor(asked: readonly string[]): SampleAddress[] {
+  const typed = sampleAddresses.filter((a) => {
+    const have = words(a.value);
+    return asked.every((w) => have.some((h) => h.startsWith(w)));
+  });
+  if (typed.length > 0) return typed;
+  return sampleAddresses.filter((a) =>
+    words(`${a.street} ${a.house}`).every((w) => asked.includes(w)),
+  );
+}
+
 function dadataRefusal(req: RestRequest) {
   return /^Token\b/.test(req.headers.authorization ?? '')
     ? null
@@ -65,12 +82,7 @@ defineRest({
     const body = record(req.json);
     const asked = words(typeof body.query === 'string' ? body.query : '');
     const count = typeof body.count === 'number' ? body.count : 10;
-    const found = asked.length
-      ? sampleAddresses.filter((a) => {
-          const have = words(a.value);
-          return asked.every((w) => have.some((h) => h.startsWith(w)));
-        })
-      : [];
+    const found = asked.length ? suggestFor(asked) : [];
     return { body: { suggestions: found.slice(0, count).map(suggestion) } };
   },
 });
@@ -173,5 +185,28 @@ defineRest({
         },
       },
     };
+  },
+});
+
+// Pictures of the two static-map services, drawn at the size asked.
+
+defineRest({
+  side: 'outside',
+  method: 'GET',
+  path: '/gmaps/maps/api/staticmap',
+  handler: ({ query }) => {
+    const [w, h] = (query.get('size') ?? '').split('x');
+    return { png: staticMapPng(side(w, 300), side(h, 210), 'light') };
+  },
+});
+
+defineRest({
+  side: 'outside',
+  method: 'GET',
+  path: '/ymaps/v1',
+  handler: ({ query }) => {
+    const [w, h] = (query.get('size') ?? '').split(',');
+    const theme = query.get('theme') === 'dark' ? 'dark' : 'light';
+    return { png: staticMapPng(side(w, 300), side(h, 210), theme) };
   },
 });

@@ -282,6 +282,15 @@ describe('geocoderAddressText', () => {
   });
 
   it.each([
+    ['a district between parts', 'A, B округ, C', 'area', 'B округ', 'A, C'],
+    ['a district last, with no comma to cut', 'A, B округ', 'area', 'B округ', 'A, '],
+    ['a component of another kind', 'A, B округ, C', 'district', 'B округ', 'A, B округ, C'],
+    ['an area without "округ"', 'A, B район, C', 'area', 'B район', 'A, B район, C'],
+  ])('%s: %s', (_name, formatted, kind, name, expected) => {
+    expect(geocoderAddressText(answer(formatted, [{ kind, name }]))).toBe(expected);
+  });
+
+  it.each([
     ['an empty answer', {}],
     ['no finds', { response: { GeoObjectCollection: { featureMember: [] } } }],
     ['null', null],

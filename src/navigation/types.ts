@@ -4,6 +4,7 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { Cart } from '../api/cart/cartTypes';
 import type { PaymentOption } from '../api/cartCheckout/paymentOptions';
 import type { PeopleAddress } from '../api/cartPeople/people';
+import type { DeliveryAddress } from '../api/site/types';
 import type { Rubric } from '../api/fields/productFields';
 import type { WhatProducts } from '../api/catalog/getPeopleProducts';
 import type { OrderLine, OrderRecord } from '../api/orders/OrderRecord';
@@ -96,8 +97,10 @@ export type OrderEditParams = {
 };
 
 export type AddressParams = {
-  address?: unknown;
-  setAddress?: (address: unknown) => void;
+  /** Where to start: at least `title` and `geo`; false for none. */
+  address?: (Pick<DeliveryAddress, 'title'> & Partial<DeliveryAddress>) | false;
+  /** Gets the address once, when the customer confirms it. */
+  setAddress?: (address: DeliveryAddress) => void;
 };
 
 export type ProfileAddressesParams = { mode?: 'change' | 'select' };

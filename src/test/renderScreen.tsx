@@ -17,7 +17,13 @@ import type {
   StackScreenProps,
 } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -76,6 +82,7 @@ function TestStackNavigator({ id, initialRouteName, children, screenOptions }: T
   const {
     state,
     descriptors,
+    navigation,
     render: renderNavigator,
   } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -84,6 +91,12 @@ function TestStackNavigator({ id, initialRouteName, children, screenOptions }: T
     StackNavigationOptions,
     StackNavigationEventMap
   >(StackRouter, { id, initialRouteName, children, screenOptions });
+  // Each route shown is opened at once: its opening transition ends as it comes into view.
+  const focusedKey = state.routes[state.index]?.key;
+  useEffect(() => {
+    if (focusedKey)
+      navigation.emit({ type: 'transitionEnd', data: { closing: false }, target: focusedKey });
+  }, [focusedKey, navigation]);
   return renderNavigator(
     <View style={styles.fill}>
       {state.routes.map((route, i) => (

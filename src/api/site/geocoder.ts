@@ -46,10 +46,6 @@ export function getGeocoder(
   );
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /**
  * The address text of the geocoder's first find, without the names of the
  * city districts ("округ"), which DaData does not know. Empty when there is none.
@@ -63,7 +59,8 @@ export function geocoderAddressText(answer: GeocoderAnswer | null | undefined): 
   for (const c of components) {
     const name = c?.name;
     if (c?.kind === 'area' && typeof name === 'string' && name.includes('округ')) {
-      text = text.replace(new RegExp(`${escapeRegExp(name)}(, )?`, 'g'), '');
+      // The name with its comma first, then a bare name (the last part has no comma after it).
+      text = text.replace(`${name}, `, '').replace(name, '');
     }
   }
   return text;

@@ -32,6 +32,12 @@ export interface SiteAddress {
   [field: string]: unknown;
 }
 
+/**
+ * The address the address screen hands to its caller: the website's DaData record with the
+ * text shown to the customer and, once confirmed, its coordinates as numbers.
+ */
+export type DeliveryAddress = SiteAddress & { title: string; geo?: GeoPoint };
+
 /** A site call that got an answer other than 200 with JSON fails with that answer. */
 export interface SiteHttpFailure {
   status: number;

@@ -1,2 +1,2 @@
 // The vendor's map module crashes on a web page, so the browser draws our own map.
-export { SvgMapView as GoogleMapView } from './SvgMapView';
+export { OwnMapView as GoogleMapView } from './OwnMapView';

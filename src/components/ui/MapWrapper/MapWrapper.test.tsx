@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { memoryLocation } from '../../../test/location';
 import { MapWrapper, type MapWrapperHandle } from '.';
 
 const REGION = {
@@ -51,5 +52,32 @@ describe('MapWrapper', () => {
     act(() => jest.advanceTimersByTime(250));
     expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  it('asks for the location permission on map ready, then feeds each fix to our own map', () => {
+    const fixes = memoryLocation();
+    const onMapReady = jest.fn();
+    const onUserLocationChange = jest.fn();
+    const { unmount } = render(
+      <MapWrapper
+        initialRegion={REGION}
+        showsUserLocation
+        onMapReady={onMapReady}
+        onUserLocationChange={onUserLocationChange}
+      />,
+    );
+    expect(onMapReady).toHaveBeenCalledTimes(1);
+    expect(fixes.asked).toBe(1);
+    act(() => fixes.emit({ latitude: 55.76, longitude: 37.61 }));
+    expect(onUserLocationChange).toHaveBeenLastCalledWith({
+      nativeEvent: { coordinate: { latitude: 55.76, longitude: 37.61 } },
+    });
+    unmount();
+    expect(fixes.watcherCount).toBe(0);
+  });
+
+  it('does not watch the position unless asked to show it', () => {
+    render(<MapWrapper initialRegion={REGION} />);
+    expect(memoryLocation().watcherCount).toBe(0);
   });
 });

@@ -1,11 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
+import { location } from '../../../platform/location';
 import {
   GoogleMapView,
   type LatLng,
   type MapViewHandle,
   type MapViewProps,
-  SvgMapView,
+  OwnMapView,
 } from '../../../platform/maps';
 
 export type MapProvider = 'yandex' | 'google' | (string & {});
@@ -25,10 +26,20 @@ export type MapWrapperHandle = {
  * Yandex has no SDK here, so its view is our own map everywhere.
  */
 export const MapWrapper = forwardRef<MapWrapperHandle, MapWrapperProps>(function MapWrapper(
-  { provider = 'yandex', ...props },
+  { provider = 'yandex', onMapReady, ...props },
   ref,
 ) {
   const view = useRef<MapViewHandle>(null);
+  const latestReady = useRef(onMapReady);
+  useLayoutEffect(() => {
+    latestReady.current = onMapReady;
+  });
+  // Android asks for the precise location permission once a map is ready; the answer only
+  // decides whether the position shows.
+  const ready = useCallback(() => {
+    location.askOnMapReady().catch(() => undefined);
+    latestReady.current?.();
+  }, []);
   useImperativeHandle(
     ref,
     () => ({
@@ -38,9 +49,9 @@ export const MapWrapper = forwardRef<MapWrapperHandle, MapWrapperProps>(function
     [],
   );
   return provider === 'yandex' ? (
-    <SvgMapView ref={view} {...props} />
+    <OwnMapView ref={view} {...props} onMapReady={ready} />
   ) : (
-    <GoogleMapView ref={view} {...props} />
+    <GoogleMapView ref={view} {...props} onMapReady={ready} />
   );
 });
 
