@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as alertModule from '../../../platform/alert';
 import type { ProfileRecord } from '../../../stores/ProfileStore';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
@@ -75,8 +76,10 @@ async function openSheet() {
   await flush();
 }
 
+let shown: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  shown = jest.spyOn(alertModule, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Haptics, 'impact').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -225,17 +228,20 @@ describe('choosing in the sheet', () => {
     expect(nearest).toHaveBeenLastCalledWith('2030-01-01');
   });
 
-  it('leaves everything as it was when the server refuses the shop', async () => {
-    const { cartUpdate, stores } = await setup({
-      answers: { updateCart: () => ({ data: { updateCart: { success: false, error: 'Нет' } } }) },
-    });
+  it.each<[string, () => ListReply]>([
+    ...BAD_REPLIES,
+    ['a refusal', () => ({ data: { updateCart: { success: false, error: 'Нет' } } })],
+  ])('leaves everything as it was after %s of the shop choice', async (_, reply) => {
+    const { cartUpdate, stores, nearest } = await setup({ answers: { updateCart: reply } });
     await flush();
     await openSheet();
     fireEvent.press(screen.getByTestId('shop-row-2'));
     await flush(SHEET_CLOSE_MS);
     expect(stores.store.get()).toBe(1);
     expect(cartUpdate).not.toHaveBeenCalled();
+    expect(nearest).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ближайшая доставка')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
   });
 
   it.each<[string, number, number]>([

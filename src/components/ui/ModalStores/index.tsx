@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NavigationDispatcher } from '../../../navigation/navigate';
@@ -51,6 +51,8 @@ export const ModalStores = observer(function ModalStores({
   const { theme, profile } = useStores();
   S.prepareTheme(theme.get());
   const { top } = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const topOffset = Math.max(30, top + 14);
   const modal = useRef<ModalModalizeRef>(null);
   const slider = useRef<SectionSliderHandle>(null);
   const [sheetHeight, setSheetHeight] = useState<number | null>(null);
@@ -74,9 +76,14 @@ export const ModalStores = observer(function ModalStores({
 
   const start = active === ONLINE_SHOP ? PAGE_ADDRESSES : PAGE_LIST;
   const activeId = active === false ? -1 : active;
+  // The browser build lays the sheet's background out taller than the window; the sheet itself
+  // never stands higher than the room below its top offset.
   const bodyHeight =
     sheetHeight !== null && headerHeight !== null
-      ? Math.max(0, sheetHeight - headerHeight - HANDLE_BAND_HEIGHT)
+      ? Math.max(
+          0,
+          Math.min(sheetHeight, window.height - topOffset) - headerHeight - HANDLE_BAND_HEIGHT,
+        )
       : null;
 
   const header = (
@@ -101,7 +108,7 @@ export const ModalStores = observer(function ModalStores({
     <ModalModalize
       ref={modal}
       snapPoints={[]}
-      modalTopOffset={Math.max(30, top + 14)}
+      modalTopOffset={topOffset}
       hasBorder={false}
       hasClose
       onClose={hide}

@@ -4,7 +4,8 @@ import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 /** The store sheet and its pickup list page. */
 export const ModalStoresStyles = ThemedStyleSheet.run(
   {
-    header: { paddingHorizontal: 8, paddingBottom: 8 },
+    // As wide a margin on the left as the close button takes on the right, so it stands centred.
+    header: { paddingLeft: 48, paddingRight: 0, paddingBottom: 8 },
     title: {
       textAlign: 'center',
       fontSize: 18,
@@ -12,7 +13,7 @@ export const ModalStoresStyles = ThemedStyleSheet.run(
       color: Palette.black,
       marginBottom: 12,
     },
-    switch: { marginHorizontal: 8 },
+    switch: {},
     body: { overflow: 'hidden' },
     page: { flex: 1 },
     // Rows are placed by rule from the content's top, so the gap above sits outside it.
