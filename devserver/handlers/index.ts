@@ -15,3 +15,4 @@ import './people';
 import './profileSignIn';
 import './recipes';
 import './site';
+import './stores';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { DeliveryMethodLine } from '../../components/ui/DeliveryMethodLine';
 import { linkNavigation } from '../../navigation/linkNavigation';
 import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
@@ -23,5 +24,12 @@ export function HomeMainScreen(props: AppScreenProps<'HomeMain'>) {
     deeplinks.init(linkNavigation(navigation));
   }, [splash, tracker, deeplinks, navigation]);
 
-  return <StandIn {...props} hasBack={false} component="HomeMainScreen" />;
+  return (
+    <StandIn
+      {...props}
+      hasBack={false}
+      component="HomeMainScreen"
+      underHeader={<DeliveryMethodLine navigation={navigation} />}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Container } from '../../components/ui/Frame';
@@ -15,6 +15,8 @@ export { describeParams } from './describeParams';
 export type StandInOptions = {
   /** False for the first screen of a tab, which has nowhere to go back to. */
   hasBack?: boolean;
+  /** Drawn between the header and the body (the home screen's delivery line). */
+  underHeader?: ReactNode;
 };
 
 export type StandInProps = AppScreenProps<AppRouteName> & StandInOptions & { component: string };
@@ -25,12 +27,14 @@ export const StandIn = observer(function StandIn({
   route,
   navigation,
   hasBack = true,
+  underHeader,
 }: StandInProps) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   return (
     <Container style={S.wrap}>
       <Header title={route.name} hasBack={hasBack} navigation={navigation} />
+      {underHeader}
       <View style={S.body} testID={`stand-in:${route.name}`}>
         <TextComponent style={S.title}>{`Экран ${component} ещё не готов`}</TextComponent>
         <TextComponent

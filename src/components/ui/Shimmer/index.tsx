@@ -11,12 +11,23 @@ export type ShimmerProps = {
   /** Size and shape of the placeholder (width, height, borderRadius). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The block's colour and the sweeping band's, instead of the theme's. */
+  baseColor?: string;
+  highlightColor?: string;
+  /** One sweep, in ms. */
+  durationMs?: number;
 };
 
 const SWEEP_MS = 1200;
 
 /** A placeholder block with a light band sweeping across it while content loads. */
-export const Shimmer = observer(function Shimmer({ style, testID = 'shimmer' }: ShimmerProps) {
+export const Shimmer = observer(function Shimmer({
+  style,
+  testID = 'shimmer',
+  baseColor,
+  highlightColor,
+  durationMs = SWEEP_MS,
+}: ShimmerProps) {
   const { theme } = useStores();
   const isDark = theme.isDark();
   const [width, setWidth] = useState(0);
@@ -26,17 +37,17 @@ export const Shimmer = observer(function Shimmer({ style, testID = 'shimmer' }: 
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: SWEEP_MS,
+        duration: durationMs,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, durationMs]);
 
-  const base = isDark ? Palette.dark.frame : Palette.primary.grayscale.lightGrey;
-  const shine = isDark ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.7)';
+  const base = baseColor ?? (isDark ? Palette.dark.frame : Palette.primary.grayscale.lightGrey);
+  const shine = highlightColor ?? (isDark ? 'rgba(255,255,255,0.08)' : 'rgba(255,255,255,0.7)');
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
 
   return (

@@ -43,6 +43,19 @@ describe('pre-order', () => {
     ['tiles: D + 23 h + 1 min', at(D.getTime() + 23 * HOUR + 60_000), D, true],
     ['tiles: D + 23 h exactly', at(D.getTime() + 23 * HOUR), D, false],
     ['tiles: D given as text', at(D.getTime() + 23 * HOUR + 1), D.toISOString(), true],
+    // A bare day is the phone's own midnight: 23:00 that day, not 23:00 after UTC midnight.
+    [
+      'tiles: a day text, a minute after 23:00',
+      at(new Date(2026, 2, 3, 23, 1).getTime()),
+      '2026-03-03',
+      true,
+    ],
+    [
+      'tiles: a day text, a minute before 23:00',
+      at(new Date(2026, 2, 3, 22, 59).getTime()),
+      '2026-03-03',
+      false,
+    ],
     ['tiles: a moment after now without a nearest date', at(NOW + 1), undefined, true],
     ['tiles: now without a nearest date', at(NOW), undefined, false],
   ])('%s: %s', (_, item, nearest, expected) => {

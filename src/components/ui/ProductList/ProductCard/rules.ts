@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { NearestDate } from '../../../../stores/ShopStore';
+import { momentOf } from '../../../../utils/localDate';
 import type { CardProduct } from './types';
 
 const DAY_MS = 23 * 60 * 60 * 1000;
@@ -8,8 +9,9 @@ const DAY_MS = 23 * 60 * 60 * 1000;
 /** The moment a delivery is measured against: the shop's nearest date + 23 h, else now. */
 function referenceMoment(nearestDate: NearestDate | undefined, now: number): number {
   if (nearestDate === undefined || nearestDate === null || nearestDate === '') return now;
-  const at = new Date(nearestDate).getTime();
-  return Number.isFinite(at) ? at + DAY_MS : now;
+  // The shop's date is a calendar day of the phone's own zone.
+  const at = momentOf(nearestDate);
+  return at === null ? now : at + DAY_MS;
 }
 
 function deliveryMoment(item: CardProduct, now: number): number {

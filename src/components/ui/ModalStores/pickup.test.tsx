@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Linking } from 'react-native';
+
+import type { PickupShop } from '../DeliveryMethodLine/rules';
+import { renderWithStores } from '../../../test/renderWithStores';
+import { PickupShopList, cashbackPercent } from './PickupShopList';
+import { PickupShopMap, initialRegionFor, shopPoint } from './PickupShopMap';
+import { ShopPickupItem, scheduleLines, shopKind } from './ShopPickupItem';
+import { StoreSheetButtons } from './StoreSheetButtons';
+
+const shop = (id: number, extra: Partial<PickupShop> = {}): PickupShop => ({
+  id,
+  type: 'shop',
+  title: `Лавка ${id}`,
+  address: `Москва, ул. ${id}`,
+  phone: '+7 (495) 123-45-67',
+  geo: [55.7 + id / 100, 37.6],
+  schedule: [],
+  metroStations: [],
+  ...extra,
+});
+const SHOPS = [shop(2), shop(3), shop(4)];
+
+async function flush() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the pickup list page', () => {
+  it.each<[unknown, number]>([
+    [5, 5],
+    ['5', 5],
+    ['7.5', 7],
+    [0, 0],
+    ['', 0],
+    ['abc', 0],
+    [null, 0],
+  ])('takes a cashback of %j as %s %', (value, expected) => {
+    expect(cashbackPercent(value)).toBe(expected);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['shows the banner for 5', '5', 'Вернём 5% бонусами при самовывозе'],
+    ['shows the whole part of 7.5', '7.5', 'Вернём 7% бонусами при самовывозе'],
+    ['shows none for a text', 'abc', null],
+  ])('%s', (_, value, banner) => {
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('cashback_for_pickup', value);
+    renderWithStores(<PickupShopList list={SHOPS} />, { stores });
+    if (banner) expect(screen.getByText(banner)).toBeTruthy();
+    else expect(screen.queryByText(/Вернём/)).toBeNull();
+  });
+
+  it.each<[string, number, number | null, number | null]>([
+    ['courier delivery: nothing highlighted, no scroll', 1, null, null],
+    ['the first shop: highlighted, no scroll', 2, 2, null],
+    ['the third shop: scrolled to it', 4, 4, 2],
+    ['a shop not in the list', 9, null, null],
+  ])('%s', (_, active, highlighted, scrolledTo) => {
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    renderWithStores(<PickupShopList list={SHOPS} active={active} />);
+    const rows = screen.getByTestId('pickup-shop-rows');
+    fireEvent(rows, 'layout', { nativeEvent: { layout: { height: 500, width: 375 } } });
+    fireEvent(rows, 'layout', { nativeEvent: { layout: { height: 500, width: 375 } } });
+    const selected = SHOPS.filter(
+      (s) => screen.getByTestId(`shop-row-${s.id}`).props.accessibilityState?.selected,
+    ).map((s) => s.id);
+    expect(selected).toEqual(highlighted === null ? [] : [highlighted]);
+    // Only once, when the page is built.
+    expect(scroll.mock.calls).toEqual(
+      scrolledTo === null ? [] : [[{ index: scrolledTo, viewOffset: 110, animated: true }]],
+    );
+  });
+
+  it('hands a row press to the sheet and moves to the map page', () => {
+    const chosen: number[] = [];
+    const changeSection = jest.fn();
+    renderWithStores(
+      <PickupShopList
+        list={SHOPS}
+        onPress={(s) => () => chosen.push(s.id)}
+        changeSection={changeSection}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('shop-row-3'));
+    fireEvent.press(screen.getByText('Выбрать на карте'));
+    expect(chosen).toEqual([3]);
+    expect(changeSection).toHaveBeenCalledWith(2);
+  });
+});
+
+describe('a shop card', () => {
+  it.each<[unknown, string]>([
+    ['shop', 'Гастроном'],
+    ['bar', 'Гастроном | устричный бар'],
+    [undefined, 'Гастроном | устричный бар'],
+  ])('labels the kind %j as "%s"', (type, label) => {
+    expect(shopKind(type)).toBe(label);
+  });
+
+  const weekdays = (hours: string) =>
+    ['Пн', 'Вт', 'Ср', 'Чт', 'Пт'].map((days) => ({ days, hours }));
+  it.each<[string, PickupShop['schedule'], string[]]>([
+    [
+      'weekdays and the weekend',
+      [
+        ...weekdays('09:00-21:00'),
+        { days: 'Сб', hours: '10:00-20:00' },
+        { days: 'Вс', hours: '10:00-20:00' },
+      ],
+      ['Пн - Пт: 9:00-21:00', 'Сб, Вс: 10:00-20:00'],
+    ],
+    [
+      'the same hours every day',
+      [
+        ...weekdays('08:00-22:00'),
+        { days: 'Сб', hours: '08:00-22:00' },
+        { days: 'Вс', hours: '08:00-22:00' },
+      ],
+      ['Пн - Вс: 8:00-22:00'],
+    ],
+    ['no schedule', null, []],
+    [
+      'entries without hours are skipped',
+      [{ days: 'Пн' }, { days: 'Вт', hours: '09:00-18:00' }],
+      ['Вт: 9:00-18:00'],
+    ],
+  ])('schedule: %s', (_, schedule, lines) => {
+    expect(scheduleLines(schedule)).toEqual(lines);
+  });
+
+  it('draws stations in their line colours, black without one, and the clock without hours', () => {
+    renderWithStores(
+      <ShopPickupItem
+        item={shop(2, {
+          schedule: null,
+          metroStations: [
+            { id: 1, title: 'Сухаревская', line: { color: '#FF7F00' } },
+            { id: 2, title: 'Химки', line: null },
+          ],
+        })}
+      />,
+    );
+    const dots = screen.getAllByTestId('station-dot').map((d) => d.props.style);
+    expect(
+      dots.map((style) => [style].flat(2).find((s) => s?.backgroundColor)?.backgroundColor),
+    ).toEqual(['#FF7F00', '#000']);
+    expect(screen.getByTestId('icon-clock')).toBeTruthy();
+  });
+
+  it.each<[string, boolean | Error, string[]]>([
+    ['dials digits and "+" only', true, ['tel:+74951234567']],
+    ['does nothing when the phone cannot dial', false, []],
+    ['does nothing when asking fails', new Error('no dialler'), []],
+  ])('%s', async (_, canOpen, opened) => {
+    const ask = jest.spyOn(Linking, 'canOpenURL');
+    if (canOpen instanceof Error) ask.mockRejectedValue(canOpen);
+    else ask.mockResolvedValue(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    // The preset's Linking is a mock already: spying hands back the same function.
+    ask.mockClear();
+    open.mockClear();
+    const choose = jest.fn();
+    renderWithStores(<ShopPickupItem item={shop(2)} onPress={choose} />);
+    fireEvent.press(screen.getByTestId('shop-phone'));
+    await flush();
+    expect(ask).toHaveBeenCalledWith('tel:+74951234567');
+    expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+    expect(choose).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pickup map page', () => {
+  it.each<[string, number, object]>([
+    [
+      'courier delivery: the city centre at zoom 10',
+      1,
+      { latitude: 55.753761, longitude: 37.618839, zoom: 10 },
+    ],
+    ['the active shop up close', 3, { latitude: 55.7 + 3 / 100, longitude: 37.6, zoom: 14 }],
+    ['a shop missing from the list', 9, { latitude: 55.753761, longitude: 37.618839, zoom: 10 }],
+  ])('opens on %s', (_, active, expected) => {
+    const region = initialRegionFor(SHOPS, active, 0.5);
+    expect(region).toMatchObject(expected);
+    expect(region.latitudeDelta).toBeCloseTo(0.0131072, 7);
+    expect(region.longitudeDelta).toBeCloseTo(0.0065536, 7);
+  });
+
+  it.each<[unknown, object | null]>([
+    [[55.7, 37.6], { latitude: 55.7, longitude: 37.6 }],
+    [['55.7', '37.6'], { latitude: 55.7, longitude: 37.6 }],
+    [['', 37.6], null],
+    [null, null],
+    [[55.7], null],
+  ])('reads the shop point %j', (geo, point) => {
+    expect(shopPoint(geo)).toEqual(point);
+  });
+
+  it('holds a map only while in view, with a pin for the active shop and discs for the others', () => {
+    const chosen: number[] = [];
+    const props = { list: SHOPS, active: 3, onPress: (s: PickupShop) => () => chosen.push(s.id) };
+    const hidden = renderWithStores(<PickupShopMap {...props} />);
+    expect(screen.queryByTestId('shop-pin-3')).toBeNull();
+    hidden.unmount();
+    // Our own map, whose markers a test can press.
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('app_map_provider', 'yandex');
+    renderWithStores(<PickupShopMap {...props} isFocus />, { stores });
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+    expect(screen.getByTestId('shop-pin-3')).toBeTruthy();
+    expect(screen.getByTestId('shop-disc-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('map-marker-4'));
+    expect(chosen).toEqual([4]);
+  });
+});
+
+describe('the sheet buttons', () => {
+  it('draws the extra buttons first, then the main one', () => {
+    const main = jest.fn();
+    const extra = jest.fn();
+    renderWithStores(
+      <StoreSheetButtons buttons={[{ title: 'Изменить адрес', onPress: extra }]} onPress={main} />,
+    );
+    const titles = screen
+      .getAllByTestId('store-sheet-button')
+      .map((b) => within(b).getByText(/./).props.children);
+    expect(titles).toEqual(['Изменить адрес', 'Выбрать']);
+    fireEvent.press(screen.getByText('Изменить адрес'));
+    fireEvent.press(screen.getByText('Выбрать'));
+    expect(extra).toHaveBeenCalledTimes(1);
+    expect(main).toHaveBeenCalledTimes(1);
+  });
+});
