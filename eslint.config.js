@@ -120,10 +120,14 @@ const layerZones = [
   },
   {
     // The product card draws the catalogue's badges and out-of-stock control, which live with
-    // the catalogue screens.
+    // the catalogue screens; the replacement lists draw the product page's analog strip.
     target: './src/components',
     from: './src/screens',
-    except: ['./catalog/NotAvailableButton', './catalog/ProductBadges'],
+    except: [
+      './catalog/NotAvailableButton',
+      './catalog/ProductBadges',
+      './product/AnalogProductList',
+    ],
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {
