@@ -1,22 +1,17 @@
 import {
-  BOOKED_DAY_OFFSET,
   configValues,
   COURIER_DELIVERY,
-  DELIVERY_DAYS,
-  deliveryZone,
   paymentsForDelivery,
   paymentsForGifts,
   paymentsForPickup,
   PICKUP_DELIVERY,
-  sampleExpressInterval,
-  sampleIntervals,
   sampleShops,
   STAND_IN_SMS_CODE,
-  type SampleInterval,
 } from '../fixtures/checkout';
 import { cartProducts } from '../fixtures/cartProducts';
 import { orderLine, online, status } from '../fixtures/orders';
 import { defineRoots, onReset, onTokenReset } from '../registry';
+import { intervalFixture, offeredIntervalIds } from './intervals';
 import { selectFields } from '../selectFields';
 import {
   cartRecord,
@@ -117,9 +112,7 @@ function orderFields(
   const payments = [...paymentsForDelivery, ...paymentsForPickup];
   const payment = payments.find((p) => p.id === c.paymentId);
   const pickupShop = sampleShops.find((s) => s.id === c.storeId);
-  const interval = [...sampleIntervals, sampleExpressInterval].find(
-    (i) => i.id === c.deliveryIntervalId,
-  );
+  const interval = intervalFixture(c.deliveryIntervalId);
   const address = person?.addresses.find((a) => a.id === c.peopleAddressId);
   const pickup = c.deliveryId === PICKUP_DELIVERY && pickupShop;
   return {
@@ -170,57 +163,9 @@ export function isoDay(offset: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-function inZone(c: unknown): boolean {
-  if (!isRecord(c) || typeof c.lat !== 'number' || typeof c.lng !== 'number') return false;
-  const z = deliveryZone;
-  return c.lat >= z.minLat && c.lat <= z.maxLat && c.lng >= z.minLng && c.lng <= z.maxLng;
-}
-
-function chosenRange(range: unknown, id: number): { start: number; end: number } | null {
-  if (!Array.isArray(range)) return null;
-  const r: unknown = range.find((x: unknown) => isRecord(x) && x.id === id);
-  return isRecord(r) && typeof r.start === 'number' && typeof r.end === 'number'
-    ? { start: r.start, end: r.end }
-    : null;
-}
-
-function intervalOf(i: SampleInterval, date: string, range: unknown) {
-  const r = chosenRange(range, i.id);
-  return {
-    id: i.id,
-    title: i.title,
-    date,
-    start: i.start,
-    end: i.end,
-    maxStart: i.maxStart,
-    minWidth: i.minWidth,
-    selectedStart: r?.start ?? null,
-    selectedEnd: r?.end ?? null,
-    selectedWidth: r ? (r.end - r.start + 24) % 24 : null,
-    price: i.price,
-  };
-}
-
-function day(value: string, available: boolean, intervals: unknown[]) {
-  return {
-    value,
-    available,
-    intervals,
-    notAvailableGifts: [],
-    notAvaliableCatalogsWithAmount: [],
-    notAvailableProducts: [],
-  };
-}
-
 /** Known delivery slots: the day offered and the interval on it. */
 function isOfferedSlot(date: unknown, intervalId: unknown): boolean {
-  for (let offset = 0; offset < DELIVERY_DAYS; offset++) {
-    if (offset === BOOKED_DAY_OFFSET || isoDay(offset) !== date) continue;
-    // Today only the evening is left.
-    const ids = offset === 0 ? [3, sampleExpressInterval.id] : sampleIntervals.map((i) => i.id);
-    return ids.includes(intervalId as number);
-  }
-  return false;
+  return typeof intervalId === 'number' && offeredIntervalIds(date).includes(intervalId);
 }
 
 function refusal(error: string, errorCode?: string) {
@@ -268,25 +213,6 @@ defineRoots('cart', {
     }
     Object.assign(getCartFor(token, shopOf(headers)).choices, data);
     return { success: true, error: null };
-  },
-
-  getDeliveryIntervals: (args) => {
-    tokenOf(args);
-    if (!inZone(args.coordinates)) throw new Error('Адрес вне зоны доставки');
-    const intervals = [];
-    for (let offset = 0; offset < DELIVERY_DAYS; offset++) {
-      const date = isoDay(offset);
-      const booked = offset === BOOKED_DAY_OFFSET;
-      const list = booked
-        ? []
-        : sampleIntervals
-            .filter((i) => offset > 0 || i.id === 3)
-            .map((i) => intervalOf(i, date, args.range));
-      intervals.push(day(date, !booked, list));
-    }
-    const today = isoDay(0);
-    const express = [day(today, true, [intervalOf(sampleExpressInterval, today, args.range)])];
-    return { express, intervals };
   },
 
   pickupPoints: (args) => {

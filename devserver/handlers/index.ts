@@ -8,6 +8,7 @@ import './main';
 import './old';
 import './search';
 import './home';
+import './intervals';
 import './orders';
 import './payLink';
 import './orderEditing';

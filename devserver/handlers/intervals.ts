@@ -1,0 +1,178 @@
+import { cartProducts } from '../fixtures/cartProducts';
+import { deliveryZone } from '../fixtures/checkout';
+import {
+  ALL_INTERVALS,
+  ANALOGS,
+  DAYTIME,
+  DAY_PLANS,
+  EVENING,
+  EXPRESS,
+  MORNING,
+  SAMPLE_GIFT,
+  type DayPlan,
+  type IntervalFixture,
+} from '../fixtures/intervals';
+import { defineRoots } from '../registry';
+import { getCartFor, type StandInCart } from '../state/carts';
+
+// Delivery days of the stand-in cart server. The problems of a day follow the cart's current
+// lines, so removing a line or lowering its quantity clears them at the next fetch.
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A day of the calendar from today, as the server writes it (YYYY-MM-DD, UTC). */
+export function offeredDay(offset: number): string {
+  const d = new Date();
+  d.setUTCHours(0, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + offset);
+  return d.toISOString().slice(0, 10);
+}
+
+function intervalsOfPlan(plan: DayPlan): IntervalFixture[] {
+  switch (plan.kind) {
+    case 'today':
+      return [EVENING];
+    case 'booked':
+      return [];
+    case 'narrowMorning':
+      return [plan.morning, EVENING];
+    case 'plain':
+      return [MORNING, DAYTIME, EVENING];
+    default:
+      return [MORNING, EVENING];
+  }
+}
+
+/** The interval ids a date offers (express today included); none for a date not offered. */
+export function offeredIntervalIds(date: unknown): number[] {
+  const offset = DAY_PLANS.findIndex((_p, i) => offeredDay(i) === date);
+  const plan = DAY_PLANS[offset];
+  if (!plan) return [];
+  const ids = intervalsOfPlan(plan).map((i) => i.id);
+  return offset === 0 ? [...ids, EXPRESS.id] : ids;
+}
+
+export function intervalFixture(id: unknown): IntervalFixture | undefined {
+  return ALL_INTERVALS.find((i) => i.id === id);
+}
+
+function inZone(c: unknown): boolean {
+  if (!isRecord(c) || typeof c.lat !== 'number' || typeof c.lng !== 'number') return false;
+  const z = deliveryZone;
+  return c.lat >= z.minLat && c.lat <= z.maxLat && c.lng >= z.minLng && c.lng <= z.maxLng;
+}
+
+function chosen(range: unknown, id: number): { start: number; end: number } | null {
+  if (!Array.isArray(range)) return null;
+  const r: unknown = range.find((x: unknown) => isRecord(x) && x.id === id);
+  return isRecord(r) && typeof r.start === 'number' && typeof r.end === 'number'
+    ? { start: r.start, end: r.end }
+    : null;
+}
+
+function intervalRecord(i: IntervalFixture, date: string, range: unknown) {
+  const r = chosen(range, i.id);
+  return {
+    id: i.id,
+    title: i.title,
+    date,
+    start: i.start,
+    end: i.end,
+    maxStart: i.maxStart,
+    minWidth: i.minWidth,
+    selectedStart: r?.start ?? null,
+    selectedEnd: r?.end ?? null,
+    selectedWidth: r ? (r.end - r.start + 24) % 24 : null,
+    price: i.price,
+  };
+}
+
+/** A product as the short card the days carry. */
+function shortCard(productId: number) {
+  const p = cartProducts.find((x) => x.id === productId);
+  if (!p) return null;
+  return {
+    id: p.id,
+    title: p.title,
+    mainImage: `/site/images/products/${p.id}.png`,
+    currentPriceField: p.price,
+    currentPriceField2: p.price,
+    measureItem: { symbol: 'шт', weight: 1 },
+    weight_of_goods: null,
+    oldPriceField: p.oldPrice ?? 0,
+    oldPriceField2: p.oldPrice ?? 0,
+    symbolPriceField: 'цена за 1 шт',
+    symbolPriceField2: 'цена за 1 шт',
+    priceBlockWeightPrice: null,
+    rating_comments: 0,
+    comments_number: 0,
+  };
+}
+
+function dayRecord(cart: StandInCart, plan: DayPlan, date: string, range: unknown) {
+  const intervals = intervalsOfPlan(plan).map((i) => intervalRecord(i, date, range));
+  const notAvailableProducts =
+    plan.kind === 'notAvailable'
+      ? cart.lines
+          .filter((l) => plan.productIds.includes(l.productId))
+          .map((l) => ({
+            id: l.id,
+            amount: l.amount,
+            product: {
+              ...shortCard(l.productId),
+              catalogAnalogs: (ANALOGS[l.productId] ?? []).flatMap((id) => shortCard(id) ?? []),
+            },
+          }))
+      : [];
+  const short =
+    plan.kind === 'shortStock'
+      ? cart.lines
+          .filter((l) => l.productId === plan.productId && l.amount > plan.maxAllowedQuantity)
+          .map((l) => ({
+            cartItem: {
+              id: l.id,
+              amount: l.amount,
+              discount: 0,
+              freeOfCharge: false,
+              purchasePrice: 0,
+              product: { ...shortCard(l.productId), catalogAnalogs: [] },
+            },
+            date,
+            error: null,
+            maxAllowedQuantity: plan.maxAllowedQuantity,
+          }))
+      : [];
+  return {
+    value: date,
+    available: intervals.length > 0,
+    intervals,
+    notAvailableGifts: plan.kind === 'gift' && cart.lines.length > 0 ? [SAMPLE_GIFT] : [],
+    notAvaliableCatalogsWithAmount: short,
+    notAvailableProducts,
+  };
+}
+
+function shopOf(headers: Record<string, string>): number {
+  const shop = Number(headers['x-store-id']);
+  return Number.isInteger(shop) && shop > 0 ? shop : 1;
+}
+
+defineRoots('cart', {
+  getDeliveryIntervals: (args, { headers }) => {
+    const token = args.cartToken;
+    if (typeof token !== 'string' || token === '') throw new Error('Корзина не найдена');
+    if (!inZone(args.coordinates)) throw new Error('Адрес вне зоны доставки');
+    const cart = getCartFor(token, shopOf(headers));
+    const intervals = DAY_PLANS.map((plan, i) => dayRecord(cart, plan, offeredDay(i), args.range));
+    const today = offeredDay(0);
+    const express = [
+      {
+        ...dayRecord(cart, { kind: 'today' }, today, args.range),
+        intervals: [intervalRecord(EXPRESS, today, args.range)],
+      },
+    ];
+    return { express, intervals };
+  },
+});

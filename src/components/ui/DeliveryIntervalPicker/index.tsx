@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, View } from 'react-native';
+
+import { IntervalImage } from '../../../assets/interval';
+import { useClients } from '../../../api/ClientsContext';
+import { alert } from '../../../platform/alert';
+import { useStores } from '../../../stores/StoreProvider';
+import { declension } from '../../../utils/counts';
+import { Haptics } from '../../../utils/Haptics';
+import { DeliveryDayTile } from '../DeliveryDayTile';
+import { priceText } from '../DeliveryDayTile/rules';
+import { TILE_WIDTH } from '../DeliveryDayTile/styles';
+import { GiftNotAvailable } from '../GiftNotAvailable';
+import { HourRangeSlider } from '../HourRangeSlider';
+import { ButtonHeight, IntervalBottomButton } from '../IntervalBottomButton';
+import { IntervalSwitch } from '../IntervalSwitch';
+import { NotAvailableProducts } from '../NotAvailableProducts';
+import { NotEnoughQuantityProducts } from '../NotEnoughQuantityProducts';
+import { TextComponent } from '../TextComponent';
+import { TextSpinner } from '../TextSpinner';
+import { DeliveryIntervalPickerController } from './controller';
+import { activeIntervalOf, allGood, calculateWidth, deliveryText, EXPRESS_RANGE } from './logic';
+import { DeliveryIntervalPickerStyles as S } from './styles';
+import type { DeliveryIntervalPickerProps } from './types';
+
+export type { DeliveryIntervalPickerProps, IntervalChoice } from './types';
+export { DeliveryIntervalPickerStyles } from './styles';
+export { DayWeek, MonthName } from './dates';
+
+/** Read once when the widget loads. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+const FIRST_SCROLL_MS = 500;
+
+/** Where the strip first scrolls to bring the pre-selected day to the middle. */
+export function firstScrollX(index: number, windowWidth: number): number {
+  const x = TILE_WIDTH * index - (windowWidth - TILE_WIDTH) / 2;
+  return x > 0 ? x : 0;
+}
+
+/** The delivery day and hours of a courier order; the host gives the title and the way back. */
+export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
+  props: DeliveryIntervalPickerProps,
+) {
+  const { params, theme } = useStores();
+  const { cart } = useClients();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [picker] = useState(
+    () =>
+      new DeliveryIntervalPickerController(props, () => latest.current, {
+        cart,
+        get: (key, def) => params.get(key, def),
+        haptics: Haptics,
+        alert,
+      }),
+  );
+  const strip = useRef<ScrollView>(null);
+  const [initialDate] = useState(props.initialDate);
+
+  useEffect(() => {
+    let due = Boolean(initialDate);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    picker.onApplied = () => {
+      if (!due) return;
+      due = false;
+      timer = setTimeout(() => {
+        const index = Math.max(
+          0,
+          picker.data.findIndex((d) => d.value === initialDate),
+        );
+        strip.current?.scrollTo({ x: firstScrollX(index, WINDOW_WIDTH), animated: true });
+      }, FIRST_SCROLL_MS);
+    };
+    return () => {
+      picker.onApplied = null;
+      if (timer) clearTimeout(timer);
+    };
+  }, [picker, initialDate]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void picker.loadData();
+  }, [picker]);
+
+  const themeName = theme.get();
+  S.prepareTheme(themeName);
+
+  if (picker.locked) {
+    return (
+      <ScrollView style={S.page} contentContainerStyle={S.pageContent} testID="interval-locked">
+        {picker.lockedList.map((entry, i) => (
+          <View key={i} style={S.lockedBlock}>
+            <TextComponent style={S.lockedText}>{entry.message}</TextComponent>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  const day = picker.activeDayItem;
+  if (picker.activeDay === false || picker.data.length === 0 || !day) {
+    return (
+      <View style={S.spinnerWrap}>
+        <ActivityIndicator
+          size="large"
+          color={themeName === 'dark' ? '#fff' : '#333'}
+          testID="interval-loading"
+        />
+      </View>
+    );
+  }
+
+  const express = picker.activeDay.includes('-express');
+  const active = activeIntervalOf(day, picker.activeRange);
+  const price = active?.price && active.price > 0 ? active.price : false;
+  const price$ = priceText(price || null);
+  const entry =
+    picker.activeRange === false ? undefined : picker.rangeIntervals[picker.activeRange];
+  const width = calculateWidth(entry);
+  const good = allGood(day, picker.activeRange);
+  const missing = day.notAvailableProducts ?? [];
+  const short = day.maxAvailableQuantity ?? [];
+  const gifts = day.notAvailableGifts ?? [];
+  const tileRange = express ? picker.lastSelectRange : picker.activeRange;
+  const longText = deliveryText(picker);
+  const minWidth = active?.minWidth ?? 0;
+
+  return (
+    <View style={S.page}>
+      <ScrollView
+        style={S.page}
+        contentContainerStyle={S.pageContent}
+        scrollEnabled={picker.scrollEnabled}
+        testID="interval-page"
+      >
+        <TextComponent style={S.title}>Выбрать дату</TextComponent>
+        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={S.strip}>
+          <View style={S.stripStart} />
+          {picker.data.map((d, i) => (
+            <DeliveryDayTile
+              key={`${d.value ?? ''}-${i}`}
+              item={d}
+              active={d.value === picker.activeDay}
+              price={price}
+              range={tileRange}
+              showExcluded={!express}
+              loading={picker.loading}
+              bottomText={
+                d.isExpress
+                  ? deliveryText(picker, true, EXPRESS_RANGE)
+                  : deliveryText(picker, true, tileRange === false ? undefined : tileRange)
+              }
+              onPress={(item) => picker.changeDay(item)}
+            />
+          ))}
+          <View style={S.stripEnd} />
+        </ScrollView>
+        {gifts.length > 0 && (
+          <>
+            <GiftNotAvailable list={gifts} />
+            {!good && <View style={S.giftGap} />}
+          </>
+        )}
+        {missing.length === 0 && short.length > 0 && (
+          <NotEnoughQuantityProducts
+            notAvailableAmountProducts={short}
+            onSetCount={picker.onSetCount}
+            onRemoveProduct={picker.onRemoveProduct}
+          />
+        )}
+        {missing.length === 0 && short.length === 0 && day.available === false && (
+          <TextComponent style={S.cannotDeliver}>
+            Мы не можем доставить данный заказ в выбранный день, попробуйте выбрать другой другой
+            день или адрес доставки
+          </TextComponent>
+        )}
+        {missing.length > 0 && (
+          <NotAvailableProducts
+            navigation={props.navigation}
+            notAvailableProducts={missing}
+            onRemoveProduct={(request) => void picker._onRemoveProduct(request)}
+          />
+        )}
+        {good && (
+          <View testID="interval-time-block">
+            {!express && day.intervals?.[0]?.id !== EXPRESS_RANGE && (
+              <>
+                <TextComponent style={S.title}>Время</TextComponent>
+                <IntervalSwitch
+                  activeDayItem={day}
+                  activeRange={picker.activeRange}
+                  activeDay={picker.activeDay}
+                  onPress={picker.changeRange}
+                />
+              </>
+            )}
+            <View style={S.headingRow}>
+              <TextComponent style={S.headingTitle}>
+                {express ? 'Время' : 'Интервалы'}
+              </TextComponent>
+              <IntervalImage name={themeName === 'dark' ? 'time-dark' : 'time'} size={16} />
+              <TextComponent style={S.headingSecond}>
+                {express
+                  ? `Доставка в течение ${width}${declension(width, ['', '-х', ''])} ${declension(width, ['часа', 'часов', 'часов'])} - ${price$}`
+                  : `Минимальный - ${minWidth} ${declension(minWidth, ['час', 'часа', 'часов'])}`}
+              </TextComponent>
+            </View>
+            {active && entry && (
+              <HourRangeSlider
+                key={`${picker.activeDay}-${String(active.id)}`}
+                interval={active}
+                values={entry}
+                theme={themeName}
+                onStart={() => picker.disableScroll()}
+                onChange={() => Haptics.impact()}
+                onFinish={(values) => picker.enableScroll(values)}
+              />
+            )}
+            <View style={S.summary}>
+              {picker.loading ? (
+                <View style={S.sliderHours}>
+                  <TextComponent style={S.summaryPrice}>Доставка - </TextComponent>
+                  <TextSpinner delay={200} style={S.summaryPrice} />
+                </View>
+              ) : (
+                <TextComponent style={S.summaryPrice}>{`Доставка - ${price$}`}</TextComponent>
+              )}
+              <TextComponent
+                style={S.summaryText}
+              >{`Курьер привезет заказ ${longText}`}</TextComponent>
+            </View>
+          </View>
+        )}
+        <View style={{ height: ButtonHeight }} />
+      </ScrollView>
+      {missing.length > 0 && (
+        <IntervalBottomButton
+          title="Удалить все недоступные товары"
+          loading={picker.loadingRemove}
+          onPress={() => void picker.removeProducts()}
+        />
+      )}
+      {missing.length === 0 && short.length > 0 && (
+        <IntervalBottomButton
+          title="Скорректировать все товары"
+          yellow
+          loading={picker.loadingRemove}
+          onPress={picker.onSetCountAll}
+        />
+      )}
+      {good && (
+        <IntervalBottomButton
+          title={props.successTitle || 'Применить'}
+          subTitle={`Доставка ${longText}`}
+          loading={picker.loading}
+          onPress={picker.onSubmit}
+        />
+      )}
+    </View>
+  );
+});
+
+export default DeliveryIntervalPicker;
