@@ -78,7 +78,11 @@ export const AddressList = observer(function AddressList({
   };
 
   const openAddressScreen = () => {
-    const address = formAddress;
+    // The address screen starts from a kept address only when it has its text.
+    const address =
+      formAddress && typeof formAddress.title === 'string'
+        ? { ...formAddress, title: formAddress.title }
+        : false;
     later(() =>
       navigate(navigation, 'Address', {
         address,
