@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { project } from '../../src/platform/maps/projection';
-import { APP, expect, expectText, test, waitUntil, type RecordedRequest } from '../harness';
+import {
+  APP,
+  expect,
+  expectText,
+  settled,
+  test,
+  waitUntil,
+  type RecordedRequest,
+} from '../harness';
 
 // The address screen on the web export against the stand-in address services. Until the home
 // screen's delivery line lands, the walk opens the route through the page's navigation hook.
@@ -167,6 +175,7 @@ test('address screen: search, a tap, a point outside the zone, a drag and "Я з
     (await page.getByText('Я здесь', { exact: true }).count()) === 0,
     'no "Я здесь" outside the zone',
   );
+  await settled(page.getByTestId('address-search'));
   await shot('address-map-outside-light');
 
   // Back inside, "Я здесь" leaves the screen.
