@@ -98,6 +98,12 @@ test('address screen: search, a tap, a point outside the zone, a drag and "Я з
   await page.goto(APP);
   await openAddressScreen(page);
   await expectText(page, 'Адрес доставки');
+  // The zone outline is drawn a second after the map (off screen at this scale).
+  await waitUntil(
+    () => page.locator('polyline[stroke="#EF5350"]').count(),
+    (n) => n === 1,
+    'the zone outline in the map',
+  );
 
   // Typing: every keystroke from the third asks for at most four suggestions.
   await search(page, 'Сыро');

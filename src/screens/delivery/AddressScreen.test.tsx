@@ -226,6 +226,10 @@ describe('AddressScreen', () => {
       expect(t.hand.geocoder.calls).toHaveLength(0);
       await t.answer(t.hand.dadata.calls[0]!.reply, { suggestions: [{ value: 'А, Б' }] });
       expect(t.hand.suggest.calls[0]?.args).toEqual(['А, Б', 4]);
+      // The header spinner runs while the search box waits.
+      expect(screen.getByTestId('address-loading')).toBeTruthy();
+      await t.answer(t.hand.suggest.calls[0]!.reply, { suggestions: [] });
+      expect(screen.queryByTestId('address-loading')).toBeNull();
       return;
     }
     expect(t.hand.dadata.calls).toHaveLength(0);
@@ -385,6 +389,20 @@ describe('AddressScreen', () => {
     await act(async () => fail(t.hand.zone.calls[0]!.reply));
     expect(t.mapProps().list).toEqual([]);
   });
+
+  it.each(failures)(
+    'a zone test of a tapped point answering %s leaves the marker and no "Я здесь"',
+    async (name, fail) => {
+      const t = open();
+      t.press(HOUSE);
+      await act(async () => fail(t.hand.check.calls[0]!.reply));
+      // A reply without data is no "error": the point counts as inside and is geocoded.
+      const inside = t.hand.dadata.calls.length === 1;
+      expect(inside).toBe(name === 'null data');
+      expect(t.mapProps().list?.some((i) => i.key === 'map-search-point')).toBe(true);
+      expect(screen.queryByText('Я здесь')).toBeNull();
+    },
+  );
 
   it.each(failures)(
     'a geocoder failing by %s leaves the marker and no "Я здесь"',
