@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { project } from '../../src/platform/maps/projection';
-import { APP, expect, expectText, test, waitUntil, type RecordedRequest } from '../harness';
+import {
+  APP,
+  expect,
+  expectText,
+  settled,
+  test,
+  waitUntil,
+  type RecordedRequest,
+} from '../harness';
 
 // The address screen on the web export against the stand-in address services. Until the home
 // screen's delivery line lands, the walk opens the route through the page's navigation hook.
@@ -90,6 +98,12 @@ test('address screen: search, a tap, a point outside the zone, a drag and "Я з
   await page.goto(APP);
   await openAddressScreen(page);
   await expectText(page, 'Адрес доставки');
+  // The zone outline is drawn a second after the map (off screen at this scale).
+  await waitUntil(
+    () => page.locator('polyline[stroke="#EF5350"]').count(),
+    (n) => n === 1,
+    'the zone outline in the map',
+  );
 
   // Typing: every keystroke from the third asks for at most four suggestions.
   await search(page, 'Сыро');
@@ -167,6 +181,7 @@ test('address screen: search, a tap, a point outside the zone, a drag and "Я з
     (await page.getByText('Я здесь', { exact: true }).count()) === 0,
     'no "Я здесь" outside the zone',
   );
+  await settled(page.getByTestId('address-search'));
   await shot('address-map-outside-light');
 
   // Back inside, "Я здесь" leaves the screen.

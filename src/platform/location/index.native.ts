@@ -11,7 +11,8 @@ export { MemoryLocation } from './memory';
 let pending: Promise<boolean> | null = null;
 
 function permission(): Promise<boolean> {
-  pending ??= Location.requestForegroundPermissionsAsync()
+  pending ??= Promise.resolve()
+    .then(() => Location.requestForegroundPermissionsAsync())
     .then((answer) => answer.granted)
     .catch(() => false)
     .finally(() => {
@@ -23,12 +24,13 @@ function permission(): Promise<boolean> {
 /** expo-location on phones. */
 export const location: LocationService = {
   askOnMapReady() {
-    return Platform.OS === 'android'
-      ? permission()
-      : Location.getForegroundPermissionsAsync().then(
-          (answer) => answer.granted,
-          () => false,
-        );
+    if (Platform.OS === 'android') return permission();
+    return Promise.resolve()
+      .then(() => Location.getForegroundPermissionsAsync())
+      .then(
+        (answer) => answer.granted,
+        () => false,
+      );
   },
   watch(listener: (fix: LocationFix) => void): Unsubscribe {
     let stopped = false;

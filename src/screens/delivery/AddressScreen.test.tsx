@@ -19,6 +19,7 @@ import { answeredByHand, suggestion } from './testSupport';
 
 const CENTRE = { latitude: 55.753761, longitude: 37.618839 };
 const HOUSE = { latitude: 55.7601, longitude: 37.6154 };
+const SYRNY = { latitude: 55.7612, longitude: 37.6168 };
 const RECORD = { id: 'a1', geoLat: '55.7601', geoLon: '37.6154', city: 'Москва' };
 const OUTSIDE_TEXT = ['Ошибка', 'Адрес находится вне зоны доставки магазина'];
 
@@ -49,13 +50,14 @@ function open(params: AddressParams = {}, config: Record<string, string> = {}) {
       }}
     />
   );
-  const stores = makeStores({}, clients);
+  // Only the configuration is made up front; the other stores come as the screen reads them.
+  const { params: configuration } = makeStores({}, clients);
   // Our own map under Jest: the vendor's map is a plain stand-in view there.
   const values = { mobile_app_dadata_enabled: '1', app_map_provider: 'yandex', ...config };
-  for (const [key, value] of Object.entries(values)) stores.params.set(key, value);
+  for (const [key, value] of Object.entries(values)) configuration.set(key, value);
   const view = renderScreen(Screen, {
     clients,
-    stores,
+    stores: { params: configuration },
     params,
     navigation: { name: 'Address', below: ['Home'] },
   });
@@ -166,12 +168,16 @@ describe('AddressScreen', () => {
     expect(t.hand.check.calls.map((c) => c.args)).toEqual([[address.geo]]);
     // The title is looked up without showing the list.
     expect(t.hand.suggest.calls.map((c) => c.args)).toEqual([['ул Медовая, 21', 4]]);
-    await t.answer(t.hand.check.calls[0]!.reply, { result: 'ok' });
 
     act(() => memoryLocation().emit(HOUSE));
     t.wait(1000);
     expect(t.hand.check.calls).toHaveLength(1);
-    expect(screen.getByTestId('address-my-location')).toBeTruthy();
+    // The my-location button sends the latest fix.
+    act(() => memoryLocation().emit(SYRNY));
+    fireEvent.press(screen.getByTestId('address-my-location'));
+    expect(t.hand.check.calls.map((c) => c.args)).toEqual([[address.geo], [SYRNY]]);
+    await t.answer(t.hand.check.calls[1]!.reply, { result: 'error' });
+    await t.answer(t.hand.check.calls[0]!.reply, { result: 'ok' });
 
     fireEvent.press(screen.getByText('Я здесь'));
     expect(setAddress).toHaveBeenCalledWith({
@@ -226,6 +232,10 @@ describe('AddressScreen', () => {
       expect(t.hand.geocoder.calls).toHaveLength(0);
       await t.answer(t.hand.dadata.calls[0]!.reply, { suggestions: [{ value: 'А, Б' }] });
       expect(t.hand.suggest.calls[0]?.args).toEqual(['А, Б', 4]);
+      // The header spinner runs while the search box waits.
+      expect(screen.getByTestId('address-loading')).toBeTruthy();
+      await t.answer(t.hand.suggest.calls[0]!.reply, { suggestions: [] });
+      expect(screen.queryByTestId('address-loading')).toBeNull();
       return;
     }
     expect(t.hand.dadata.calls).toHaveLength(0);
@@ -385,6 +395,20 @@ describe('AddressScreen', () => {
     await act(async () => fail(t.hand.zone.calls[0]!.reply));
     expect(t.mapProps().list).toEqual([]);
   });
+
+  it.each(failures)(
+    'a zone test of a tapped point answering %s leaves the marker and no "Я здесь"',
+    async (name, fail) => {
+      const t = open();
+      t.press(HOUSE);
+      await act(async () => fail(t.hand.check.calls[0]!.reply));
+      // A reply without data is no "error": the point counts as inside and is geocoded.
+      const inside = t.hand.dadata.calls.length === 1;
+      expect(inside).toBe(name === 'null data');
+      expect(t.mapProps().list?.some((i) => i.key === 'map-search-point')).toBe(true);
+      expect(screen.queryByText('Я здесь')).toBeNull();
+    },
+  );
 
   it.each(failures)(
     'a geocoder failing by %s leaves the marker and no "Я здесь"',
