@@ -67,7 +67,7 @@ describe('ParamsStore fetching from the stand-in', () => {
     expect(store.get('default_delivery_morning_start')).toBe('8');
     expect(store.get('default_delivery_evening_end')).toBe('21');
     expect(store.get('qr_code_enable')).toBe('1');
-    expect(store.get('cashback_for_pickup', '0')).toBe(0);
+    expect(store.get('cashback_for_pickup', '0')).toBe('5');
     expect(store.get('app_map_provider', 'google')).toBe('google');
   });
 });
