@@ -7,7 +7,12 @@ import * as alertModule from '../../../platform/alert';
 import type { ProfileRecord } from '../../../stores/ProfileStore';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
-import { BAD_REPLIES, storeListServers, type ListReply } from '../../../test/storeLists';
+import {
+  BAD_REPLIES,
+  storeListServers,
+  type ListReply,
+  type ListResponder,
+} from '../../../test/storeLists';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { Haptics } from '../../../utils/Haptics';
 import { DeliveryMethodLine } from '.';
@@ -42,7 +47,7 @@ type Setup = {
   profile?: ProfileRecord | false;
   selected?: number;
   formAddress?: unknown;
-  answers?: Record<string, () => ListReply>;
+  answers?: Record<string, ListResponder>;
 };
 
 async function setup({ profile = false, selected = 1, formAddress, answers = {} }: Setup = {}) {
