@@ -1,12 +1,18 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import * as alertModule from '../../../platform/alert';
 import type { ProfileRecord } from '../../../stores/ProfileStore';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
-import { BAD_REPLIES, storeListServers, type ListReply } from '../../../test/storeLists';
+import {
+  BAD_REPLIES,
+  storeListServers,
+  type ListReply,
+  type ListResponder,
+} from '../../../test/storeLists';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { Haptics } from '../../../utils/Haptics';
 import { DeliveryMethodLine } from '.';
@@ -41,7 +47,7 @@ type Setup = {
   profile?: ProfileRecord | false;
   selected?: number;
   formAddress?: unknown;
-  answers?: Record<string, () => ListReply>;
+  answers?: Record<string, ListResponder>;
 };
 
 async function setup({ profile = false, selected = 1, formAddress, answers = {} }: Setup = {}) {
@@ -77,6 +83,14 @@ async function openSheet() {
 }
 
 let shown: jest.SpyInstance;
+/** The segment highlighted and where the pages stand when the sheet opens. */
+function page() {
+  const segment = [0, 1].find(
+    (i) => screen.getByTestId(`segment-${i}`).props.accessibilityState?.selected,
+  );
+  return { segment, offset: screen.getByTestId('section-strip').props.contentOffset?.x };
+}
+
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   shown = jest.spyOn(alertModule, 'alert').mockImplementation(() => undefined);
@@ -160,7 +174,7 @@ describe('when the servers fail', () => {
       expect(screen.queryByTestId('icon-arrow')).toBeNull();
       await openSheet();
       expect(screen.getByText('Способ доставки')).toBeTruthy();
-      expect(screen.getByText('Адрес доставки')).toBeTruthy();
+      expect(page()).toEqual({ segment: 0, offset: 0 });
     },
   );
 
@@ -179,6 +193,22 @@ describe('when the servers fail', () => {
     await flush();
     expect(screen.getByTestId('delivery-line-skeleton')).toBeTruthy();
   });
+});
+
+it('drops the answers that land after the line is gone', async () => {
+  let answer: () => void = () => undefined;
+  const { nearest, unmount } = await setup({
+    answers: {
+      getAmountStores: () =>
+        new Promise<ListReply>((resolve) => {
+          answer = () => resolve({ data: { getAmountStores: [] } });
+        }),
+    },
+  });
+  unmount();
+  answer();
+  await flush();
+  expect(nearest).not.toHaveBeenCalled();
 });
 
 describe('reloading on focus', () => {
@@ -263,6 +293,7 @@ describe('choosing in the sheet', () => {
     await flush();
     await openSheet();
     expect(screen.getByText('Мои адреса')).toBeTruthy();
+    expect(page()).toEqual({ segment: 1, offset: Dimensions.get('window').width });
     expect(screen.getByTestId('shop-row-2').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('Вернём 5% бонусами при самовывозе')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import { useClients } from '../../../../api/ClientsContext';
+import { parseId } from '../../../../api/parseId';
 import { SearchIcon } from '../../../../assets/stores';
 import { navigate, type NavigationDispatcher } from '../../../../navigation/navigate';
 import type { ProfileAddress } from '../../../../stores/ProfileStore';
@@ -109,9 +110,8 @@ export const AddressList = observer(function AddressList({
               style={[S.row, index === cartRow && S.rowActive]}
               accessibilityState={{ selected: index === cartRow }}
               onPress={() => {
-                if (typeof item.id === 'number') {
-                  void chooseSavedAddress(item.id, { client, cart });
-                }
+                const id = parseId(item.id);
+                if (id !== null) void chooseSavedAddress(id, { client, cart });
                 hideModal();
               }}
               testID={`address-row-${item.id}`}
