@@ -175,6 +175,11 @@ test(
     await sheetOpen(page);
     await expectText(visible(page, 'invite-sheet'), /Пригласите друзей и получите 300\s₽/);
     await shot('profile-invite-dark');
+    // This browser has no share sheet: the link is copied and a toast says so; the sheet stays.
+    await page.getByTestId('invite-share').click();
+    await expectText(page.locator('body'), 'Ссылка скопирована');
+    await expectText(page.locator('body'), '/invite/1');
+    expect(await page.getByTestId('invite-sheet').isVisible(), 'the sheet stays open');
     await page.keyboard.press('Escape');
     await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('profile-dark-mode').click();
