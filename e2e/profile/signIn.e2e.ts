@@ -175,6 +175,11 @@ test(
     await sheetOpen(page);
     await expectText(visible(page, 'invite-sheet'), /Пригласите друзей и получите 300\s₽/);
     await shot('profile-invite-dark');
+    // This browser has no share sheet: the link is copied and a toast says so; the sheet stays.
+    await page.getByTestId('invite-share').click();
+    await expectText(page.locator('body'), 'Ссылка скопирована');
+    await expectText(page.locator('body'), '/invite/1');
+    expect(await page.getByTestId('invite-sheet').isVisible(), 'the sheet stays open');
     await page.keyboard.press('Escape');
     await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('profile-dark-mode').click();
@@ -263,3 +268,37 @@ test(
     );
   },
 );
+
+test('profile: the sign-in view, the SMS sheet and the restore page in the dark theme', async ({
+  page,
+  shot,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('@App:theme', 'dark'));
+  await page.reload();
+  await page.getByTestId('tab-Profile').click();
+  const form = visible(page, 'login-form');
+  await form.waitFor();
+  await shot('profile-login-dark');
+
+  const phone = visible(page, 'form-input-phone');
+  await phone.click();
+  await phone.pressSequentially(PHONE_KEYS, { delay: 30 });
+  await sheetOpen(page);
+  await expectText(page.getByTestId('sms-login-phone'), '+7 (999) 000 00 00');
+  await shot('profile-sms-sheet-dark');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('sms-login-body').waitFor({ state: 'detached' });
+
+  await form.getByTestId('segment-1').click();
+  await form.getByTestId('form-input-password').waitFor();
+  await settled(page.getByTestId('segmented-highlight'));
+  await shot('profile-login-email-dark');
+  await form.getByText('Забыли свой пароль?').click();
+  await waitUntil(
+    () => pagerPage(page),
+    (p) => p === 1,
+    'the restore page',
+  );
+  await settled(visible(page, 'password-restore-form'));
+  await shot('profile-restore-dark');
+});

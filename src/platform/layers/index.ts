@@ -29,7 +29,8 @@ export function openLayer(onEscape: () => void): Layer {
   const entry = { onEscape };
   const hasDocument = typeof document !== 'undefined';
   const before: unknown = hasDocument ? document.activeElement : null;
-  if (open.length === 0 && hasDocument) document.addEventListener('keydown', handleKeyDown);
+  // Caught on the way down: text fields stop their keys from bubbling up to the document.
+  if (open.length === 0 && hasDocument) document.addEventListener('keydown', handleKeyDown, true);
   open.push(entry);
   let released = false;
   let focused = false;
@@ -46,7 +47,7 @@ export function openLayer(onEscape: () => void): Layer {
       released = true;
       open.splice(open.indexOf(entry), 1);
       if (!hasDocument) return;
-      if (open.length === 0) document.removeEventListener('keydown', handleKeyDown);
+      if (open.length === 0) document.removeEventListener('keydown', handleKeyDown, true);
       // After the layer's drawing is gone: only then does the focus it held fall to the page.
       setTimeout(() => {
         const now = document.activeElement;
