@@ -119,11 +119,11 @@ const layerZones = [
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {
-    // The product card draws the catalogue's badges and out-of-stock control, which live with
-    // the catalogue screens.
+    // The product card draws the catalogue's out-of-stock control, which lives with the
+    // catalogue screens.
     target: './src/components',
     from: './src/screens',
-    except: ['./catalog/NotAvailableButton', './catalog/ProductBadges'],
+    except: ['./catalog/NotAvailableButton'],
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity, View } from 'react-native';
 
-import { ProductBadges, ProductIconBadges } from '../../../../screens/catalog/ProductBadges';
+import { ProductBadges } from '../ProductBadges';
+import { ProductIconBadges } from '../ProductIconBadges';
 import { useStores } from '../../../../stores/StoreProvider';
 import { MeasureFormatter } from '../../../../utils/MeasureFormatter';
 import { serverText } from '../../../../utils/serverText';
