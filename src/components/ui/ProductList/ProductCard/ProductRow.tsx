@@ -117,6 +117,7 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
           isPreOrder={preOrder}
           sizeButton={38}
           width={114}
+          navigation={props.navigation}
         />
       </View>
     );

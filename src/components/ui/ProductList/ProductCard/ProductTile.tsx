@@ -106,6 +106,7 @@ export const ProductTile = observer(function ProductTile(props: CardViewProps) {
         ignoreCart={ignoreCart}
         addCartTitle={addCartTitle}
         fullWidth={(enableScroll ? TILE_SCROLL_WIDTH : TILE_WIDTH) - 16}
+        navigation={props.navigation}
       />
       {bottomComponent}
     </Touchable>
