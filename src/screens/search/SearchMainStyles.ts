@@ -15,7 +15,7 @@ export const SearchMainStyles = ThemedStyleSheet.run(
     clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
     clearImage: { width: 16, height: 16 },
     list: { flex: 1, backgroundColor: Palette.bg_light_grey },
-    history: { paddingHorizontal: 12, paddingTop: 12 },
+    history: { paddingTop: 12 },
     resultsRow: {
       flexDirection: 'row',
       alignItems: 'center',
