@@ -100,37 +100,39 @@ test('search: popular goods, a search recorded once and kept as the first chip, 
   await expectText(firstChip, 'сыр', { exact: true });
 });
 
-test('search: a category narrowed by a group through the filter screen, then reset', async ({
-  page,
-  requests,
-  shot,
-}) => {
-  await openApp(page);
-  await page.getByTestId('tab-CatalogList').click();
-  await visible(page, 'catalog-menu').getByText('Сыры', { exact: true }).click();
-  const list = visible(page, 'category-products');
-  await list.waitFor();
-  await visible(page, 'badge-chip').first().waitFor();
-  await shot('category-badges-light');
+for (const theme of ['light', 'dark'] as const) {
+  test(`search: a category narrowed by a group through the filter screen, then reset (${theme})`, async ({
+    page,
+    requests,
+    shot,
+  }) => {
+    await openApp(page, theme === 'dark' ? 'dark' : undefined);
+    await page.getByTestId('tab-CatalogList').click();
+    await visible(page, 'catalog-menu').getByText('Сыры', { exact: true }).click();
+    const list = visible(page, 'category-products');
+    await list.waitFor();
+    await visible(page, 'badge-chip').first().waitFor();
+    await shot(`category-badges-${theme}`);
 
-  const lastGroups = async () =>
-    variablesOf(await requests(), 'getProducts')
-      .filter((v) => v.type === 'cheese')
-      .at(-1)?.groups;
+    const lastGroups = async () =>
+      variablesOf(await requests(), 'getProducts')
+        .filter((v) => v.type === 'cheese')
+        .at(-1)?.groups;
 
-  await page.locator('[aria-label="Фильтр"]:visible').click();
-  await expectText(page, 'Молоко');
-  await page.locator('[aria-label="Козье молоко"]:visible').click();
-  await shot('filter-light');
-  await page.getByText('Применить', { exact: true }).click();
-  await visible(page, 'filter-mark').waitFor();
-  await waitUntil(lastGroups, (g) => JSON.stringify(g) === '["milk-goat"]', 'groups of the list');
+    await page.locator('[aria-label="Фильтр"]:visible').click();
+    await expectText(page, 'Молоко');
+    await page.locator('[aria-label="Козье молоко"]:visible').click();
+    await shot(`filter-${theme}`);
+    await page.getByText('Применить', { exact: true }).click();
+    await visible(page, 'filter-mark').waitFor();
+    await waitUntil(lastGroups, (g) => JSON.stringify(g) === '["milk-goat"]', 'groups of the list');
 
-  await page.locator('[aria-label="Фильтр"]:visible').click();
-  await page.getByText('Сбросить', { exact: true }).click();
-  await visible(page, 'filter-mark').waitFor({ state: 'detached' });
-  await waitUntil(lastGroups, (g) => JSON.stringify(g) === '[]', 'no groups after the reset');
-});
+    await page.locator('[aria-label="Фильтр"]:visible').click();
+    await page.getByText('Сбросить', { exact: true }).click();
+    await visible(page, 'filter-mark').waitFor({ state: 'detached' });
+    await waitUntil(lastGroups, (g) => JSON.stringify(g) === '[]', 'no groups after the reset');
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`search: similar goods of a product out of stock, and of one inside their sheet (${theme})`, async ({
