@@ -119,14 +119,13 @@ const layerZones = [
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {
-    // The product card draws the catalogue's badges and out-of-stock control, which live with
-    // the catalogue screens; the delivery method line draws itself with the home header's sheet;
+    // The product card draws the catalogue's out-of-stock control, which lives with the
+    // catalogue screens; the delivery method line draws itself with the home header's sheet;
     // the replacement lists draw the product page's analog strip.
     target: './src/components',
     from: './src/screens',
     except: [
       './catalog/NotAvailableButton',
-      './catalog/ProductBadges',
       './home/HomeHeaderStyles.ts',
       './product/AnalogProductList',
     ],

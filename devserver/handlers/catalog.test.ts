@@ -2,6 +2,7 @@ import { GET_PRODUCTS_BY_SEARCH_BOOSTER } from '../../src/api/catalog/getProduct
 import { getProductsQuery } from '../../src/api/catalog/getProducts';
 import { getMobileMenuTreeQuery } from '../../src/api/catalog/menus';
 import {
+  GET_CATALOG_ANALOGS,
   GET_PRODUCTS_LIST_BY_IDS,
   GET_PRODUCTS_BY_SUPPLIER_ID,
 } from '../../src/api/catalog/productLists';
@@ -221,5 +222,84 @@ describe('stand-in catalogue', () => {
     expect(search.catalogItems.map((p) => p.id)).toEqual(expect.arrayContaining([4321, 1005]));
     expect(search.catalogItems.every((p) => p.title.toLowerCase().includes('сыр'))).toBe(true);
     expect(list.catalogItems.map((p) => p.id)).toEqual([1005, 4321]);
+  });
+});
+
+describe('stand-in catalogue for the filter, the out-of-stock sheet and the badges', () => {
+  type FilterPage = Page & {
+    rubricGroup: { id: number; identify: string }[];
+    rubricTypes: { id: number; identify: string }[];
+  };
+
+  it('offers the cheese counters groups and types that narrow the list', async () => {
+    const all = await ask<FilterPage>(getProductsQuery(true), 'getProducts', {
+      type: 'cheese',
+      setLimit: 200,
+    });
+    expect(all.rubricGroup[0]).toMatchObject({ id: -1 });
+    expect(all.rubricTypes[0]).toMatchObject({ id: -1, identify: 'cheese' });
+    const goat = await ask<Page>(getProductsQuery(false), 'getProducts', {
+      type: 'cheese',
+      groups: ['milk-goat'],
+      setLimit: 200,
+    });
+    expect(goat.totalCount).toBeGreaterThan(0);
+    expect(goat.totalCount).toBeLessThan(all.totalCount);
+    // Every type is a list of its own, with the same filter over it.
+    for (const type of all.rubricTypes.slice(1)) {
+      const page = await ask<FilterPage>(getProductsQuery(true), 'getProducts', {
+        type: type.identify,
+      });
+      expect(page.totalCount).toBeGreaterThan(0);
+      expect(page.rubricGroup).toEqual(all.rubricGroup);
+    }
+    const bakery = await ask<FilterPage>(getProductsQuery(true), 'getProducts', { type: 'bakery' });
+    expect([bakery.rubricGroup, bakery.rubricTypes]).toEqual([[], []]);
+  });
+
+  it('answers similar goods of an out-of-stock cheese, one out of stock too, and none for the coffee', async () => {
+    const page = await ask<Page>(getProductsQuery(false), 'getProducts', {
+      type: 'cheese',
+      setLimit: 200,
+    });
+    const gone = page.catalogItems.find((p) => p.title === 'Сыр Российский');
+    expect(gone?.available).toBe(false);
+    const analogs = await ask<Page['catalogItems']>(GET_CATALOG_ANALOGS, 'getCatalogAnalogs', {
+      catalogId: gone?.id,
+      epp: 10,
+    });
+    expect(analogs.length).toBeGreaterThan(1);
+    expect(analogs.filter((p) => p.available === false)).toHaveLength(1);
+    expect(await ask(GET_CATALOG_ANALOGS, 'getCatalogAnalogs', { catalogId: 1003 })).toEqual([]);
+  });
+
+  it('carries every badge and icon the cards draw, and a gift certificate', async () => {
+    const page = await ask<Page>(getProductsQuery(false), 'getProducts', { setLimit: 500 });
+    const items = page.catalogItems;
+    const ids = new Set(items.flatMap((p) => (p.badgesList ?? []).map((b) => b.id)));
+    expect([1, 4, 7, 13, 16, 21].every((id) => ids.has(id))).toBe(true);
+    const has = (check: (p: Page['catalogItems'][0]) => boolean) => items.some(check);
+    expect(has((p) => Number(p.discounPriceField) > 0)).toBe(true);
+    expect(has((p) => p.badges?.newbee?.available === true)).toBe(true);
+    expect(has((p) => p.badges?.hit?.available === true)).toBe(true);
+    expect(has((p) => p.badges?.superprice?.available === true)).toBe(true);
+    expect(has((p) => p.is_our === true)).toBe(true);
+    expect(has((p) => p.war_id === 3)).toBe(true);
+    expect(has((p) => p.isExpressPickupAval === true)).toBe(true);
+    expect(items.filter((p) => p.digital).map((p) => p.id)).toEqual([5001]);
+  });
+
+  it('finds goods whose title words begin with the words searched', async () => {
+    const find = async (userInput: string) =>
+      (
+        await ask<{ catalogItems: Page['catalogItems'] }>(
+          GET_PRODUCTS_BY_SEARCH_BOOSTER,
+          'getProductsBySearchBooster',
+          { userInput, isFullSearch: true, orderBy: 'ids', orderDir: 'DESC' },
+        )
+      ).catalogItems.map((p) => p.id);
+    expect(await find('пармез')).toEqual([4321]);
+    expect(await find('СЫР  моцарелла')).toEqual([1005]);
+    expect(await find('армезан')).toEqual([]);
   });
 });

@@ -1,4 +1,11 @@
-import { imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
+import {
+  cheeseGroups,
+  imageOf,
+  products,
+  rubrics,
+  serverBadges,
+  type SampleProduct,
+} from '../fixtures/catalog';
 import { selectFields } from '../selectFields';
 import { defineRoots, onReset } from '../registry';
 
@@ -29,13 +36,15 @@ function cardFields(p: SampleProduct, answeredAt: string) {
   const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
   return {
     id: p.id,
-    digital: false,
+    digital: p.digital === true,
     title: p.title,
     subtitle: p.subtitle,
     is_our: p.rubric === 'bakery' || p.rubric === 'velmora',
-    badgesList: p.badges.includes('hit')
-      ? [{ id: 1, title: 'Хит', identify: 'hit', color: '#bb3742' }]
-      : [],
+    badgesList: (p.serverBadges ?? []).map((id) => ({
+      id,
+      identify: `badge-${id}`,
+      ...(serverBadges[id] ?? { title: 'Значок', color: '#363636' }),
+    })),
     badges: { hit: badge('hit'), newbee: badge('newbee'), superprice: badge('superprice') },
     discounPriceField: p.oldPrice ? Math.round(((p.oldPrice - p.price) / p.oldPrice) * 100) : 0,
     currentPriceField: p.byWeight ? perUnit(p.price) : p.price,
@@ -67,7 +76,7 @@ function cardFields(p: SampleProduct, answeredAt: string) {
           weight: null,
         }
       : null,
-    war_id: 0,
+    war_id: p.frozen ? 3 : 0,
     taskItems: { task: { access: [], complete: [], progress: [] } },
   };
 }
@@ -214,7 +223,10 @@ function listPage(args: Record<string, unknown>) {
   const groups = Array.isArray(args.groups)
     ? args.groups.filter((g): g is string => typeof g === 'string' && g !== '')
     : [];
+  // A group is one the goods carry, or a rubric they sit in.
   const groupsSet = groups.length ? new Set(groups.flatMap((g) => [...inRubric(g)])) : null;
+  const inGroups = (p: SampleProduct) =>
+    !groupsSet || groupsSet.has(p.rubric) || (p.groups ?? []).some((g) => groupsSet.has(g));
   const specOffer = typeof args.specOffer === 'string' ? args.specOffer : '';
   const rubricSet = type ? inRubric(type) : null;
   const groupSet = group ? inRubric(group) : null;
@@ -224,7 +236,7 @@ function listPage(args: Record<string, unknown>) {
   const matching = products
     .filter((p) => !rubricSet || rubricSet.has(p.rubric))
     .filter((p) => !groupSet || groupSet.has(p.rubric))
-    .filter((p) => !groupsSet || groupsSet.has(p.rubric))
+    .filter(inGroups)
     .filter((p) => !offer || offer(p))
     .sort(order ?? ORDERS.popular);
   const rubric = rubrics.find((r) => r.identify === type);
@@ -239,11 +251,37 @@ function listPage(args: Record<string, unknown>) {
     rubricTitle: rubric?.title ?? '',
     rubricParentIdentify: rubric?.parent ?? '',
     rubricMenuTree: [...children.map(entry), { id: -1, title: 'Хиты', identify: 'hit' }],
-    rubricGroupTitle: 'Вид',
-    rubricGroup: [{ id: -1, identify: '', title: 'Все' }, ...children.map(entry)],
-    rubricTypesTile: 'Тип',
-    rubricTypes: [],
+    ...filterHeader(type),
   };
+}
+
+/** The cheese counters and their sub-counters filter by the kind of milk and by counter. */
+function filterHeader(type: string) {
+  const rubric = rubrics.find((r) => r.identify === type);
+  const cheese = rubric && (rubric.identify === 'cheese' || rubric.parent === 'cheese');
+  if (!cheese)
+    return { rubricGroupTitle: '', rubricGroup: [], rubricTypesTile: '', rubricTypes: [] };
+  return {
+    rubricGroupTitle: 'Молоко',
+    rubricGroup: [{ id: -1, identify: 'all', title: 'Все' }, ...cheeseGroups],
+    rubricTypesTile: 'Вид сыра',
+    rubricTypes: [
+      { id: -1, identify: 'cheese', title: 'Все сыры' },
+      ...rubrics.filter((r) => r.parent === 'cheese').map(rubricEntry),
+    ],
+  };
+}
+
+/** Every word of the text begins a word of the title. */
+function matchesWords(title: string, text: string): boolean {
+  const words = (value: string) =>
+    value
+      .toLowerCase()
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter(Boolean);
+  const titleWords = words(title);
+  const wanted = words(text);
+  return wanted.length > 0 && wanted.every((w) => titleWords.some((t) => t.startsWith(w)));
 }
 
 const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
@@ -323,8 +361,8 @@ defineRoots('main', {
   },
 
   getProductsBySearchBooster: (args, { field }) => {
-    const text = typeof args.userInput === 'string' ? args.userInput.trim().toLowerCase() : '';
-    const found = text ? products.filter((p) => p.title.toLowerCase().includes(text)) : products;
+    const text = typeof args.userInput === 'string' ? args.userInput.trim() : '';
+    const found = text ? products.filter((p) => matchesWords(p.title, text)) : products;
     const prices = found.map((p) => p.price);
     return selectFields(
       {
@@ -347,9 +385,11 @@ defineRoots('main', {
 
   getCatalogAnalogs: (args, { field }) => {
     const p = byId(args.catalogId);
-    const analogs = products.filter(
-      (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
-    );
+    const analogs = p?.analogs
+      ? p.analogs.map(byId).filter((o): o is SampleProduct => o !== undefined)
+      : products.filter(
+          (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
+        );
     return selectFields(cards(analogs.slice(0, num(args.epp, 10))), field.selectionSet);
   },
 

@@ -70,6 +70,7 @@ function standIn(page: Page, route: string): Locator {
 const BUILT_FIRST_SCREENS: Record<string, string> = {
   CatalogListMain: 'catalog-menu',
   ProfileLogin: 'login-form',
+  SearchMain: 'search-list',
 };
 
 /** The shown first screen of a tab: the built screen, or the route's stand-in. */

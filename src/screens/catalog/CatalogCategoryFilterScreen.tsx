@@ -1,5 +1,98 @@
-import { createStandIn } from '../standIn';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { TouchableOpacity, View } from 'react-native';
 
-export const CatalogCategoryFilterScreen = createStandIn<'CatalogCategoryFilter'>(
-  'CatalogCategoryFilterScreen',
-);
+import type { Rubric } from '../../api/fields/productFields';
+import { Container, Content } from '../../components/ui/Frame';
+import { Header, type HeaderRef } from '../../components/ui/Header';
+import { TextComponent } from '../../components/ui/TextComponent';
+import type { AppParamList, CatalogFilterResult } from '../../navigation/types';
+import { useStores } from '../../stores/StoreProvider';
+import { CatalogCategoryFilterStyles as S } from './CatalogCategoryFilterStyles';
+import { CheckboxList, type CheckboxListRef } from './CheckboxList';
+import { appliedFilter, resetFilter, rubricId } from './filterResult';
+
+const asList = (value: unknown): Rubric[] =>
+  Array.isArray(value) ? value.filter((r): r is Rubric => !!r && typeof r === 'object') : [];
+const entriesOf = (list: Rubric[]) => list.map((r) => ({ title: r.title, value: rubricId(r) }));
+
+/** Narrows a category list by its groups (several) and one of its types, and hands the choice back. */
+export const CatalogCategoryFilterScreen = observer(function CatalogCategoryFilterScreen() {
+  const route = useRoute<RouteProp<AppParamList, 'CatalogCategoryFilter'>>();
+  const navigation = useNavigation();
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  const header = useRef<HeaderRef>(null);
+  const groupList = useRef<CheckboxListRef>(null);
+  const typeList = useRef<CheckboxListRef>(null);
+
+  const params = route.params ?? {};
+  const rubricGroup = asList(params.rubricGroup);
+  const rubricTypes = asList(params.rubricTypes);
+  const groupsActive = Array.isArray(params.groupsActive)
+    ? params.groupsActive.map((id) => parseInt(String(id), 10))
+    : [];
+  const typesActive = parseInt(String(params.typesActive ?? 0), 10);
+  const activeType = rubricTypes.find((t) => rubricId(t) === typesActive);
+  const blocks = { rubricGroup, rubricTypes };
+
+  const hand = (result: CatalogFilterResult) => {
+    params.onFilter?.(result);
+    header.current?.onBack();
+  };
+  const apply = () =>
+    hand(
+      appliedFilter(
+        blocks,
+        groupList.current?.getValue() ?? [],
+        typeList.current?.getValue() ?? [],
+      ),
+    );
+  const reset = () => hand(resetFilter(blocks));
+
+  return (
+    <Container>
+      <Header
+        ref={header}
+        title="Фильтр"
+        navigation={navigation}
+        right={
+          <TouchableOpacity style={S.headerButton} onPress={reset} accessibilityRole="button">
+            <TextComponent style={S.headerButtonText}>Сбросить</TextComponent>
+          </TouchableOpacity>
+        }
+      />
+      <Content style={S.content}>
+        <View style={S.wrapAll}>
+          {rubricGroup.length > 0 && (
+            <View style={S.wrap} testID="filter-groups">
+              <TextComponent style={S.title}>{params.rubricGroupTitle || '-'}</TextComponent>
+              <CheckboxList
+                ref={groupList}
+                list={entriesOf(rubricGroup)}
+                activeValues={groupsActive}
+                isMulti
+              />
+            </View>
+          )}
+          {rubricTypes.length > 0 && (
+            <View style={S.wrap} testID="filter-types">
+              <TextComponent style={S.title}>{params.rubricTypesTile || '-'}</TextComponent>
+              <CheckboxList
+                ref={typeList}
+                list={entriesOf(rubricTypes)}
+                activeValues={activeType ? [rubricId(activeType)] : []}
+              />
+            </View>
+          )}
+        </View>
+      </Content>
+      <View style={S.wrapButton}>
+        <TouchableOpacity style={S.button} onPress={apply} accessibilityRole="button">
+          <TextComponent style={S.buttonText}>Применить</TextComponent>
+        </TouchableOpacity>
+      </View>
+    </Container>
+  );
+});

@@ -258,6 +258,38 @@ describe('CatalogCategoryScreen', () => {
     expect(getProducts.mock.calls.at(-1)?.[0]).toMatchObject({ page: 2, groups: ['goat'] });
   });
 
+  it('narrows to a type from the filter, and a reset brings back the route’s type', async () => {
+    const { client, asked, getProducts } = listClient();
+    const { navigation } = open({ type: 'cheese' }, client);
+    await answer(asked, 0, {
+      catalogItems: goods(1, 2),
+      totalCount: 2,
+      rubricGroupTitle: '',
+      rubricGroup: [],
+      rubricTypesTile: 'Тип',
+      rubricTypes: [
+        { id: -1, identify: 'cheese', title: 'Все' },
+        { id: 13, identify: 'cheese-blue', title: 'С плесенью' },
+      ],
+    });
+    fireEvent.press(screen.getByLabelText('Фильтр'));
+    const params = navigation.getCurrentRoute()?.params as {
+      onFilter: (r: { groups?: string[]; type?: string | 0 }) => void;
+      typesActive: number;
+    };
+    expect(params.typesActive).toBe(0);
+    act(() => navigation.goBack());
+    act(() => params.onFilter({ type: 'cheese-blue' }));
+    await answer(asked, 1, { catalogItems: goods(1, 1), totalCount: 1 });
+    expect(getProducts.mock.calls[1]?.[0]).toMatchObject({ page: 1, type: 'cheese-blue' });
+    expect(screen.getByTestId('filter-mark')).toBeTruthy();
+
+    act(() => params.onFilter({ groups: [], type: 0 }));
+    await answer(asked, 2, { catalogItems: goods(1, 2), totalCount: 2 });
+    expect(getProducts.mock.calls[2]?.[0]).toMatchObject({ page: 1, type: 'cheese', groups: [] });
+    expect(screen.queryByTestId('filter-mark')).toBeNull();
+  });
+
   it('sorts from the sheet and reloads page 1 in that order; the view switch swaps the layout', async () => {
     const { client, asked, getProducts } = listClient();
     const { stores } = open({ type: 'x' }, client);

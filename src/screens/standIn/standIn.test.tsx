@@ -20,11 +20,11 @@ describe('a stand-in screen', () => {
 
   it('the first screen of a tab has no back button', () => {
     const { navigation } = renderAppNavigator();
-    act(() => navigate(navigation, 'Search'));
-    expect(screen.getByTestId('header-title')).toHaveTextContent('SearchMain');
+    act(() => navigate(navigation, 'Cart'));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('CartMain');
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(
-      within(screen.getByTestId('stand-in:SearchMain')).getByText('Параметры: нет'),
+      within(screen.getByTestId('stand-in:CartMain')).getByText('Параметры: нет'),
     ).toBeTruthy();
   });
 });

@@ -38,6 +38,16 @@ const products: CardProduct[] = IDS.map((id, i) => ({
   specialPriceData: i % 5 === 0 ? { amount: 3, price: 90 } : null,
   fileItem: { cacheItem: [{ filePath: `/p/${id}-1.jpg` }, { filePath: `/p/${id}-2.jpg` }] },
   delivery: { date: 'Завтра', date_with_timezone: new Date(0).toISOString() },
+  // Chips and icons on every card, so a redraw of them would show.
+  badges: { hit: { available: i % 2 === 0 }, newbee: { available: true } },
+  badgesList: [
+    { id: 4, title: 'Выбор', color: '#123456' },
+    { id: 9, title: 'Фермерское' },
+  ],
+  discounPriceField: i % 3 === 0 ? 50 : 0,
+  is_our: i % 4 === 0,
+  war_id: i % 2 === 0 ? 3 : 0,
+  isExpressPickupAval: true,
 }));
 
 function page(viewType: 'list' | 'card') {
@@ -70,6 +80,8 @@ describe.each([
   it('redraws only the changed product’s add control (and its tile blocks) on a count change', () => {
     const { stores, committed, firstDraw } = page(viewType);
     expect(firstDraw.get('ProductCard')).toBe(60);
+    // Top and bottom rows of every card.
+    expect(firstDraw.get('ProductBadges')).toBe(120);
 
     act(() => {
       stores.cart.setInCart(3020, 1);
@@ -88,6 +100,7 @@ describe.each([
       'ProductTile',
       'ProductImageSlider',
       'FavoriteButton',
+      'ProductBadges',
     ]) {
       expect(redrawn[part]).toBeUndefined();
     }

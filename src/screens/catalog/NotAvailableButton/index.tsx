@@ -1,5 +1,14 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+
+import { TextComponent } from '../../../components/ui/TextComponent';
+import type { NavigationDispatcher } from '../../../navigation/navigate';
+import { useStores } from '../../../stores/StoreProvider';
+import { StockSubscription } from '../../product/StockSubscription';
+import { ModalProductAnalogs } from '../ModalProductAnalogs';
+import { MessageIcon } from './icons';
+import { NotAvailableButtonStyles as S } from './styles';
 
 export type NotAvailableButtonProps = {
   /** Product id. */
@@ -8,21 +17,69 @@ export type NotAvailableButtonProps = {
   size?: number;
   /** Width of the whole control; 140 when not given. */
   width?: number | false;
+  /** The card's navigation, for a card drawn where no screen's navigation reaches (a sheet). */
+  navigation?: NavigationDispatcher;
 };
 
 export const NOT_AVAILABLE_WIDTH = 140;
-const SIMILAR_HEIGHT = 40;
 
-/** The out-of-stock control of a card; for now it holds its place in the card. */
-export const NotAvailableButton = memo(function NotAvailableButton({
+/**
+ * The out-of-stock control: "Похожие" opens similar goods, the square the in-stock subscription.
+ * Each sheet lives only while its flag is set and asks to be unmounted a while after it closed,
+ * so presses meanwhile change nothing.
+ */
+export const NotAvailableButton = observer(function NotAvailableButton({
+  id,
   size = 40,
   width = false,
+  navigation,
 }: NotAvailableButtonProps) {
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  const [loading, setLoading] = useState(false);
+  const [showAddForm, setShowAddForm] = useState(false);
+  const [showAnalogs, setShowAnalogs] = useState(false);
+
+  const onPress = () => {
+    if (loading) return;
+    setLoading(true);
+    setShowAddForm(true);
+  };
+  const onHide = useCallback(() => {
+    setLoading(false);
+    setShowAddForm(false);
+  }, []);
+  const onShowAnalogs = () => setShowAnalogs(true);
+  const onHideAnalogs = useCallback(() => setShowAnalogs(false), []);
+
   return (
-    <View
+    <TouchableOpacity
+      style={[S.wrap, { width: width || NOT_AVAILABLE_WIDTH }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Сообщить о поступлении"
       testID="not-available"
-      style={{ width: width || NOT_AVAILABLE_WIDTH, height: Math.max(size, SIMILAR_HEIGHT) }}
-    />
+    >
+      <TouchableOpacity
+        style={S.similar}
+        onPress={onShowAnalogs}
+        accessibilityRole="button"
+        testID="not-available-similar"
+      >
+        <TextComponent style={S.similarText}>Похожие</TextComponent>
+      </TouchableOpacity>
+      <View style={[S.square, { width: size, height: size }]} testID="not-available-square">
+        {loading ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID="not-available-spinner" />
+        ) : (
+          <MessageIcon />
+        )}
+      </View>
+      {showAddForm && <StockSubscription productId={id} onlyModal autoShowModal onHide={onHide} />}
+      {showAnalogs && (
+        <ModalProductAnalogs productId={id} onHide={onHideAnalogs} navigation={navigation} />
+      )}
+    </TouchableOpacity>
   );
 });
 

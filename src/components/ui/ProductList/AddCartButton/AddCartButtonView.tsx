@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import type { NavigationDispatcher } from '../../../../navigation/navigate';
 import { NotAvailableButton } from '../../../../screens/catalog/NotAvailableButton';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Haptics } from '../../../../utils/Haptics';
@@ -31,6 +32,8 @@ export type AddCartButtonLook = {
   /** A gift (digital) product. */
   isDigital?: boolean;
   isPreOrder?: boolean;
+  /** The card's navigation, handed to the out-of-stock control. */
+  navigation?: NavigationDispatcher;
 };
 
 export type AddCartButtonViewProps = AddCartButtonLook & {
@@ -64,11 +67,14 @@ export const AddCartButtonView = observer(function AddCartButtonView({
   addCartTitle = false,
   isDigital = false,
   isPreOrder = false,
+  navigation,
 }: AddCartButtonViewProps) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
 
-  if (notAvailable) return <NotAvailableButton id={id} size={sizeButton} width={width} />;
+  if (notAvailable) {
+    return <NotAvailableButton id={id} size={sizeButton} width={width} navigation={navigation} />;
+  }
 
   const box = [S.wrap, { width: width || ADD_CART_WIDTH }];
   const add = withImpact(onAdd);

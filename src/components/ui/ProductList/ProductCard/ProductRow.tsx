@@ -3,7 +3,8 @@ import { isValidElement } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ProductBadges, ProductIconBadges } from '../../../../screens/catalog/ProductBadges';
+import { ProductBadges } from '../ProductBadges';
+import { ProductIconBadges } from '../ProductIconBadges';
 import { useStores } from '../../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../../utils/money';
 import { serverText } from '../../../../utils/serverText';
@@ -116,6 +117,7 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
           isPreOrder={preOrder}
           sizeButton={38}
           width={114}
+          navigation={props.navigation}
         />
       </View>
     );

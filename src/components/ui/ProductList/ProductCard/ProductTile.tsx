@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { TouchableOpacity, View } from 'react-native';
 
-import { ProductBadges, ProductIconBadges } from '../../../../screens/catalog/ProductBadges';
+import { ProductBadges } from '../ProductBadges';
+import { ProductIconBadges } from '../ProductIconBadges';
 import { useStores } from '../../../../stores/StoreProvider';
 import { MeasureFormatter } from '../../../../utils/MeasureFormatter';
 import { serverText } from '../../../../utils/serverText';
@@ -105,6 +106,7 @@ export const ProductTile = observer(function ProductTile(props: CardViewProps) {
         ignoreCart={ignoreCart}
         addCartTitle={addCartTitle}
         fullWidth={(enableScroll ? TILE_SCROLL_WIDTH : TILE_WIDTH) - 16}
+        navigation={props.navigation}
       />
       {bottomComponent}
     </Touchable>

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 
 import type { Product } from '../../../../api/fields/productFields';
-import type { SpecialPriceOffer } from '../../../../screens/catalog/ProductBadges';
+import type { SpecialPriceOffer } from '../ProductBadges';
 import type { CartStore } from '../../../../stores/CartStore';
 import type { ModalsService } from '../../../../stores/StoreProvider';
 import type { ChosenVariant } from '../ProductVariants';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
+import type { NavigationDispatcher } from '../../../../navigation/navigate';
 import { useStores } from '../../../../stores/StoreProvider';
 import { MeasureFormatter } from '../../../../utils/MeasureFormatter';
 import { numberFormatDefault } from '../../../../utils/money';
@@ -26,6 +27,7 @@ export type ProductCardPriceBlockProps = {
   addCartTitle?: string | false;
   /** Width of the counter and the out-of-stock control: the tile's inner width. */
   fullWidth?: number;
+  navigation?: NavigationDispatcher;
 };
 
 const prepare = (symbol: string, value: unknown) => MeasureFormatter.prepare(symbol, value);
@@ -37,6 +39,7 @@ export const ProductCardPriceBlock = observer(function ProductCardPriceBlock({
   ignoreCart = false,
   addCartTitle = false,
   fullWidth = TILE_WIDTH - 16,
+  navigation,
 }: ProductCardPriceBlockProps) {
   const { cart, theme, store } = useStores();
   S.prepareTheme(theme.get());
@@ -92,6 +95,7 @@ export const ProductCardPriceBlock = observer(function ProductCardPriceBlock({
             id={id}
             changeCount={changeCount}
             notAvailable={!available}
+            navigation={navigation}
             sizeButton={40}
             width={compact ? 40 : fullWidth}
             addCartTitle={addCartTitle}
