@@ -13,6 +13,8 @@ import { renderScreen } from '../../test/renderScreen';
 import { makeStores } from '../../test/renderWithStores';
 import { settings } from '../../utils/settings';
 import { ItemScreen } from './ItemScreen';
+import { ItemStyles } from './ItemStyles';
+import { ProductInfoBlockStyles } from './ProductInfoBlock/styles';
 
 jest.mock('../../platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
 // Later widgets stand in as markers, so the page's choices show.
@@ -294,6 +296,29 @@ describe('ItemScreen loading', () => {
     fireEvent.press(screen.getByText('500 г'));
     await main.fail('getProductByIdTemp', 1);
     expect(screen.queryByTestId('item-scroll')).toBeNull();
+  });
+});
+
+describe('ItemScreen redraws', () => {
+  it("a count change redraws the stepper and that product's cards, not the page", async () => {
+    const page = jest.spyOn(ItemStyles, 'prepareTheme');
+    const info = jest.spyOn(ProductInfoBlockStyles, 'prepareTheme');
+    const { main, stores } = await shown();
+    await main.answer('getProductAlsoboughtAndRecommend', 0, {
+      alsobought: [{ id: 12, title: 'Тот же сыр', available: true, currentPriceField2: 500 }],
+    });
+    const before = { page: page.mock.calls.length, info: info.mock.calls.length };
+    act(() => {
+      stores.cart.setInCart(12, 2);
+    });
+    const after = {
+      page: page.mock.calls.length - before.page,
+      info: info.mock.calls.length - before.info,
+    };
+    console.log(`Redraws on a count change: page ${after.page}, information block ${after.info}`);
+    expect(after).toEqual({ page: 0, info: 0 });
+    expect(screen.getByTestId('product-count').props.children).toBe('2');
+    expect(screen.getAllByText('2').length).toBeGreaterThan(1);
   });
 });
 
