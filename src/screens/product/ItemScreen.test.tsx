@@ -30,6 +30,14 @@ jest.mock('../../components/ui/Review/ReviewsSmall', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ReviewsSmall: () => <T>reviews-strip</T> };
 });
+jest.mock('../../components/ui/RecipeCard', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    RecipeCard: ({ item, onPress }: { item: { title?: string }; onPress?: () => void }) => (
+      <T onPress={onPress}>{`recipe:${item.title ?? ''}`}</T>
+    ),
+  };
+});
 const mockTaskShow = jest.fn();
 jest.mock('../profile/TaskModal', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -349,6 +357,19 @@ describe('ItemScreen blocks', () => {
     await main.answer('getCatalogAnalogs', 0, [{ id: 40, title: 'Сыр грана', available: true }]);
     expect(screen.getByText('Похожие товары')).toBeTruthy();
     expect(screen.getByText('Товара нет в наличии')).toBeTruthy();
+  });
+
+  it('opens a recipe from its tile', async () => {
+    const { main, navigation } = await shown();
+    await main.answer('getProductRecipesById', 0, {
+      totalCount: 1,
+      recipeItems: [{ id: 77, title: 'Паста' }],
+    });
+    fireEvent.press(screen.getByText('recipe:Паста'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'RecipesItem',
+      params: { item: 77 },
+    });
   });
 
   it.each([

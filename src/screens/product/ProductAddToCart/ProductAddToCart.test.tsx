@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { playHaptic } from '../../../platform/haptics';
 import { renderWithStores } from '../../../test/renderWithStores';
+import { Haptics } from '../../../utils/Haptics';
 import { ProductAddToCart } from '.';
 
 jest.mock('../../../platform/haptics', () => ({ playHaptic: jest.fn() }));
@@ -11,6 +13,8 @@ const NOW = new Date('2026-12-28T20:30:00Z');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  jest.mocked(playHaptic).mockClear();
+  Haptics.time = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -35,7 +39,9 @@ describe('ProductAddToCart', () => {
     act(() => jest.advanceTimersByTime(999));
     expect(addCart).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
+    console.log(`addCart calls for three presses: ${addCart.mock.calls.length}`);
     expect(addCart.mock.calls).toEqual([[5, 3, stores.cart.requestId]]);
+    expect(playHaptic).toHaveBeenCalledWith('impactLight');
   });
 
   it('turns back into "Купить" at once on minus at 1, then sends 0, never below', () => {
@@ -71,6 +77,7 @@ describe('ProductAddToCart', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(modals.show).toHaveBeenCalledWith('digital', { id: 7 });
     expect(addCart).not.toHaveBeenCalled();
+    expect(playHaptic).not.toHaveBeenCalled();
     expect(result.stores.cart.getInCart('7')).toBe(2);
   });
 
