@@ -472,6 +472,23 @@ describe('ItemScreen blocks', () => {
     expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 380, animated: true }]]);
   });
 
+  it('scrolls to the videos from their counter', async () => {
+    await shown({ ...cheese, videos: [{ id: 1 }, { id: 2 }] });
+    const view = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'item-scroll' && typeof n.instance?.scrollTo === 'function',
+    )[0];
+    const scrollTo = view?.instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const videos = screen.getByTestId('block-videos').parent;
+    if (videos)
+      fireEvent(videos, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 900, width: 1, height: 1 } },
+      });
+    fireEvent.press(screen.getByTestId('counter-videos'));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 900, animated: true }]]);
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
   it('shares the product address on the shop website', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('item-share'));
