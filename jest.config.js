@@ -1,5 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
+// Tests run in the shop's zone, east of Greenwich, where a day read as UTC moves to the evening
+// before; set here so every worker starts in it.
+process.env.TZ = 'Europe/Moscow';
+
 const esm = [
   'react-native',
   '@react-native',

@@ -6,6 +6,7 @@ import {
   serverBadges,
   type SampleProduct,
 } from '../fixtures/catalog';
+import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
 import { selectFields } from '../selectFields';
 import { defineRoots, onReset } from '../registry';
 
@@ -112,7 +113,7 @@ function card(p: SampleProduct, answeredAt = new Date().toISOString()) {
 }
 
 /** Cards of one answer share its moment. */
-function cards(list: SampleProduct[]) {
+export function cards(list: SampleProduct[]) {
   const answeredAt = new Date().toISOString();
   return list.map((p) => card(p, answeredAt));
 }
@@ -357,7 +358,8 @@ defineRoots('main', {
 
   getProductByIdTemp: (args, { field }) => {
     const p = byId(args.id);
-    return p ? selectFields(details(p), field.selectionSet) : null;
+    if (p) return selectFields(productPage(p, details(p)), field.selectionSet);
+    return num(args.id, -1) === GIFT_ID ? selectFields(giftCertificate, field.selectionSet) : null;
   },
 
   getProductsBySearchBooster: (args, { field }) => {

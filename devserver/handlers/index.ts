@@ -6,6 +6,7 @@ import './catalog';
 import './checkout';
 import './main';
 import './old';
+import './product';
 import './search';
 import './home';
 import './intervals';

@@ -234,7 +234,8 @@ describe('after checkout resets the root', () => {
       expect(stackRoutes(root(navigation), tab)).toEqual([firstScreen]);
     }
     expect(splash.hide).toHaveBeenCalledTimes(2);
-    expect(trackEvent).toHaveBeenCalledTimes(2);
+    // The product page pushed on the way reports its own opening.
+    expect(trackEvent.mock.calls.filter(([category]) => category === 'App')).toHaveLength(2);
     expect(deeplinks.init).toHaveBeenCalledTimes(2);
 
     const renewed = deeplinks.init.mock.calls[1]?.[0];

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 /** A day as the server writes it ("YYYY-MM-DD") or a moment. */
 export type DayOrMoment = string | Date;
 
@@ -42,4 +44,40 @@ export function daysFromToday(
   if (!date) return null;
   const start = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
   return Math.round((start(date) - start(now)) / 86_400_000);
+}
+
+/** A moment in ms from a server date (`momentOf`), NaN when there is none or it is unreadable. */
+export function readLocalDate(value: DayOrMoment | null | undefined): number {
+  return momentOf(value) ?? NaN;
+}
+
+/** The local calendar day of a moment, as "YYYY-MM-DD". */
+export function localDay(at: number): string {
+  return dayjs(at).format('YYYY-MM-DD');
+}
+
+const REFERENCE_SHIFT_MS = 23 * 60 * 60 * 1000;
+
+/** What orders are measured against: the shop's nearest date + 23 h, else now. */
+export function referenceMoment(
+  nearestDate: string | Date | null | undefined,
+  now: number,
+): number {
+  const at = readLocalDate(nearestDate);
+  return Number.isFinite(at) ? at + REFERENCE_SHIFT_MS : now;
+}
+
+/** When a product can come: its delivery moment, else now. */
+export function deliveryMoment(deliveryAt: string | null | undefined, now: number): number {
+  const at = readLocalDate(deliveryAt);
+  return Number.isFinite(at) ? at : now;
+}
+
+/** A pre-order by calendar days: the delivery's day later than the reference day. */
+export function isPreOrderDay(
+  deliveryAt: string | null | undefined,
+  nearestDate: string | Date | null | undefined,
+  now = Date.now(),
+): boolean {
+  return localDay(deliveryMoment(deliveryAt, now)) > localDay(referenceMoment(nearestDate, now));
 }

@@ -36,7 +36,13 @@ describe('share on the web', () => {
   it('copies the address and shows the toast without one', async () => {
     await share(content);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(content.url);
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom' }));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        position: 'bottom',
+        text1: 'Ссылка успешно скопирована:',
+        text2: content.url,
+      }),
+    );
   });
 
   it.each([

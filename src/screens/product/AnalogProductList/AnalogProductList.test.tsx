@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CardProduct } from '../../../components/ui/ProductList/ProductCard';
 import { makeStores, renderWithStores } from '../../../test/renderWithStores';
-import { AnalogProductList, analogCardWidth } from '.';
+import { AnalogProductList, addCount, analogCardWidth } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -55,5 +55,20 @@ describe('AnalogProductList', () => {
     });
     expect(onChangeCount.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 2]);
     expect(within(screen.root).queryAllByText('Заменить')).toHaveLength(1);
+  });
+
+  it('sums the latest count per product: A 2, B 1, A 0 give 2, 3, 1', () => {
+    const counts = new Map<string, number>();
+    expect([addCount(counts, 'A', 2), addCount(counts, 'B', 1), addCount(counts, 'A', 0)]).toEqual([
+      2, 3, 1,
+    ]);
+  });
+
+  it("lets a caller's card properties win over the list's own", () => {
+    renderWithStores(<AnalogProductList list={[analog(1)]} small={false} />);
+    const [card] = screen.UNSAFE_root.findAll(
+      (node) => node.props.item?.id === 1 && 'analog' in node.props,
+    );
+    expect(card?.props).toMatchObject({ small: false, analog: true });
   });
 });

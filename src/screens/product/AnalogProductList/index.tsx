@@ -31,9 +31,9 @@ export function addCount(
   return sum;
 }
 
-const keyOf = (item: CardProduct, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: CardProduct) => `product-${String(item.id)}`;
 
-/** A horizontal strip of small analog cards; every other prop goes on to each card. */
+/** A horizontal strip of small analog cards; every other prop goes on to each card, and wins. */
 export function AnalogProductList({ list, onChangeCount, ...cardProps }: AnalogProductListProps) {
   // Counts start empty with each list: a product already in the cart counts once its card reports.
   const counts = useRef(new Map<string, number>());
@@ -46,10 +46,10 @@ export function AnalogProductList({ list, onChangeCount, ...cardProps }: AnalogP
   const renderItem = ({ item }: ListRenderItemInfo<CardProduct>) => (
     <View style={[S.item, { width }]}>
       <ProductCard
-        {...cardProps}
-        item={item}
         small
         analog
+        {...cardProps}
+        item={item}
         onAddCount={(count: number) => latest.current?.(addCount(counts.current, item.id, count))}
       />
     </View>

@@ -1,24 +1,8 @@
 import dayjs from 'dayjs';
 
+import { deliveryMoment, isPreOrderDay, referenceMoment } from '../../../../utils/localDate';
 import type { NearestDate } from '../../../../stores/ShopStore';
-import { momentOf } from '../../../../utils/localDate';
 import type { CardProduct } from './types';
-
-const DAY_MS = 23 * 60 * 60 * 1000;
-
-/** The moment a delivery is measured against: the shop's nearest date + 23 h, else now. */
-function referenceMoment(nearestDate: NearestDate | undefined, now: number): number {
-  if (nearestDate === undefined || nearestDate === null || nearestDate === '') return now;
-  // The shop's date is a calendar day of the phone's own zone.
-  const at = momentOf(nearestDate);
-  return at === null ? now : at + DAY_MS;
-}
-
-function deliveryMoment(item: CardProduct, now: number): number {
-  const text = item.delivery?.date_with_timezone;
-  const at = text ? new Date(text).getTime() : NaN;
-  return Number.isFinite(at) ? at : now;
-}
 
 /** List rows: a pre-order when the delivery's calendar day is later than the reference day. */
 export function isPreOrderByDay(
@@ -26,8 +10,7 @@ export function isPreOrderByDay(
   nearestDate: NearestDate | undefined,
   now = Date.now(),
 ): boolean {
-  const day = (at: number) => dayjs(at).format('YYYY-MM-DD');
-  return day(deliveryMoment(item, now)) > day(referenceMoment(nearestDate, now));
+  return isPreOrderDay(item.delivery?.date_with_timezone, nearestDate, now);
 }
 
 /** Tiles: a pre-order when the delivery moment is later than the reference, to the millisecond. */
@@ -36,7 +19,7 @@ export function isPreOrderByMoment(
   nearestDate: NearestDate | undefined,
   now = Date.now(),
 ): boolean {
-  return deliveryMoment(item, now) > referenceMoment(nearestDate, now);
+  return deliveryMoment(item.delivery?.date_with_timezone, now) > referenceMoment(nearestDate, now);
 }
 
 /** The server puts a fixed 8-character prefix before the quantity and unit of a price. */

@@ -1,0 +1,35 @@
+import { alsoBought, questionCount, recommended } from '../fixtures/product';
+import { defineRoots } from '../registry';
+import { selectFields } from '../selectFields';
+import { cards } from './catalog';
+
+// The stand-in main server's product page calls besides the record itself (which the
+// catalogue answers): the question count, the product's recipes and the related goods.
+
+const num = (value: unknown) => {
+  const n = parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : -1;
+};
+
+defineRoots('main', {
+  getProductCommentsById: (args, { field }) => {
+    const id = num(args.catalogId);
+    const total = args.commentType === 'Comment' ? questionCount(id) : 0;
+    return selectFields(
+      { productPeopleBuy: false, totalCount: total, commentsItems: [] },
+      field.selectionSet,
+    );
+  },
+
+  // No recipes name our goods yet.
+  getProductRecipesById: (_args, { field }) =>
+    selectFields({ totalCount: 0, recipeItems: [] }, field.selectionSet),
+
+  getProductAlsoboughtAndRecommend: (args, { field }) => {
+    const id = num(args.productId);
+    return selectFields(
+      { alsobought: cards(alsoBought(id)), recommendations: cards(recommended(id)) },
+      field.selectionSet,
+    );
+  },
+});

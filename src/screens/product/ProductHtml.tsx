@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
+
+import { useStores } from '../../stores/StoreProvider';
+import { serverText } from '../../utils/serverText';
+
+export type ProductHtmlProps = {
+  html: string;
+  contentWidth: number;
+  onLinkPress: (href: string) => void;
+};
+
+const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['fontFamily'];
+const TEXT_PROPS = { allowFontScaling: false };
+
+/** Server HTML laid out as native text in the page's text style; links go to the caller. */
+export const ProductHtml = observer(function ProductHtml({
+  html,
+  contentWidth,
+  onLinkPress,
+}: ProductHtmlProps) {
+  const { theme } = useStores();
+  const color = theme.isDark() ? '#fbfbfb' : '#363636';
+  const base = useMemo(() => ({ fontSize: 14, lineHeight: 18, color }), [color]);
+  const tags = useMemo(
+    () => ({ p: base, a: { color: '#B32442', textDecorationLine: 'underline' as const } }),
+    [base],
+  );
+  const renderers = useMemo<Partial<RenderersProps>>(
+    // The view resolves relative links against a dummy base; the link router wants them as written.
+    () => ({ a: { onPress: (_event, href, attribs) => onLinkPress(attribs.href ?? href) } }),
+    [onLinkPress],
+  );
+  const source = useMemo(() => ({ html: serverText(html) }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={base}
+      tagsStyles={tags}
+      ignoredStyles={IGNORED_STYLES}
+      renderersProps={renderers}
+      defaultTextProps={TEXT_PROPS}
+    />
+  );
+});

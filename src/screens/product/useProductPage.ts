@@ -1,0 +1,153 @@
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useClients } from '../../api/ClientsContext';
+import { parseId } from '../../api/parseId';
+import type { ProductDetails } from '../../api/product/getProductByIdTemp';
+import type { RecipeListItem } from '../../api/recipes/types';
+import { useStores } from '../../stores/StoreProvider';
+
+export type PageProduct = ProductDetails & { id: number };
+
+export type PageState = {
+  loading: boolean;
+  product: PageProduct | null;
+  questionCount: number;
+  recipesCount: number;
+  recipes: RecipeListItem[];
+  /** Variant loads that have ended, with a reply or a failure. */
+  variantLoads: number;
+};
+
+export interface FocusSource {
+  addListener(event: 'focus', action: () => void): () => void;
+}
+
+const isRecord = (value: unknown): value is ProductDetails =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The product page's data. Loads are numbered: only the newest one's reply, failure, question
+ * count and recipes are applied, so a slow answer for a variant left behind never overwrites or
+ * empties the page that replaced it.
+ */
+export function useProductPage(routeId: unknown, navigation: FocusSource) {
+  const { main } = useClients();
+  const { tracker, store } = useStores();
+  const [state, setState] = useState<PageState>({
+    loading: true,
+    product: null,
+    questionCount: 0,
+    recipesCount: 0,
+    recipes: [],
+    variantLoads: 0,
+  });
+  const held = useRef(state);
+  const flags = useRef({ id: parseId(routeId), seq: 0, live: true, needReload: false });
+
+  const apply = useCallback((change: Partial<PageState>) => {
+    held.current = { ...held.current, ...change };
+    setState(held.current);
+  }, []);
+
+  const loadData = useCallback(
+    (variant = false) => {
+      const f = flags.current;
+      const id = f.id;
+      const seq = ++f.seq;
+      const newest = () => f.live && seq === f.seq;
+      const ended = () => (variant ? { variantLoads: held.current.variantLoads + 1 } : {});
+      if (id === null) {
+        apply({ loading: false, product: null });
+        return;
+      }
+      main.getProductByIdTemp(id).then(
+        (reply) => {
+          if (!newest()) return;
+          if (!isRecord(reply)) {
+            apply({ loading: false, product: null, ...ended() });
+            return;
+          }
+          apply({
+            loading: false,
+            product: { ...reply, id: parseId(reply.id) ?? id },
+            questionCount: 0,
+            recipesCount: 0,
+            recipes: [],
+            ...ended(),
+          });
+          main
+            .getProductCommentsById(
+              { catalogId: id, commentType: 'Comment', blocksFilter: ['totalCount'] },
+              true,
+            )
+            .then(
+              (comments) => {
+                if (newest() && isRecord(comments)) {
+                  apply({ questionCount: Number(comments.totalCount) || 0 });
+                }
+              },
+              () => undefined,
+            );
+          main.getProductRecipesById(id).then(
+            (found) => {
+              if (!newest() || !isRecord(found)) return;
+              apply({
+                recipesCount: Number(found.totalCount) || 0,
+                recipes: Array.isArray(found.recipeItems) ? found.recipeItems : [],
+              });
+            },
+            () => undefined,
+          );
+        },
+        () => {
+          if (newest()) apply({ loading: false, product: null, ...ended() });
+        },
+      );
+    },
+    [apply, main],
+  );
+
+  const reloadData = useCallback(() => {
+    apply({ loading: true });
+    loadData();
+  }, [apply, loadData]);
+
+  const onChangeProduct = useCallback(
+    (variant: { id?: number | string }) => {
+      const next = parseId(variant.id);
+      if (next === null) return;
+      flags.current.id = next;
+      loadData(true);
+    },
+    [loadData],
+  );
+
+  useEffect(() => {
+    const f = flags.current;
+    f.live = true;
+    tracker.trackEvent('Product', 'Open', { id: routeId });
+    const stopShop = reaction(
+      () => store.get(),
+      () => {
+        f.needReload = true;
+      },
+    );
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!f.needReload) return;
+      f.needReload = false;
+      apply({ product: null, loading: true });
+      loadData();
+    });
+    loadData();
+    return () => {
+      f.live = false;
+      stopShop();
+      stopFocus();
+    };
+    // Once per screen: the route's id is read at creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { state, reloadData, onChangeProduct };
+}
