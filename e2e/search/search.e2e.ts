@@ -91,7 +91,7 @@ test('search: popular goods, a search recorded once and kept as the first chip, 
   await shot('search-results-light');
 
   await visible(page, 'product-row').first().click();
-  await visible(page, 'stand-in:Item').waitFor();
+  await visible(page, 'product-info').waitFor();
 
   await page.reload();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
@@ -171,7 +171,7 @@ for (const theme of ['light', 'dark'] as const) {
       .locator('[data-testid="product-tile"]')
       .first()
       .click();
-    await visible(page, 'stand-in:Item').waitFor();
+    await visible(page, 'product-info').waitFor();
     expect(errors.length === 0, `no page errors: ${errors.join('; ')}`);
   });
 }
