@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { StarImage } from '../../../assets/review';
@@ -10,6 +10,7 @@ import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { ScaleTouchable } from '../ScaleTouchable';
 import { TextComponent } from '../TextComponent';
 import { RateInputStyles as S } from './styles';
+import { useAfterCommit } from './useAfterCommit';
 
 export type RateProps = {
   /** Read once, when the row is made. */
@@ -19,21 +20,6 @@ export type RateProps = {
 };
 
 const STARS = [1, 2, 3, 4, 5] as const;
-
-/** Calls `fn` after the next commit, once the new state is on screen. */
-function useAfterCommit() {
-  const pending = useRef<(() => void)[]>([]);
-  const [tick, setTick] = useState(0);
-  useEffect(() => {
-    const run = pending.current;
-    pending.current = [];
-    for (const fn of run) fn();
-  }, [tick]);
-  return (fn: () => void) => {
-    pending.current.push(fn);
-    setTick((n) => n + 1);
-  };
-}
 
 /** Five stars to tap: a rating from 1 to 5, never back to 0. */
 export const Rate = observer(function Rate({ initialRate = 0, title = '', onChange }: RateProps) {
