@@ -4,6 +4,10 @@ import {
   homeProductsOfDay,
   homeRecipes,
   homeStories,
+  homeTopMenu,
+  newestProductReviews,
+  reviewTags,
+  shopReviews,
   thankYouProducts,
 } from '../fixtures/home';
 import { defineRoots, onReset } from '../registry';
@@ -30,6 +34,21 @@ defineRoots('main', {
   // Every block the selection asks for, whatever blocksFilter says.
   getIndexCore: (_args, { field }) => selectFields(BLOCKS, field.selectionSet),
   getStories: (_args, { field }) => selectFields(homeStories, field.selectionSet),
+  getTopMenu: (_args, { field }) => selectFields(homeTopMenu, field.selectionSet),
+  getReviewsAll: (args, { field }) => {
+    const limit = typeof args.setLimit === 'number' && args.setLimit > 0 ? args.setLimit : 10;
+    const page = typeof args.page === 'number' && args.page > 0 ? args.page : 1;
+    const items = shopReviews.slice((page - 1) * limit, page * limit);
+    return selectFields(
+      { totalCount: shopReviews.length, reviewsItems: items },
+      field.selectionSet,
+    );
+  },
+  getTopNewestReviews: (args, { field }) => {
+    const limit = typeof args.setLimit === 'number' && args.setLimit > 0 ? args.setLimit : 10;
+    return selectFields(newestProductReviews.slice(0, limit), field.selectionSet);
+  },
+  getReviewTagList: (_args, { field }) => selectFields(reviewTags, field.selectionSet),
   addSlideToHistory: (args, { headers }) => {
     if (typeof args.slideId !== 'number') throw new Error('slideId must be Int');
     const who = headers['x-people-token'] ?? '';

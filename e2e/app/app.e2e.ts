@@ -9,7 +9,7 @@ interface Appearance {
   at: number;
 }
 
-const WATCHED = ['app-starting', 'splash-overlay', 'stand-in:HomeMain'];
+const WATCHED = ['app-starting', 'splash-overlay', 'home-column'];
 
 /**
  * Before the app loads: records when each start-up view shows and goes (a view drawn for one
@@ -68,6 +68,7 @@ function standIn(page: Page, route: string): Locator {
 
 /** First screens already built, by the test id of what they show. */
 const BUILT_FIRST_SCREENS: Record<string, string> = {
+  HomeMain: 'home-column',
   CatalogListMain: 'catalog-menu',
   ProfileLogin: 'login-form',
   SearchMain: 'search-list',
@@ -115,7 +116,7 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
     },
   });
 
-  const home = standIn(page, 'HomeMain');
+  const home = firstScreen(page, 'HomeMain');
   await home.waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   const seen = await appearances(page);
@@ -123,7 +124,7 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
     seen.find((a) => a.id === id && a.event === event);
   const starting = first('app-starting');
   const splash = first('splash-overlay');
-  const homeShown = first('stand-in:HomeMain');
+  const homeShown = first('home-column');
   const splashGone = first('splash-overlay', 'gone');
   const startingGone = first('app-starting', 'gone');
   expect(
@@ -195,7 +196,7 @@ test('app: a fresh guest in the saved dark theme sees the dark root and an empty
 }) => {
   await page.addInitScript(() => localStorage.setItem('@App:theme', 'dark'));
   await page.reload();
-  await standIn(page, 'HomeMain').waitFor();
+  await firstScreen(page, 'HomeMain').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 
   await waitUntil(

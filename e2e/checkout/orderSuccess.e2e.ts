@@ -19,7 +19,7 @@ async function openSuccess(page: Page, payment: { id: number; title: string }, t
   });
   const order = seeded.orderIds[0];
   expect(order !== undefined, 'a seeded order');
-  await page.locator('[data-testid="stand-in:HomeMain"]:visible').waitFor();
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   await page.evaluate(
     (action) => {
@@ -124,6 +124,6 @@ test('checkout: an SBP order shows its code, link and banks, then is paid; back 
   expect((await operations(seeded, 'checkSBPStatus', requests)) === 2, 'two checkSBPStatus');
 
   await page.getByText('Вернуться в магазин', { exact: true }).click();
-  await page.locator('[data-testid="stand-in:HomeMain"]:visible').waitFor();
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
   expect((await operations(seeded, 'checkSBPStatus', requests)) === 2, 'no check after success');
 });

@@ -7,7 +7,9 @@ import {
   stackRoutes,
   type AppNavigation,
 } from '../test/renderAppNavigator';
+import { MainApiClient } from '../api/MainApiClient';
 import { MemoryIncomingLinks } from '../platform/links';
+import { READY_SAFETY_MS } from '../screens/home/HomeMainScreen';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import type { LinkNavigation } from '../stores/LinkRouter';
 import { Tracker } from '../stores/Tracker';
@@ -67,6 +69,7 @@ const TABS: [tab: string, first: string, own: string[]][] = [
 
 /** First screens already built, by the test id of what they show. */
 const BUILT_FIRST_SCREENS: Record<string, string> = {
+  HomeMain: 'home-column',
   CatalogListMain: 'catalog-menu',
   SearchMain: 'search-list',
   ProfileLogin: 'login-form',
@@ -84,6 +87,27 @@ function fakeServices() {
   return { splash, deeplinks, tracker, trackEvent };
 }
 
+// The home blocks' requests never settle here, so the home screen starts the app on its safety
+// timer, at a known moment.
+const silent = () => new Promise<never>(() => undefined);
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const method of [
+    'getIndexCore',
+    'getTopMenu',
+    'getReviewsAll',
+    'getTopNewestReviews',
+  ] as const) {
+    jest.spyOn(MainApiClient.prototype, method).mockImplementation(silent);
+  }
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const homeStarts = () => act(() => jest.advanceTimersByTime(READY_SAFETY_MS));
+
 function mount(onNavigationStateChange?: (name: string) => void) {
   const services = fakeServices();
   const { splash, deeplinks, tracker } = services;
@@ -91,6 +115,7 @@ function mount(onNavigationStateChange?: (name: string) => void) {
     { onNavigationStateChange },
     { stores: { splash, deeplinks, tracker } },
   );
+  homeStarts();
   return { ...result, ...services };
 }
 
@@ -209,7 +234,8 @@ describe('at start', () => {
 
   it('without the service objects the home screen still draws', () => {
     renderAppNavigator();
-    expect(screen.getByTestId('stand-in:HomeMain')).toBeTruthy();
+    homeStarts();
+    expect(screen.getByTestId('home-column')).toBeTruthy();
   });
 });
 
@@ -229,6 +255,7 @@ describe('after checkout resets the root', () => {
       ),
     );
     expect(stackRoutes(root(navigation))).toEqual(['Main', 'OrderSuccess']);
+    homeStarts();
     expect(focusedTab(navigation)).toBe('Home');
     for (const [tab, firstScreen] of TABS) {
       expect(stackRoutes(root(navigation), tab)).toEqual([firstScreen]);

@@ -16,8 +16,10 @@ import './uploadProbe';
  * and the toast, drawn inside the app's root in place of the navigation.
  */
 export const UiKitTestPage = observer(function UiKitTestPage() {
-  const { theme } = useStores();
+  const { theme, review } = useStores();
   S.prepareTheme(theme.get());
+  // The order the delivery review is about: "?order=<id>" of the page's address.
+  const order = Number(new URLSearchParams(globalThis.location?.search ?? '').get('order')) || 0;
 
   const toggleTheme = () => {
     theme.toggle();
@@ -54,6 +56,14 @@ export const UiKitTestPage = observer(function UiKitTestPage() {
           title="Короткое уведомление"
           second
           onPress={() => Toast.show({ position: 'top', text1: 'Промокод применён', text2: '' })}
+        />
+      </View>
+      <View style={S.group}>
+        <Button title="Отзыв о магазине" second onPress={() => review.init('shop')} />
+        <Button
+          title="Оценить доставку"
+          second
+          onPress={() => review.init('delivery', order ? { order } : {})}
         />
       </View>
       <FormDemo />

@@ -1,35 +1,129 @@
-import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
-import { DeliveryMethodLine } from '../../components/ui/DeliveryMethodLine';
+import { useClients } from '../../api/ClientsContext';
 import { linkNavigation } from '../../navigation/linkNavigation';
-import type { AppScreenProps } from '../../navigation/types';
+import { push as pushRoute } from '../../navigation/navigate';
+import type { AppScreenProps, CatalogCategoryParams } from '../../navigation/types';
+import { push as pushService } from '../../platform/push';
+import { AppMetricaReporter } from '../../stores/AppMetricaReporter';
+import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
-import { StandIn } from '../standIn';
+import { settings } from '../../utils/settings';
+import { GourmetCollections } from './GourmetCollections';
+import { HomeBanners } from './HomeBanners';
+import { HomeChefBlock } from './HomeChefBlock';
+import { HomeFastMenu } from './HomeFastMenu';
+import { HomeLayout } from './HomeLayout';
+import { HomeProductList, type HomeProductListConfig } from './HomeProductList';
+import { HomeRecipesBlock } from './HomeRecipesBlock';
+import { HomeReviews } from './HomeReviews';
+import { HomeServices } from './HomeServices';
+import { HomeStyles as S } from './HomeStyles';
+import { HomeTopMenu } from './HomeTopMenu';
+import { LastOrder } from './LastOrder';
+import { PUSH_SET_UP_MS, setUpPush } from './pushSetUp';
+import { SiteInfoLinks } from './SiteInfoLinks';
+import { Stories } from './Stories';
 
-/**
- * The home tab's first screen. Until its blocks are built it is ready as soon as it mounts, and
- * does what the app waits for on the home screen's first ready, once per mount: lift the splash,
- * report the app's opening and start routing incoming links through this navigation.
- */
-export function HomeMainScreen(props: AppScreenProps<'HomeMain'>) {
-  const { splash, tracker, deeplinks } = useStores();
-  const { navigation } = props;
-  const done = useRef(false);
+/** With no block ready by then, the start-up goes on anyway, so a silent network cannot keep the splash. */
+export const READY_SAFETY_MS = 10000;
+
+const appMetrica = new AppMetricaReporter();
+
+/** The home tab's first screen: the column of home blocks and the start-up duties. */
+export const HomeMainScreen = observer(function HomeMainScreen({
+  navigation,
+}: AppScreenProps<'HomeMain'>) {
+  const { splash, tracker, deeplinks, profile, theme } = useStores();
+  const { main } = useClients();
+  // Counted per instance: a new home screen runs the duties again on its own first report.
+  const readyCount = useRef(0);
+  const safety = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ navigation, splash, tracker, deeplinks, profile });
+  latest.current = { navigation, splash, tracker, deeplinks, profile };
+
+  const [onReady] = useState(() => () => {
+    readyCount.current += 1;
+    if (readyCount.current !== 1) return;
+    if (safety.current) clearTimeout(safety.current);
+    safety.current = null;
+    const current = latest.current;
+    const links = linkNavigation(current.navigation);
+    current.splash.hide();
+    current.tracker.trackEvent('App', 'Open');
+    current.deeplinks.init(links);
+    // Never cancelled: the set-up runs even when the screen has gone meanwhile.
+    setTimeout(() => {
+      setUpPush({
+        push: pushService,
+        appId: settings.pushAppId,
+        router: LinkRouter,
+        navigation: links,
+        setPushToken: (id) => current.profile.setPushToken(id),
+      });
+    }, PUSH_SET_UP_MS);
+    appMetrica.init();
+    appMetrica.sendEvent('Home');
+  });
 
   useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    splash.hide();
-    tracker.trackEvent('App', 'Open');
-    deeplinks.init(linkNavigation(navigation));
-  }, [splash, tracker, deeplinks, navigation]);
+    safety.current = setTimeout(() => {
+      safety.current = null;
+      onReady();
+    }, READY_SAFETY_MS);
+    return () => {
+      if (safety.current) clearTimeout(safety.current);
+      safety.current = null;
+    };
+  }, [onReady]);
 
-  return (
-    <StandIn
-      {...props}
-      hasBack={false}
-      component="HomeMainScreen"
-      underHeader={<DeliveryMethodLine navigation={navigation} />}
-    />
+  const [openCatalog] = useState(
+    () => (params: CatalogCategoryParams) => () =>
+      pushRoute(latest.current.navigation, 'CatalogCategory', { ...params }),
   );
-}
+
+  const [lists] = useState<[HomeProductListConfig, HomeProductListConfig]>(() => [
+    {
+      title: 'Товары дня',
+      key: 'day',
+      full: 'Еще',
+      onPress: () => LinkRouter.open('promotions/646', linkNavigation(latest.current.navigation)),
+      method: () => main.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
+      inKey: 'pofdProducts',
+    },
+    {
+      title: 'Новинки',
+      key: 'newbee',
+      full: 'Еще',
+      onPress: openCatalog({ title: 'Новинки', prepare: 'newbee' }),
+      method: () => main.getIndexCore(['newbee'], { blocksFilter: ['newbeeProducts'] }),
+      limit: 10,
+      inKey: 'newbeeProducts',
+    },
+  ]);
+
+  S.prepareTheme(theme.get());
+  const signedIn = profile.data !== false;
+  return (
+    <HomeLayout navigation={navigation}>
+      <View style={S.contentInner} testID="home-column">
+        <HomeBanners navigation={navigation} onReady={onReady} />
+        <HomeTopMenu navigation={navigation} openCatalog={openCatalog} />
+        <Stories navigation={navigation} />
+        <HomeFastMenu navigation={navigation} />
+        {signedIn ? <LastOrder navigation={navigation} /> : null}
+        <HomeProductList config={lists[0]} onReady={onReady} navigation={navigation} />
+        <GourmetCollections navigation={navigation} />
+        <HomeReviews isProduct onReady={onReady} navigation={navigation} />
+        <HomeProductList config={lists[1]} onReady={onReady} navigation={navigation} />
+        <HomeReviews onReady={onReady} navigation={navigation} />
+        <HomeChefBlock navigation={navigation} />
+        <HomeRecipesBlock navigation={navigation} />
+        <HomeServices navigation={navigation} />
+        <SiteInfoLinks navigation={navigation} />
+      </View>
+    </HomeLayout>
+  );
+});

@@ -1,0 +1,53 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+export const ReviewStyles = ThemedStyleSheet.run(
+  {
+    wrap: { padding: 16 },
+    wrapSmall: { padding: 12, paddingBottom: 0 },
+    head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    headText: { flex: 1, marginLeft: 10 },
+    name: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
+    meta: { fontSize: 12, color: Palette.dark_grey, marginTop: 2 },
+    rateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+    date: { fontSize: 12, color: Palette.dark_grey, marginLeft: 8 },
+    text: { fontSize: 14, lineHeight: 20, color: Palette.black },
+    textSmall: { minHeight: 60 },
+    product: { flexDirection: 'row' },
+    productImage: { width: 80, height: 80, borderRadius: 8, marginRight: 10 },
+    productBody: { flex: 1 },
+    productTitle: { fontSize: 14, fontWeight: 'bold', color: Palette.black, marginBottom: 4 },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+    tagsScroll: { marginTop: 8 },
+    tag: {
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 12,
+      backgroundColor: Palette.white,
+      marginRight: 6,
+      marginBottom: 6,
+    },
+    tagText: { fontSize: 12, color: Palette.black },
+    photos: { marginTop: 8 },
+    photo: { width: 60, height: 60, borderRadius: 8, marginRight: 8 },
+    answer: { marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: Palette.white },
+    answerName: { fontSize: 12, fontWeight: 'bold', color: Palette.black, marginBottom: 4 },
+    actions: { flexDirection: 'row', marginTop: 8 },
+    action: { fontSize: 14, color: Palette.brand, marginRight: 16 },
+    bottom: { height: 12 },
+  },
+  {
+    dark: {
+      name: { color: Palette.dark.text.main },
+      meta: { color: Palette.dark.text.second },
+      date: { color: Palette.dark.text.second },
+      text: { color: Palette.dark.text.main },
+      productTitle: { color: Palette.dark.text.main },
+      tag: { backgroundColor: Palette.dark.main },
+      tagText: { color: Palette.dark.text.main },
+      answer: { backgroundColor: Palette.dark.main },
+      answerName: { color: Palette.dark.text.main },
+      action: { color: Palette.dark.mid_red },
+    },
+  },
+);

@@ -1,0 +1,48 @@
+import { Palette } from '../../utils/Palette';
+import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+
+export const HomeBannersStyles = ThemedStyleSheet.run({
+  placeholder: { borderRadius: 18 },
+  banner: { marginRight: 16 },
+  imageWrap: { flex: 1, borderRadius: 18, overflow: 'hidden' },
+  imageWrapDark: { backgroundColor: Palette.dark.frame },
+  image: { width: '100%', height: '100%' },
+  overlay: { borderRadius: 18, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(179, 36, 66, 0.8)',
+    borderTopRightRadius: 20,
+    padding: 12,
+    justifyContent: 'center',
+  },
+  panelTitle: { color: Palette.white, fontSize: 14, fontWeight: 'bold' },
+  panelProduct: { color: Palette.white, fontSize: 11, marginTop: 12 },
+  priceTag: {
+    position: 'absolute',
+    bottom: 20,
+    width: 90,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#FFDC5C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  oldPrice: { fontSize: 12, textDecorationLine: 'line-through', color: Palette.black },
+  oldPriceSmall: { fontSize: 9 },
+  price: { fontSize: 14, fontWeight: 'bold', color: Palette.black },
+  priceSmall: { fontSize: 11 },
+  badge: {
+    position: 'absolute',
+    bottom: 44,
+    width: 40,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: '#000' },
+});
