@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import type { PickupShop } from '../DeliveryMethodLine/rules';
+import { SvgMapView } from '../../../platform/maps';
+import { StoreProvider } from '../../../stores/StoreProvider';
+import { memoryLocation } from '../../../test/location';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { PickupShopList, cashbackPercent } from './PickupShopList';
 import { PickupShopMap, initialRegionFor, shopPoint } from './PickupShopMap';
@@ -220,6 +223,27 @@ describe('the pickup map page', () => {
     expect(screen.getByTestId('shop-disc-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-marker-4'));
     expect(chosen).toEqual([4]);
+  });
+
+  it('shows the device position from the location layer, asked for once the map is ready', () => {
+    const device = memoryLocation();
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('app_map_provider', 'yandex');
+    const page = (isFocus: boolean) => (
+      <StoreProvider stores={stores}>
+        <PickupShopMap list={SHOPS} isFocus={isFocus} />
+      </StoreProvider>
+    );
+    const { rerender } = render(page(true));
+    expect(device.asked).toBe(1);
+    act(() => device.emit({ latitude: 55.76, longitude: 37.61 }));
+    expect(screen.UNSAFE_getByType(SvgMapView).props.userLocation).toEqual({
+      latitude: 55.76,
+      longitude: 37.61,
+    });
+    rerender(page(false));
+    expect(device.watcherCount).toBe(0);
+    expect(device.asked).toBe(1);
   });
 });
 
