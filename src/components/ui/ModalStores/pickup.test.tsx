@@ -225,6 +225,20 @@ describe('the pickup map page', () => {
     expect(chosen).toEqual([4]);
   });
 
+  it.each<[string, number, number | null]>([
+    ['courier delivery', 1, null],
+    ['a shop of the list', 4, 4],
+    ['a shop missing from the list', 9, null],
+  ])('marks the active place on the map for %s', (_, active, pinned) => {
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('app_map_provider', 'yandex');
+    renderWithStores(<PickupShopMap list={SHOPS} active={active} isFocus />, { stores });
+    const pins = SHOPS.filter((s) => screen.queryByTestId(`shop-pin-${s.id}`)).map((s) => s.id);
+    const discs = SHOPS.filter((s) => screen.queryByTestId(`shop-disc-${s.id}`)).map((s) => s.id);
+    expect(pins).toEqual(pinned === null ? [] : [pinned]);
+    expect(discs).toEqual(SHOPS.map((s) => s.id).filter((id) => id !== pinned));
+  });
+
   it('shows the device position from the location layer, asked for once the map is ready', () => {
     const device = memoryLocation();
     const { stores } = renderWithStores(<></>);
