@@ -10,9 +10,10 @@ import {
   waitUntil,
   type RecordedRequest,
 } from '../harness';
+import { holdShops, line, openSheet, useTheme } from './line';
 
-// The address screen on the web export against the stand-in address services. Until the home
-// screen's delivery line lands, the walk opens the route through the page's navigation hook.
+// A guest's road from the home tab's delivery line to the address screen and back, on the web
+// export against the stand-in shop and address services.
 
 const SYROVARNAYA = { latitude: 55.7601, longitude: 37.6154 };
 const SYRNY = { latitude: 55.7612, longitude: 37.6168 };
@@ -20,17 +21,27 @@ const KHLEBNY = { latitude: 55.8104, longitude: 37.6402 };
 
 type Point = { latitude: number; longitude: number };
 
+/** From the delivery line: the sheet's courier page, then "Изменить адрес". */
 async function openAddressScreen(page: Page) {
-  await page.getByTestId('stand-in:HomeMain').first().waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    const probe = (
-      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(action: unknown): void } }
-    ).__e2eNavigation;
-    if (!probe) throw new Error('the page has no navigation hook');
-    probe.dispatch({ type: 'PUSH', payload: { name: 'Address', params: {} } });
-  });
+  await openSheet(page);
+  await page.getByText('Изменить адрес', { exact: true }).click();
+  await page.locator('[data-testid="address-screen"]:visible').waitFor();
   await page.getByTestId('map-view').waitFor();
+}
+
+/** The cart updates the address screen's choice sent, once it has come back. */
+async function confirmedAddresses(
+  requests: (f?: { token?: string }) => Promise<RecordedRequest[]>,
+  token: string,
+) {
+  const sent = await requests({ token });
+  return sent
+    .filter((r) => r.rootFields?.includes('updateCart'))
+    .map(
+      (r) =>
+        (JSON.parse(r.body) as { variables?: { data?: Record<string, unknown> } }).variables?.data,
+    )
+    .filter((data) => data !== undefined && 'addressConfirmedByUser' in data);
 }
 
 function map(page: Page): Locator {
@@ -87,142 +98,185 @@ async function dismissAlert(page: Page, text: string) {
   await page.getByText('OK', { exact: true }).last().click();
 }
 
-test('address screen: search, a tap, a point outside the zone, a drag and "Я здесь"', async ({
-  page,
-  requests,
-  shot,
-}) => {
-  await page.addInitScript(() => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-  });
-  await page.goto(APP);
-  await openAddressScreen(page);
-  await expectText(page, 'Адрес доставки');
-  // The zone outline is drawn a second after the map (off screen at this scale).
-  await waitUntil(
-    () => page.locator('polyline[stroke="#EF5350"]').count(),
-    (n) => n === 1,
-    'the zone outline in the map',
-  );
+test(
+  'delivery: a guest goes from the home line to the address screen and back with a new address',
+  { seed: { cart: {} }, path: '/' },
+  async ({ page, seeded, requests, shot }) => {
+    // The line's skeleton while the shops are on their way, then the nearest courier delivery.
+    const release = await holdShops(page);
+    await page.reload();
+    await page.locator('[data-testid="delivery-line-skeleton"]:visible').waitFor();
+    await shot('delivery-line-skeleton-light');
+    release();
+    await expectText(line(page), 'Ближайшая доставка');
+    await expectText(line(page), 'завтра с 10:00');
+    await shot('delivery-line-light');
 
-  // Typing: every keystroke from the third asks for at most four suggestions.
-  await search(page, 'Сыро');
-  const rows = await page.getByTestId(/^address-suggestion-/).count();
-  expect(rows >= 1 && rows <= 4, `1 to 4 suggestions, got ${rows}`);
-  const asked = (await requests()).filter((r) => r.path.endsWith('/suggest/address'));
-  const bodies = asked.map((r) => JSON.parse(r.body) as { query: string; count: number });
-  expect(
-    bodies.some((b) => b.query === 'Сыр' && b.count === 4) &&
-      bodies.some((b) => b.query === 'Сыро' && b.count === 4) &&
-      !bodies.some((b) => b.query.length < 3),
-    `a request per keystroke from three characters: ${JSON.stringify(bodies)}`,
-  );
+    // A guest's courier page of the sheet.
+    await openSheet(page);
+    const sheetBody = page.getByTestId('stores-body');
+    await expectText(page.getByTestId('stores-header'), 'Курьер');
+    await expectText(sheetBody, 'Введите адрес доставки или укажите на карте');
+    await expectText(sheetBody, 'Подтвердить адрес');
+    await settled(page.getByTestId('address-list'));
+    await shot('store-sheet-courier-light');
+    await page.getByText('Изменить адрес', { exact: true }).click();
+    await page.locator('[data-testid="address-screen"]:visible').waitFor();
+    await page.getByTestId('map-view').waitFor();
 
-  await page.getByTestId('address-suggestion-0').click();
-  await expectText(page, 'Доставка возможна');
-  await page.getByText('Я здесь', { exact: true }).waitFor();
-  await expectText(page, 'г Москва, ул Сыроварная, д 14');
-  await waitUntil(
-    () => camera(page),
-    (c) => near(c.center, SYROVARNAYA),
-    'the map centred on the picked address',
-  );
-  await shot('address-map-picked-light');
+    await expectText(page, 'Адрес доставки');
+    // The zone outline is drawn a second after the map (off screen at this scale).
+    await waitUntil(
+      () => page.locator('polyline[stroke="#EF5350"]').count(),
+      (n) => n === 1,
+      'the zone outline in the map',
+    );
 
-  // A tap near another sample resolves by itself: zone, geocoder, nearest suggestion.
-  const tap = await onPage(page, { latitude: SYRNY.latitude + 0.0002, longitude: SYRNY.longitude });
-  await page.mouse.click(tap.x, tap.y);
-  await expectText(page, 'г Москва, Сырный пер, д 3');
-  await expectText(page, 'Доставка возможна');
-  await waitUntil(
-    () => camera(page),
-    (c) => near(c.center, SYRNY),
-    'the map on the tapped house',
-  );
+    // Typing: every keystroke from the third asks for at most four suggestions.
+    await search(page, 'Сыро');
+    const rows = await page.getByTestId(/^address-suggestion-/).count();
+    expect(rows >= 1 && rows <= 4, `1 to 4 suggestions, got ${rows}`);
+    const asked = (await requests()).filter((r) => r.path.endsWith('/suggest/address'));
+    const bodies = asked.map((r) => JSON.parse(r.body) as { query: string; count: number });
+    expect(
+      bodies.some((b) => b.query === 'Сыр' && b.count === 4) &&
+        bodies.some((b) => b.query === 'Сыро' && b.count === 4) &&
+        !bodies.some((b) => b.query.length < 3),
+      `a request per keystroke from three characters: ${JSON.stringify(bodies)}`,
+    );
 
-  // A mouse drag pans the map; the centre resolves a second after release.
-  const from = await mapMiddle(page);
-  const box = await map(page).boundingBox();
-  if (!box) throw new Error('the map is not drawn');
-  // Dragging by (centre − Сыроварная) brings Сыроварная under the centre pin.
-  const target = await onPage(page, SYROVARNAYA);
-  const dx = box.x + box.width / 2 - target.x;
-  const dy = box.y + box.height / 2 - target.y;
-  const checksBefore = (await zoneChecks(requests)).length;
-  const before = await camera(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) {
-    await page.mouse.move(from.x + (dx * i) / 20, from.y + (dy * i) / 20);
-  }
-  await page.mouse.up();
-  const released = Date.now();
-  await waitUntil(
-    () => camera(page),
-    (c) => near(c.center, SYROVARNAYA),
-    'the dragged map centred on Сыроварная',
-  );
-  expect(!near(before.center, SYROVARNAYA), 'the drag moved the map');
-  const checks = await waitUntil(
-    () => zoneChecks(requests),
-    (list) => list.length > checksBefore,
-    'the zone check of the dragged centre',
-  );
-  const after = (checks[checksBefore]?.at ?? 0) - released;
-  expect(after >= 900, `the drag resolved ${after} ms after release, not a second`);
-  await expectText(page, 'г Москва, ул Сыроварная, д 14');
-  await expectText(page, 'Доставка возможна');
+    await page.getByTestId('address-suggestion-0').click();
+    await expectText(page, 'Доставка возможна');
+    await page.getByText('Я здесь', { exact: true }).waitFor();
+    await expectText(page, 'г Москва, ул Сыроварная, д 14');
+    await waitUntil(
+      () => camera(page),
+      (c) => near(c.center, SYROVARNAYA),
+      'the map centred on the picked address',
+    );
+    await shot('address-map-picked-light');
 
-  // The sample outside the zone: "Ошибка" and no "Я здесь".
-  await search(page, 'Ягодная');
-  await page.getByTestId('address-suggestion-0').click();
-  await dismissAlert(page, 'Адрес находится вне зоны доставки магазина');
-  expect(
-    (await page.getByText('Я здесь', { exact: true }).count()) === 0,
-    'no "Я здесь" outside the zone',
-  );
-  await settled(page.getByTestId('address-search'));
-  await shot('address-map-outside-light');
+    // A tap near another sample resolves by itself: zone, geocoder, nearest suggestion.
+    const tap = await onPage(page, {
+      latitude: SYRNY.latitude + 0.0002,
+      longitude: SYRNY.longitude,
+    });
+    await page.mouse.click(tap.x, tap.y);
+    await expectText(page, 'г Москва, Сырный пер, д 3');
+    await expectText(page, 'Доставка возможна');
+    await waitUntil(
+      () => camera(page),
+      (c) => near(c.center, SYRNY),
+      'the map on the tapped house',
+    );
 
-  // Back inside, "Я здесь" leaves the screen.
-  await search(page, 'Сыро');
-  await page.getByTestId('address-suggestion-0').click();
-  await page.getByText('Я здесь', { exact: true }).click();
-  await page.getByTestId('stand-in:HomeMain').first().waitFor();
-  await waitUntil(
-    async () => page.getByTestId('address-screen').count(),
-    (n) => n === 0,
-    'the address screen gone',
-  );
-});
+    // A mouse drag pans the map; the centre resolves a second after release.
+    const from = await mapMiddle(page);
+    const box = await map(page).boundingBox();
+    if (!box) throw new Error('the map is not drawn');
+    // Dragging by (centre − Сыроварная) brings Сыроварная under the centre pin.
+    const target = await onPage(page, SYROVARNAYA);
+    const dx = box.x + box.width / 2 - target.x;
+    const dy = box.y + box.height / 2 - target.y;
+    const checksBefore = (await zoneChecks(requests)).length;
+    const before = await camera(page);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i += 1) {
+      await page.mouse.move(from.x + (dx * i) / 20, from.y + (dy * i) / 20);
+    }
+    await page.mouse.up();
+    const released = Date.now();
+    await waitUntil(
+      () => camera(page),
+      (c) => near(c.center, SYROVARNAYA),
+      'the dragged map centred on Сыроварная',
+    );
+    expect(!near(before.center, SYROVARNAYA), 'the drag moved the map');
+    const checks = await waitUntil(
+      () => zoneChecks(requests),
+      (list) => list.length > checksBefore,
+      'the zone check of the dragged centre',
+    );
+    const after = (checks[checksBefore]?.at ?? 0) - released;
+    expect(after >= 900, `the drag resolved ${after} ms after release, not a second`);
+    await expectText(page, 'г Москва, ул Сыроварная, д 14');
+    await expectText(page, 'Доставка возможна');
 
-test('address screen: a granted location resolves by itself (dark theme)', async ({
-  page,
-  shot,
-}) => {
-  await page.context().grantPermissions(['geolocation'], { origin: APP });
-  await page.context().setGeolocation({
-    latitude: KHLEBNY.latitude + 0.0003,
-    longitude: KHLEBNY.longitude,
-  });
-  await page.addInitScript(() => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    localStorage.setItem('@App:theme', 'dark');
-  });
-  await page.goto(APP);
-  await openAddressScreen(page);
-  await page.getByTestId('address-my-location').waitFor();
-  await waitUntil(
-    () => camera(page),
-    (c) => c.zoom === 18,
-    'the map zoomed to 18 at the first fix',
-  );
-  await expectText(page, 'г Москва, Хлебный б-р, д 7 к 2');
-  await expectText(page, 'Доставка возможна');
-  await waitUntil(
-    () => camera(page),
-    (c) => near(c.center, KHLEBNY),
-    'the map on the found house',
-  );
-  await shot('address-map-location-dark');
-});
+    // The sample outside the zone: "Ошибка" and no "Я здесь".
+    await search(page, 'Ягодная');
+    await page.getByTestId('address-suggestion-0').click();
+    await dismissAlert(page, 'Адрес находится вне зоны доставки магазина');
+    expect(
+      (await page.getByText('Я здесь', { exact: true }).count()) === 0,
+      'no "Я здесь" outside the zone',
+    );
+    await settled(page.getByTestId('address-search'));
+    await shot('address-map-outside-light');
+
+    // Back inside, "Я здесь" returns to the home tab with the address on the line.
+    await search(page, 'Сыро');
+    await page.getByTestId('address-suggestion-0').click();
+    await page.getByText('Я здесь', { exact: true }).click();
+    await waitUntil(
+      async () => page.getByTestId('address-screen').count(),
+      (n) => n === 0,
+      'the address screen gone',
+    );
+    await expectText(line(page), 'г Москва, ул Сыроварная, д 14');
+    const confirmed = await waitUntil(
+      () => confirmedAddresses(requests, seeded!.cartToken),
+      (list) => list.length > 0,
+      'the chosen address confirmed to the cart',
+    );
+    expect(
+      confirmed.length === 1 &&
+        confirmed[0]?.dadataId === 'a0000000-0000-4000-8000-000000000001' &&
+        confirmed[0]?.addressConfirmedByUser === true,
+      `the cart got the address's id, confirmed by the customer: ${JSON.stringify(confirmed)}`,
+    );
+    await shot('delivery-line-address-light');
+  },
+);
+
+test(
+  'delivery: a granted location resolves by itself on the address screen (dark theme)',
+  { seed: { cart: {} }, path: '/' },
+  async ({ page, seeded, requests, shot }) => {
+    await page.context().grantPermissions(['geolocation'], { origin: APP });
+    await page.context().setGeolocation({
+      latitude: KHLEBNY.latitude + 0.0003,
+      longitude: KHLEBNY.longitude,
+    });
+    await useTheme(page, 'dark');
+    await expectText(line(page), 'завтра с 10:00');
+    await openAddressScreen(page);
+    await page.getByTestId('address-my-location').waitFor();
+    await waitUntil(
+      () => camera(page),
+      (c) => c.zoom === 18,
+      'the map zoomed to 18 at the first fix',
+    );
+    await expectText(page, 'г Москва, Хлебный б-р, д 7 к 2');
+    await expectText(page, 'Доставка возможна');
+    await waitUntil(
+      () => camera(page),
+      (c) => near(c.center, KHLEBNY),
+      'the map on the found house',
+    );
+    await shot('address-map-location-dark');
+
+    await page.getByText('Я здесь', { exact: true }).click();
+    await expectText(line(page), 'г Москва, Хлебный б-р, д 7 к 2');
+    const confirmed = await waitUntil(
+      () => confirmedAddresses(requests, seeded!.cartToken),
+      (list) => list.length > 0,
+      'the found address confirmed to the cart',
+    );
+    expect(
+      confirmed[0]?.dadataId === 'a0000000-0000-4000-8000-000000000003',
+      `the cart got the found address's id: ${JSON.stringify(confirmed)}`,
+    );
+    await shot('delivery-line-address-dark');
+  },
+);

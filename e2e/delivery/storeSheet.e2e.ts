@@ -1,79 +1,18 @@
-import type { Page } from 'playwright-core';
+import { APP, expect, expectText, settled, test, waitUntil } from '../harness';
+import { line, openSheet, useTheme } from './line';
 
-import { expect, expectText, settled, sheetOpen, test, waitUntil } from '../harness';
-
-// The home tab's delivery method line and its sheet "Способ доставки", against the stand-ins'
-// sample shops: courier tomorrow from 10:00, Лавка на Сретенке assembling in an hour and a half.
-
-/** The line as it shows on the home tab (screens of other tabs stay mounted, hidden). */
-function line(page: Page) {
-  return page.locator('[data-testid="delivery-line"]:visible');
-}
-
-/** Holds the app's shop list request until the returned function is called. */
-async function holdShops(page: Page): Promise<() => void> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/graphql/'),
-    async (route) => {
-      if ((route.request().postData() ?? '').includes('getShops')) await held;
-      await route.continue();
-    },
-  );
-  return release;
-}
-
-async function openSheet(page: Page) {
-  await line(page).click();
-  await sheetOpen(page);
-  await expectText(page.getByTestId('stores-header'), 'Способ доставки');
-}
-
-/** Switches the app's theme as the device store keeps it, then reloads. */
-async function useTheme(page: Page, theme: 'light' | 'dark') {
-  await page.evaluate((name) => localStorage.setItem('@App:theme', name), theme);
-  await page.reload();
-}
+// The sheet's pickup pages and a signed-in customer's "Мои адреса"; a guest's road to the
+// address screen is in address-map.e2e.ts.
 
 test(
-  'delivery: a guest sees the nearest delivery, reaches the address screen and picks a shop on the map',
+  'delivery: a guest picks a shop on the map and the line shows it',
   { seed: { cart: {} }, path: '/' },
   async ({ page, seeded, requests, shot }) => {
-    await page.addInitScript(() => {
-      (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    });
-    const release = await holdShops(page);
-    await page.reload();
-    await page.locator('[data-testid="delivery-line-skeleton"]:visible').waitFor();
-    await shot('delivery-line-skeleton-light');
-    release();
-    await expectText(line(page), 'Ближайшая доставка');
+    await page.context().grantPermissions(['geolocation'], { origin: APP });
+    await page.context().setGeolocation({ latitude: 55.735, longitude: 37.66 });
     await expectText(line(page), 'завтра с 10:00');
-    await shot('delivery-line-light');
-
     await openSheet(page);
     const body = page.getByTestId('stores-body');
-    await expectText(page.getByTestId('stores-header'), 'Курьер');
-    await expectText(body, 'Введите адрес доставки или укажите на карте');
-    await expectText(body, 'Подтвердить адрес');
-    await settled(page.getByTestId('address-list'));
-    await shot('store-sheet-courier-light');
-
-    await page.getByText('Изменить адрес', { exact: true }).click();
-    await page
-      .locator('[data-testid="stand-in:Address"]:visible, [data-testid="address-screen"]:visible')
-      .waitFor();
-    await page.evaluate(() => {
-      const probe = (
-        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
-      ).__e2eNavigation;
-      if (!probe) throw new Error('the page has no navigation hook');
-      probe.dispatch({ type: 'GO_BACK' });
-    });
-    await line(page).waitFor();
-
-    await openSheet(page);
     await page.getByText('Пункты выдачи', { exact: true }).click();
     await expectText(body, 'Вернём 5% бонусами при самовывозе');
     await expectText(body, 'Гастроном | устричный бар');
@@ -82,6 +21,8 @@ test(
     await page.getByText('Выбрать на карте', { exact: true }).click();
     const marker = page.locator('[data-testid="map-marker-2"]:visible');
     await marker.waitFor();
+    // The device position from the browser, drawn among the shops.
+    await page.locator('[data-testid="pickup-shop-map"] circle[r="7"]').waitFor();
     await settled(page.getByTestId('pickup-shop-map'));
     await shot('store-sheet-pickup-map-light');
     await marker.click();

@@ -1,7 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import type { PickupShop } from '../DeliveryMethodLine/rules';
+import { SvgMapView } from '../../../platform/maps';
+import { StoreProvider } from '../../../stores/StoreProvider';
+import { memoryLocation } from '../../../test/location';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { PickupShopList, cashbackPercent } from './PickupShopList';
 import { PickupShopMap, initialRegionFor, shopPoint } from './PickupShopMap';
@@ -220,6 +223,41 @@ describe('the pickup map page', () => {
     expect(screen.getByTestId('shop-disc-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('map-marker-4'));
     expect(chosen).toEqual([4]);
+  });
+
+  it.each<[string, number, number | null]>([
+    ['courier delivery', 1, null],
+    ['a shop of the list', 4, 4],
+    ['a shop missing from the list', 9, null],
+  ])('marks the active place on the map for %s', (_, active, pinned) => {
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('app_map_provider', 'yandex');
+    renderWithStores(<PickupShopMap list={SHOPS} active={active} isFocus />, { stores });
+    const pins = SHOPS.filter((s) => screen.queryByTestId(`shop-pin-${s.id}`)).map((s) => s.id);
+    const discs = SHOPS.filter((s) => screen.queryByTestId(`shop-disc-${s.id}`)).map((s) => s.id);
+    expect(pins).toEqual(pinned === null ? [] : [pinned]);
+    expect(discs).toEqual(SHOPS.map((s) => s.id).filter((id) => id !== pinned));
+  });
+
+  it('shows the device position from the location layer, asked for once the map is ready', () => {
+    const device = memoryLocation();
+    const { stores } = renderWithStores(<></>);
+    stores.params.set('app_map_provider', 'yandex');
+    const page = (isFocus: boolean) => (
+      <StoreProvider stores={stores}>
+        <PickupShopMap list={SHOPS} isFocus={isFocus} />
+      </StoreProvider>
+    );
+    const { rerender } = render(page(true));
+    expect(device.asked).toBe(1);
+    act(() => device.emit({ latitude: 55.76, longitude: 37.61 }));
+    expect(screen.UNSAFE_getByType(SvgMapView).props.userLocation).toEqual({
+      latitude: 55.76,
+      longitude: 37.61,
+    });
+    rerender(page(false));
+    expect(device.watcherCount).toBe(0);
+    expect(device.asked).toBe(1);
   });
 });
 

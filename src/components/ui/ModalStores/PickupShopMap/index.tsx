@@ -12,7 +12,6 @@ import { MapWrapper } from '../../MapWrapper';
 import type { PickupPageProps } from '../PickupShopList';
 import { StoreSheetButtons } from '../StoreSheetButtons';
 import { ModalStoresStyles as S } from '../styles';
-import { askPreciseLocation } from './location';
 
 export type PickupShopMapProps = PickupPageProps & { isFocus?: boolean };
 
@@ -102,7 +101,6 @@ export const PickupShopMap = observer(function PickupShopMap({
           showsTraffic={false}
           showsUserLocation
           nightMode={theme.isDark()}
-          onMapReady={askPreciseLocation}
         />
       ) : (
         <View style={S.mapBlank} />
