@@ -68,8 +68,8 @@ export const DeliveryIntervalPickerStyles = ThemedStyleSheet.run(
     // Slider
     sliderWrap: { marginHorizontal: 15, height: 70, justifyContent: 'center' },
     sliderTrack: { height: 55, backgroundColor: 'transparent' },
-    sliderLine: { height: 3, backgroundColor: RED },
-    sliderSelected: { height: 55, backgroundColor: 'rgba(179, 36, 66, 0.08)' },
+    sliderLine: { height: 3, backgroundColor: 'rgba(179, 36, 66, 0.3)' },
+    sliderSelected: { backgroundColor: RED },
     sliderHandle: { width: 16, height: 55, alignItems: 'center', justifyContent: 'center' },
     sliderDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: RED },
     sliderHours: { flexDirection: 'row', justifyContent: 'space-between' },
