@@ -85,13 +85,23 @@ describe('DeliveryIntervalPicker drawing', () => {
     expect(screen.getByText('Доставка 5 мая с 08:00 - 12:00')).toBeTruthy();
   });
 
-  it('a day whose only problem is being unavailable shows the text and no button', async () => {
-    const { clients } = fakeDays(days([day({ available: false })]));
-    renderPicker(clients);
-    await screen.findByText(/Мы не можем доставить данный заказ в выбранный день/);
-    expect(screen.queryByText('Применить')).toBeNull();
-    expect(screen.queryByTestId('interval-time-block')).toBeNull();
-  });
+  it.each([
+    ['being unavailable', [day({ available: false })], undefined],
+    [
+      'having no intervals (a pre-selected day)',
+      [day({ intervals: [] }), day({ value: '2030-05-06' })],
+      '2030-05-05',
+    ],
+  ])(
+    'a day whose only problem is %s shows the cannot-deliver text and no button',
+    async (_name, list, initialDate) => {
+      const { clients } = fakeDays(days(list));
+      renderPicker(clients, { initialDate });
+      await screen.findByText(/Мы не можем доставить данный заказ в выбранный день/);
+      expect(screen.queryByText('Применить')).toBeNull();
+      expect(screen.queryByTestId('interval-time-block')).toBeNull();
+    },
+  );
 
   it('goods not available with short stock show only the not-available block and the removal button', async () => {
     const { clients } = fakeDays(

@@ -129,6 +129,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
   const tileRange = express ? picker.lastSelectRange : picker.activeRange;
   const longText = deliveryText(picker);
   const minWidth = active?.minWidth ?? 0;
+  // A chosen day without the active range (one without intervals) cannot be delivered either.
 
   return (
     <View style={S.page}>
@@ -173,7 +174,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
             onRemoveProduct={picker.onRemoveProduct}
           />
         )}
-        {missing.length === 0 && short.length === 0 && day.available === false && (
+        {missing.length === 0 && short.length === 0 && (day.available === false || !active) && (
           <TextComponent style={S.cannotDeliver}>
             Мы не можем доставить данный заказ в выбранный день, попробуйте выбрать другой другой
             день или адрес доставки
