@@ -224,7 +224,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
             )}
             <View style={S.summary}>
               {picker.loading ? (
-                <View style={S.sliderHours}>
+                <View style={S.summaryRow}>
                   <TextComponent style={S.summaryPrice}>Доставка - </TextComponent>
                   <TextSpinner delay={200} style={S.summaryPrice} />
                 </View>
@@ -243,7 +243,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
         <IntervalBottomButton
           title="Удалить все недоступные товары"
           loading={picker.loadingRemove}
-          onPress={() => void picker.removeProducts()}
+          onPress={picker.removeProducts}
         />
       )}
       {missing.length === 0 && short.length > 0 && (

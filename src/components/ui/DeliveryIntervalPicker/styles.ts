@@ -83,6 +83,7 @@ export const DeliveryIntervalPickerStyles = ThemedStyleSheet.run(
       backgroundColor: Palette.pale_grey,
       alignItems: 'center',
     },
+    summaryRow: { flexDirection: 'row', justifyContent: 'center' },
     summaryPrice: { fontSize: 16, fontWeight: '700', color: Palette.black, textAlign: 'center' },
     summaryText: { fontSize: 13, color: '#6d6d6d', marginTop: 4, textAlign: 'center' },
     // Stock blocks
