@@ -82,9 +82,12 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
 
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void picker.loadData();
+    picker.attach();
+    if (!started.current) {
+      started.current = true;
+      void picker.loadData();
+    }
+    return () => picker.dispose();
   }, [picker]);
 
   const themeName = theme.get();
