@@ -1,5 +1,6 @@
 import { cartProducts } from '../fixtures/cartProducts';
 import { deliveryZone } from '../fixtures/checkout';
+import { tileImage } from '../fixtures/images';
 import {
   ALL_INTERVALS,
   ANALOGS,
@@ -89,6 +90,13 @@ function intervalRecord(i: IntervalFixture, date: string, range: unknown) {
   };
 }
 
+const PICTURE_COLOURS = ['#C9A66B', '#8FB573', '#E2C044', '#D98C5F', '#7FA7C9'];
+
+/** A drawn picture per product, so the cards show something in the browser. */
+function productPicture(id: number): string {
+  return tileImage(PICTURE_COLOURS[id % PICTURE_COLOURS.length] ?? '#C9A66B', 72);
+}
+
 /** A product as the short card the days carry. */
 function shortCard(productId: number) {
   const p = cartProducts.find((x) => x.id === productId);
@@ -96,7 +104,7 @@ function shortCard(productId: number) {
   return {
     id: p.id,
     title: p.title,
-    mainImage: `/site/images/products/${p.id}.png`,
+    mainImage: productPicture(p.id),
     currentPriceField: p.price,
     currentPriceField2: p.price,
     measureItem: { symbol: 'шт', weight: 1 },
@@ -148,7 +156,10 @@ function dayRecord(cart: StandInCart, plan: DayPlan, date: string, range: unknow
     value: date,
     available: intervals.length > 0,
     intervals,
-    notAvailableGifts: plan.kind === 'gift' && cart.lines.length > 0 ? [SAMPLE_GIFT] : [],
+    notAvailableGifts:
+      plan.kind === 'gift' && cart.lines.length > 0
+        ? [{ ...SAMPLE_GIFT, mainImage: tileImage('#B32442', 40) }]
+        : [],
     notAvaliableCatalogsWithAmount: short,
     notAvailableProducts,
   };

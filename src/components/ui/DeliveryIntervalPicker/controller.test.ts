@@ -212,6 +212,15 @@ describe('DeliveryIntervalPickerController', () => {
     expect(picker.loading).toBe(false);
   });
 
+  it('once the picker has gone, a late answer changes nothing and starts no further load', async () => {
+    const { picker, fetches, reply } = setUp();
+    void picker.loadData();
+    await flush();
+    picker.dispose();
+    await reply(answer(DAYS));
+    expect([picker.data.length, picker.loading, fetches.length]).toEqual([0, true, 1]);
+  });
+
   it('confirmation is ignored during a load and hands the choice over after it', async () => {
     const { picker, props, open, reply } = setUp();
     await open();

@@ -76,6 +76,7 @@ export class DeliveryIntervalPickerController {
   /** Called after each applied answer (the strip's first scroll). */
   onApplied: (() => void) | null = null;
   private firstPass = true;
+  private disposed = false;
   private hasApplied = false;
   private readonly expressAllowed: boolean;
   private readonly token: string | false;
@@ -134,7 +135,18 @@ export class DeliveryIntervalPickerController {
     this.applyReply(id, reply);
   }
 
+  /** The picker is shown (again). */
+  attach() {
+    this.disposed = false;
+  }
+
+  /** The picker went away: answers still under way change nothing and start nothing. */
+  dispose() {
+    this.disposed = true;
+  }
+
   private fail(id: number) {
+    if (this.disposed) return;
     // An older load's failure says nothing about the newest one, which may still be running.
     if (id !== this.idRequest) return;
     this.loading = false;
@@ -146,6 +158,7 @@ export class DeliveryIntervalPickerController {
   }
 
   private applyReply(id: number, reply: GraphqlReply<GetDeliveryIntervalsData>) {
+    if (this.disposed) return;
     const r = applyAnswer(this, reply, {
       loadId: id,
       newestId: this.idRequest,

@@ -82,9 +82,12 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
 
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void picker.loadData();
+    picker.attach();
+    if (!started.current) {
+      started.current = true;
+      void picker.loadData();
+    }
+    return () => picker.dispose();
   }, [picker]);
 
   const themeName = theme.get();
@@ -129,6 +132,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
   const tileRange = express ? picker.lastSelectRange : picker.activeRange;
   const longText = deliveryText(picker);
   const minWidth = active?.minWidth ?? 0;
+  // A chosen day without the active range (one without intervals) cannot be delivered either.
 
   return (
     <View style={S.page}>
@@ -173,7 +177,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
             onRemoveProduct={picker.onRemoveProduct}
           />
         )}
-        {missing.length === 0 && short.length === 0 && day.available === false && (
+        {missing.length === 0 && short.length === 0 && (day.available === false || !active) && (
           <TextComponent style={S.cannotDeliver}>
             Мы не можем доставить данный заказ в выбранный день, попробуйте выбрать другой другой
             день или адрес доставки
@@ -223,7 +227,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
             )}
             <View style={S.summary}>
               {picker.loading ? (
-                <View style={S.sliderHours}>
+                <View style={S.summaryRow}>
                   <TextComponent style={S.summaryPrice}>Доставка - </TextComponent>
                   <TextSpinner delay={200} style={S.summaryPrice} />
                 </View>
@@ -242,7 +246,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
         <IntervalBottomButton
           title="Удалить все недоступные товары"
           loading={picker.loadingRemove}
-          onPress={() => void picker.removeProducts()}
+          onPress={picker.removeProducts}
         />
       )}
       {missing.length === 0 && short.length > 0 && (

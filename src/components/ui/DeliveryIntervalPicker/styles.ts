@@ -68,8 +68,8 @@ export const DeliveryIntervalPickerStyles = ThemedStyleSheet.run(
     // Slider
     sliderWrap: { marginHorizontal: 15, height: 70, justifyContent: 'center' },
     sliderTrack: { height: 55, backgroundColor: 'transparent' },
-    sliderLine: { height: 3, backgroundColor: RED },
-    sliderSelected: { height: 55, backgroundColor: 'rgba(179, 36, 66, 0.08)' },
+    sliderLine: { height: 3, backgroundColor: 'rgba(179, 36, 66, 0.3)' },
+    sliderSelected: { backgroundColor: RED },
     sliderHandle: { width: 16, height: 55, alignItems: 'center', justifyContent: 'center' },
     sliderDot: { width: 16, height: 16, borderRadius: 8, backgroundColor: RED },
     sliderHours: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -83,6 +83,7 @@ export const DeliveryIntervalPickerStyles = ThemedStyleSheet.run(
       backgroundColor: Palette.pale_grey,
       alignItems: 'center',
     },
+    summaryRow: { flexDirection: 'row', justifyContent: 'center' },
     summaryPrice: { fontSize: 16, fontWeight: '700', color: Palette.black, textAlign: 'center' },
     summaryText: { fontSize: 13, color: '#6d6d6d', marginTop: 4, textAlign: 'center' },
     // Stock blocks

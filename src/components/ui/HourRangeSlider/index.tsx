@@ -24,7 +24,7 @@ export type HourRangeSliderProps = {
 const SLIDER_LENGTH = Dimensions.get('window').width - 30;
 
 const Handle = () => (
-  <View style={S.sliderHandle}>
+  <View style={S.sliderHandle} testID="slider-handle">
     <View style={S.sliderDot} />
   </View>
 );

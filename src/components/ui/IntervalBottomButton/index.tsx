@@ -31,7 +31,7 @@ export const IntervalBottomButton = memo(function IntervalBottomButton({
   onPress = nothing,
 }: IntervalBottomButtonProps) {
   return (
-    <View style={S.bar} pointerEvents="box-none">
+    <View style={S.bar} pointerEvents="box-none" testID="interval-bottom-button">
       <Button
         title={title}
         subTitle={subTitle}
