@@ -24,7 +24,7 @@ async function start(page: Page, theme?: 'dark'): Promise<SeedResult> {
   }, theme === 'dark');
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const seeded = await seed(page, {});
-  await page.locator('[data-testid="stand-in:HomeMain"]:visible').waitFor();
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
   return seeded;
 }
@@ -51,8 +51,7 @@ test('product: from a category card to the page, pictures, a variant, buying fro
 }) => {
   const seeded = await start(page);
   await page.getByTestId('tab-CatalogList').click();
-  await shown(page, 'catalog-menu').waitFor();
-  await page.getByText('Сыры', { exact: true }).filter({ visible: true }).first().click();
+  await shown(page, 'catalog-menu').getByText('Сыры', { exact: true }).click();
   await page.getByText('Твёрдые сыры', { exact: true }).filter({ visible: true }).first().click();
   await page.getByText(CHEESE, { exact: true }).filter({ visible: true }).first().click();
 

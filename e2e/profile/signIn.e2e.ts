@@ -177,7 +177,7 @@ test(
     await shot('profile-invite-dark');
     // This browser has no share sheet: the link is copied and a toast says so; the sheet stays.
     await page.getByTestId('invite-share').click();
-    await expectText(page.locator('body'), 'Ссылка скопирована');
+    await expectText(page.locator('body'), 'Ссылка успешно скопирована:');
     await expectText(page.locator('body'), '/invite/1');
     expect(await page.getByTestId('invite-sheet').isVisible(), 'the sheet stays open');
     await page.keyboard.press('Escape');

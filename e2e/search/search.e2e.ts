@@ -30,7 +30,8 @@ async function openSearch(page: Page) {
 }
 
 async function searchFor(page: Page, text: string) {
-  const input = visible(page, 'search-input');
+  // The home header draws a search field of its own; the search tab's is this one.
+  const input = page.getByPlaceholder('Поиск товаров').locator('visible=true');
   await input.fill(text);
   await input.press('Enter');
   await expectText(visible(page, 'search-results-row'), 'Найдено товаров: ');
