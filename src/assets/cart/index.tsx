@@ -48,7 +48,12 @@ const servicesGlyph = (color: string) => (
 const bonusGlyph = (color: string) => (
   <>
     <Circle cx={12} cy={12} r={9} fill={color} />
-    <Path d="M9 8 H14 A3 3 0 0 1 14 14 H9 Z M9 8 V17" stroke={WHITE} strokeWidth={1.8} fill="none" />
+    <Path
+      d="M9 8 H14 A3 3 0 0 1 14 14 H9 Z M9 8 V17"
+      stroke={WHITE}
+      strokeWidth={1.8}
+      fill="none"
+    />
   </>
 );
 
@@ -89,7 +94,12 @@ const VIEW_BOX: Partial<Record<CartPictureName, string>> = {
 
 export function CartPicture({ name, size = 24 }: { name: CartPictureName; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX[name] ?? '0 0 24 24'} testID={`picture-${name}`}>
+    <Svg
+      width={size}
+      height={size}
+      viewBox={VIEW_BOX[name] ?? '0 0 24 24'}
+      testID={`picture-${name}`}
+    >
       {glyphs[name]()}
     </Svg>
   );

@@ -123,7 +123,9 @@ export const CartBonusesBlock = observer(function CartBonusesBlock({
               <Checkbox isActive={billPayed > 0} />
               <TextComponent style={S.bonusText}>
                 {'Списать бонусы '}
-                <TextComponent style={S.bonusAmount}>{`${numberFormatDefault(balance)} ₽`}</TextComponent>
+                <TextComponent
+                  style={S.bonusAmount}
+                >{`${numberFormatDefault(balance)} ₽`}</TextComponent>
               </TextComponent>
             </TouchableOpacity>
             <TouchableOpacity style={S.amountBox} testID="bonus-amount" onPress={askAmount}>

@@ -31,7 +31,13 @@ export const CART_TABS: readonly CartTab[] = [
     activeIcon: 'unavailableActive',
     signedInOnly: false,
   },
-  { key: 'later', title: 'Отложенные', icon: 'later', activeIcon: 'laterActive', signedInOnly: true },
+  {
+    key: 'later',
+    title: 'Отложенные',
+    icon: 'later',
+    activeIcon: 'laterActive',
+    signedInOnly: true,
+  },
 ];
 
 /** The visible tabs; signed-in-only ones go last, so a tab's place is its page index. */

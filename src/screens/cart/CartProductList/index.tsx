@@ -158,11 +158,7 @@ export const CartProductList = observer(function CartProductList(props: CartProd
   );
 
   const renderSectionHeader = ({ section }: { section: SectionListData<CartItem, CartSection> }) =>
-    section.title === '' ? (
-      <View style={S.sectionEmpty} />
-    ) : (
-      <IconSection title={section.title} />
-    );
+    section.title === '' ? <View style={S.sectionEmpty} /> : <IconSection title={section.title} />;
 
   const onGift = (gift: LoyaltyGiftChoice, quantity: number) =>
     cart.addCartPL(gift.program, gift.type, gift.id, quantity);
@@ -181,11 +177,7 @@ export const CartProductList = observer(function CartProductList(props: CartProd
         <View testID="cart-services">
           <IconSection title={SERVICES_TITLE} />
           {services.map((service, index) => (
-            <CartServiceLine
-              key={service.id ?? `service-${index}`}
-              {...props}
-              item={service}
-            />
+            <CartServiceLine key={service.id ?? `service-${index}`} {...props} item={service} />
           ))}
           <View style={S.sectionGap} />
         </View>
@@ -216,7 +208,10 @@ export const CartProductList = observer(function CartProductList(props: CartProd
         onAdd={onGift}
       />
       <View style={{ height: 16 }} />
-      <TouchableOpacity testID="cart-services-link" onPress={() => push(navigation, 'CartServices')}>
+      <TouchableOpacity
+        testID="cart-services-link"
+        onPress={() => push(navigation, 'CartServices')}
+      >
         <IconSection
           icon={dark ? 'services-dark' : 'services'}
           title={SERVICES_TITLE}
@@ -234,7 +229,11 @@ export const CartProductList = observer(function CartProductList(props: CartProd
       {canCreateOrder ? (
         <>
           <PromoKuvelta style={S.kuvelta} />
-          <TouchableOpacity style={[S.outlined, S.oneClick]} testID="one-click" onPress={onOneClick}>
+          <TouchableOpacity
+            style={[S.outlined, S.oneClick]}
+            testID="one-click"
+            onPress={onOneClick}
+          >
             <TextComponent style={S.outlinedTitle}>Оформить заказ в один клик</TextComponent>
           </TouchableOpacity>
         </>
