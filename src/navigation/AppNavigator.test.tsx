@@ -68,6 +68,7 @@ const TABS: [tab: string, first: string, own: string[]][] = [
 /** First screens already built, by the test id of what they show. */
 const BUILT_FIRST_SCREENS: Record<string, string> = {
   CatalogListMain: 'catalog-menu',
+  CartMain: 'cart-title',
   ProfileLogin: 'login-form',
 };
 
