@@ -105,7 +105,19 @@ export const CartMainScreen = observer(function CartMainScreen() {
 
   useEffect(() => {
     checkCart();
-    return navigation.addListener('focus', checkCart);
+    // A screen made in view also gets its first focus event: that one is this creation's check.
+    let creationFocus = navigation.isFocused();
+    const stopFocus = navigation.addListener('focus', () => {
+      if (creationFocus) creationFocus = false;
+      else checkCart();
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      creationFocus = false;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
   }, [navigation, checkCart]);
 
   // ---- Pages ----
