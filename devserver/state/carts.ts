@@ -12,6 +12,7 @@ import {
   SERVICE_ICON,
   type CartSampleProduct,
 } from '../fixtures/cartProducts';
+import { imageOf, products as catalogProducts } from '../fixtures/catalog';
 import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
 import { onReset, onTokenReset } from '../registry';
 import { personByCartToken, personByToken } from './people';
@@ -204,6 +205,12 @@ function promoEntry({ id, promo }: { id: number; promo: SamplePromoCode }) {
   };
 }
 
+/** A catalogue product's picture (drawn in code); goods only the cart knows have none. */
+function pictureOf(productId: number): string {
+  const p = catalogProducts.find((x) => x.id === productId);
+  return p ? imageOf(p.colors?.[0] ?? p.color) : `/site/images/products/${productId}.png`;
+}
+
 /** In-stock goods of the same shelf (else any) offered instead of one out of stock. */
 function analogsOf(p: CartSampleProduct) {
   const inStock = cartProducts.filter((o) => o.id !== p.id && o.isAvailableForPurchase);
@@ -211,7 +218,7 @@ function analogsOf(p: CartSampleProduct) {
   return (sameShelf.length > 0 ? sameShelf : inStock).slice(0, ANALOG_COUNT).map((o) => ({
     id: o.id,
     title: o.title,
-    mainImage: `/site/images/products/${o.id}.png`,
+    mainImage: pictureOf(o.id),
     currentPriceField: o.price,
     currentPriceField2: o.price,
     measureItem: { symbol: 'шт', weight: o.weightOfPacking },
@@ -278,7 +285,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
           price: p.price,
           oldPrice: p.oldPrice,
           maxPurchase: p.maxPurchase,
-          mainImage: `/site/images/products/${p.id}.png`,
+          mainImage: pictureOf(p.id),
           mainRootRubric: p.rubric,
           nearestDelivery: { value: 'завтра' },
           isAvailableForPurchase: p.isAvailableForPurchase,

@@ -20,7 +20,7 @@ export const share: ShareFn = async ({ url, message, title }) => {
       return;
     }
     await Clipboard.setStringAsync(url);
-    Toast.show({ position: 'bottom', text1: 'Ссылка скопирована', text2: url });
+    Toast.show({ position: 'bottom', text1: 'Ссылка успешно скопирована:', text2: url });
   } catch {
     // The customer closed the sheet or the browser refused: nothing to tell.
   }

@@ -108,7 +108,7 @@ export function IconSection({ icon, title, background, color, rightIcon }: IconS
           <CartPicture name={icon} />
         </View>
       ) : null}
-      <TextComponent style={[S.sectionTitle, { color: color ?? '#363636' }]} numberOfLines={1}>
+      <TextComponent style={[S.sectionTitle, color ? { color } : null]} numberOfLines={1}>
         {title}
       </TextComponent>
       {rightIcon ? <CartPicture name={rightIcon} /> : null}
