@@ -69,6 +69,7 @@ function standIn(page: Page, route: string): Locator {
 /** First screens already built, by the test id of what they show. */
 const BUILT_FIRST_SCREENS: Record<string, string> = {
   CatalogListMain: 'catalog-menu',
+  CartMain: 'cart-title',
   ProfileLogin: 'login-form',
 };
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   expect,
   expectText,
+  settled,
   sheetOpen,
   test,
   waitUntil,
@@ -66,6 +67,7 @@ test(
     await visible(page, 'cart-tab-outstore').click();
     await expectText(visible(page, 'cart-tab-outstore'), 'Нет в наличии (1)');
     await expectText(visible(page, 'cart-out-of-stock'), 'Ягодный морс клюквенный');
+    await settled(visible(page, 'cart-out-of-stock'));
     await shot('cart-out-of-stock');
     await visible(page, 'cart-tab-list').click();
 
