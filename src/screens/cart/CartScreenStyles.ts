@@ -1,3 +1,4 @@
+import { isIphoneX } from '../../utils/device';
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
 
@@ -44,7 +45,7 @@ export const CartScreenStyles = ThemedStyleSheet.run(
     loyaltyText: { flex: 1, fontSize: 12, color: '#363636', marginHorizontal: 6 },
     minButton: { backgroundColor: '#F9F9F9' },
     minButtonTitle: { color: '#B32442' },
-    loyaltySheet: { paddingHorizontal: 16, paddingBottom: 16 },
+    loyaltySheet: { paddingHorizontal: 16, paddingBottom: isIphoneX() ? 36 : 16 },
     loyaltyBlock: { marginTop: 0, backgroundColor: Palette.white },
     outlined: {
       height: 48,
