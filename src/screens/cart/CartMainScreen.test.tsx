@@ -16,6 +16,22 @@ import { renderScreen } from '../../test/renderScreen';
 import { CartMainScreen, LATER_TOAST, SHARE_TITLE } from './CartMainScreen';
 import { customer, line, loadedCart } from './testing/cartSample';
 
+// The one-click sheet is built elsewhere; here it only tells which phone it was opened with.
+const mockOneClick = jest.fn();
+jest.mock('../../components/cart/OneClickOrderModal', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    OneClickOrderModal: function OneClick({
+      ref,
+    }: {
+      ref: import('react').Ref<{ showModal(phone: string): void }>;
+    }) {
+      useImperativeHandle(ref, () => ({ showModal: mockOneClick }));
+      return null;
+    },
+  };
+});
+
 const ROUTES = ['ProfileAddresses', 'Order', 'OrderPickupInfo', 'CartServices', 'Item'];
 
 function setup({
@@ -297,4 +313,16 @@ describe('CartMainScreen checkout', () => {
       expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 'select' });
     }
   });
+});
+
+it.each([
+  ['a customer with a phone', '79161112233', customer({ phone: '79161112233' }), '79165554433'],
+  ['a guest with a phone from an earlier checkout', '79165554433', false as const, '79165554433'],
+  ['a guest without one', '', false as const, undefined],
+])('one-click order for %s opens with %p', (_n, phone, profile, formPhone) => {
+  mockOneClick.mockClear();
+  const { stores } = setup({ profile });
+  if (formPhone) stores.form.addField('phone', formPhone);
+  fireEvent.press(screen.getByText('Оформить заказ в один клик'));
+  expect(mockOneClick).toHaveBeenCalledWith(phone);
 });
