@@ -12,6 +12,7 @@ import type { LoadedCart } from '../../stores/CartStore';
 import { createClients } from '../../stores/createStores';
 import type { ProfileRecord } from '../../stores/profileRecord';
 import { navigate } from '../../navigation/navigate';
+import { renderAppNavigator } from '../../test/renderAppNavigator';
 import { renderScreen } from '../../test/renderScreen';
 import { CartMainScreen, LATER_TOAST, SHARE_TITLE } from './CartMainScreen';
 import { customer, line, loadedCart } from './testing/cartSample';
@@ -325,4 +326,16 @@ it.each([
   if (formPhone) stores.form.addField('phone', formPhone);
   fireEvent.press(screen.getByText('Оформить заказ в один клик'));
   expect(mockOneClick).toHaveBeenCalledWith(phone);
+});
+
+it('in the app the cart tab, made at start out of view, reports "Cart" only when it is opened', () => {
+  const sent = jest.spyOn(AppMetricaReporter.prototype, 'sendEvent').mockImplementation(() => {});
+  const { navigation } = renderAppNavigator();
+  const cartEvents = () => sent.mock.calls.filter(([name]) => name === 'Cart').length;
+  expect(cartEvents()).toBe(0);
+  act(() => navigate(navigation, 'Cart'));
+  expect(cartEvents()).toBe(1);
+  act(() => navigate(navigation, 'Home'));
+  act(() => navigate(navigation, 'Cart'));
+  expect(cartEvents()).toBe(2);
 });

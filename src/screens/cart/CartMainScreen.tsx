@@ -104,9 +104,10 @@ export const CartMainScreen = observer(function CartMainScreen() {
   }, [cart, profile, cartClient]);
 
   useEffect(() => {
-    checkCart();
-    // A screen made in view also gets its first focus event: that one is this creation's check.
+    // The tabs are all made at start: a cart made out of view checks at its first focus. One made
+    // in view checks now, and its first focus event is that same check.
     let creationFocus = navigation.isFocused();
+    if (creationFocus) checkCart();
     const stopFocus = navigation.addListener('focus', () => {
       if (creationFocus) creationFocus = false;
       else checkCart();
