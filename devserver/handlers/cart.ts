@@ -1,14 +1,27 @@
+import {
+  EXPIRED_CODE,
+  EXPIRED_TEXT,
+  nearestOffers,
+  PICKUP_MIN_PRICE,
+  takenCode,
+  UNKNOWN_TEXT,
+} from '../fixtures/cart';
 import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
 import { defineRoots } from '../registry';
 import {
   bindCartTo,
   cartByToken,
   cartRecord,
+  cartSubtotal,
   clearCartFor,
+  DELIVERY_PRICE,
+  FREE_DELIVERY_FROM,
   getCartFor,
+  MIN_ORDER_TOTAL,
   nextLineId,
 } from '../state/carts';
-import { personOf } from '../state/people';
+import { postpone } from '../state/postponed';
+import { personByToken, personOf } from '../state/people';
 
 // The stand-in cart server's cart operations; the carts are in state/carts.ts.
 
@@ -159,5 +172,96 @@ defineRoots('cart', {
     }
     clearCartFor(from);
     return { success: true };
+  },
+
+  shareCart: (args, { headers }) => {
+    const token = tokenOf(args);
+    if (!token) return { ...noCart, cartShare: null };
+    const cart = getCartFor(token, shopOf(headers));
+    return {
+      success: true,
+      error: null,
+      cartShare: { url: `https://example.com/cart/share/${cart.id}` },
+    };
+  },
+
+  clearCart: (args) => {
+    const token = tokenOf(args);
+    if (!token) return noCart;
+    // Bonuses written off a cart that is thrown away go back to the customer.
+    const cart = cartByToken(token);
+    const owner = personByToken(cart?.owner);
+    if (cart && owner) owner.billAmount += cart.billPayed;
+    clearCartFor(token);
+    return { success: true, error: null };
+  },
+
+  nearestDelivery: (args, { headers }) => {
+    const token = tokenOf(args);
+    if (!token) throw new Error('Не передан токен корзины');
+    const subtotal = cartSubtotal(getCartFor(token, shopOf(headers)));
+    return [
+      {
+        type: 'delivery',
+        ...nearestOffers.delivery,
+        price: subtotal >= FREE_DELIVERY_FROM ? 0 : DELIVERY_PRICE,
+        min_price: MIN_ORDER_TOTAL,
+      },
+      { type: 'pickup', ...nearestOffers.pickup, price: 0, min_price: PICKUP_MIN_PRICE },
+    ];
+  },
+
+  applyPromoCode: (args, { headers }) => {
+    const token = tokenOf(args);
+    const code = typeof args.code === 'string' ? args.code.trim().toUpperCase() : '';
+    if (!token) return noCart;
+    const cart = getCartFor(token, shopOf(headers));
+    if (code === EXPIRED_CODE) {
+      return {
+        success: false,
+        error: EXPIRED_TEXT,
+        errorCode: 'expired',
+        info: null,
+        cartPromoCode: null,
+      };
+    }
+    // An unknown code comes back as a GraphQL error, as the real server answers it.
+    if (code !== takenCode.code) throw new Error(UNKNOWN_TEXT);
+    let entry = cart.promoCodes.find((e) => e.promo.id === takenCode.id);
+    if (!entry) {
+      entry = { id: nextLineId(), promo: takenCode };
+      cart.promoCodes.push(entry);
+    }
+    return {
+      success: true,
+      error: null,
+      errorCode: null,
+      info: null,
+      cartPromoCode: {
+        id: entry.id,
+        promoCode: { id: takenCode.id, text: takenCode.text },
+        actual: 1,
+      },
+    };
+  },
+
+  removeCartPromoCode: (args) => {
+    const token = tokenOf(args);
+    const cart = token ? cartByToken(token) : undefined;
+    const entry = cart?.promoCodes.find((e) => e.id === args.cartPromoCodeId);
+    if (!cart || !entry) return { success: false, error: 'Промокод&nbsp;не найден в корзине' };
+    cart.promoCodes = cart.promoCodes.filter((e) => e !== entry);
+    return { success: true, error: null };
+  },
+
+  addProductToPostponedList: (args, { headers }) => {
+    const person = personOf(headers);
+    const productId = whole(args.productId);
+    if (!person) return { success: false, error: 'Войдите, чтобы откладывать товары' };
+    if (productId === null || !cartProducts.some((p) => p.id === productId)) {
+      return { success: false, error: 'Товар не найден' };
+    }
+    postpone(person.peopleToken, productId);
+    return { success: true, error: null };
   },
 });

@@ -9,6 +9,8 @@ import {
 import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
 import { selectFields } from '../selectFields';
 import { defineRoots, onReset } from '../registry';
+import { personOf } from '../state/people';
+import { postponedOf } from '../state/postponed';
 
 // The stand-in main server's catalogue: category lists with their rubric
 // header, the catalogue menu, the product page, the product search and favourites.
@@ -200,6 +202,13 @@ function rubricsOf(list: SampleProduct[]) {
 /** The demo promotion: the discounted cheeses. */
 const PROMOTION_ID = 1;
 
+/** A signed-in customer's postponed goods (the cart's postpone button adds to them), newest first. */
+function postponedGoods(headers: Record<string, string>): SampleProduct[] {
+  const person = personOf(headers);
+  if (!person) return [];
+  return postponedOf(person.peopleToken).flatMap((id) => products.filter((p) => p.id === id));
+}
+
 /** The demo customer's own lists, drawn from the same goods. */
 function peopleGoods(kind: string): SampleProduct[] {
   switch (kind) {
@@ -327,10 +336,10 @@ defineRoots('main', {
     );
   },
 
-  getPeopleProducts: (args, { field }) => {
+  getPeopleProducts: (args, { field, headers }) => {
     const kind = typeof args.whatProducts === 'string' ? args.whatProducts : '';
     const identify = typeof args.identify === 'string' ? args.identify : '';
-    const all = peopleGoods(kind);
+    const all = kind === 'postponed' ? postponedGoods(headers) : peopleGoods(kind);
     const rubricSet = identify ? inRubric(identify) : null;
     const matching = all.filter((p) => !rubricSet || rubricSet.has(p.rubric));
     return selectFields(

@@ -138,11 +138,14 @@ defineRoots('cart', {
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 0) {
       return { success: false, error: 'Неверная сумма' };
     }
-    if (amount > person.billAmount) return { success: false, error: 'Недостаточно&nbsp;бонусов' };
     const cart = getCartFor(token, shopOf(headers));
+    // What this cart already holds goes back to the balance before the new amount is taken.
+    const balance = person.billAmount + cart.billPayed;
+    if (amount > balance) return { success: false, error: 'Недостаточно&nbsp;бонусов' };
     if (amount > cartSubtotal(cart)) {
       return { success: false, error: 'Бонусами не оплатить больше суммы заказа' };
     }
+    person.billAmount = balance - amount;
     cart.billPayed = amount;
     return { success: true, error: null };
   },

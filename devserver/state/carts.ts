@@ -1,4 +1,18 @@
-import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
+import {
+  ANALOG_COUNT,
+  AUTO_PROMOTION_FROM,
+  autoPromotion,
+  GIFT_FROM,
+  sampleGift,
+  type SamplePromoCode,
+} from '../fixtures/cart';
+import {
+  cartProducts,
+  cartServices,
+  SERVICE_ICON,
+  type CartSampleProduct,
+} from '../fixtures/cartProducts';
+import { imageOf, products as catalogProducts } from '../fixtures/catalog';
 import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
 import { onReset, onTokenReset } from '../registry';
 import { personByCartToken, personByToken } from './people';
@@ -26,6 +40,8 @@ export interface StandInCart {
   lines: StandInLine[];
   services: StandInServiceLine[];
   billPayed: number;
+  /** Codes the customer typed and the server took: the entry id and the code's record. */
+  promoCodes: { id: number; promo: SamplePromoCode }[];
   /**
    * Checkout choices (delivery day and interval, address, payment…) as
    * `updateCart` sent them; the record shows them in its own fields.
@@ -77,6 +93,7 @@ export function getCartFor(token: string, storeId = 1): StandInCart {
       lines: [],
       services: [],
       billPayed: 0,
+      promoCodes: [],
       choices: {},
     };
     carts.set(token, cart);
@@ -91,6 +108,7 @@ export function clearCartFor(token: string): void {
   cart.lines = [];
   cart.services = [];
   cart.billPayed = 0;
+  cart.promoCodes = [];
   cart.choices = {};
 }
 
@@ -153,10 +171,78 @@ export function cartSubtotal(cart: StandInCart): number {
   return round2(goods + services);
 }
 
+/** The promotions on a cart: the typed codes, then the one the server applies from a subtotal on. */
+export function cartPromotions(cart: StandInCart) {
+  const subtotal = cartSubtotal(cart);
+  const entries = cart.promoCodes.map((e) => ({
+    ...e,
+    discount: (subtotal * e.promo.value) / 100,
+  }));
+  if (subtotal >= AUTO_PROMOTION_FROM) {
+    entries.push({
+      id: autoPromotion.id * 1000,
+      promo: autoPromotion,
+      discount: autoPromotion.value,
+    });
+  }
+  return entries;
+}
+
+function promoEntry({ id, promo }: { id: number; promo: SamplePromoCode }) {
+  return {
+    id,
+    promoCode: {
+      id: promo.id,
+      promoCodeType: promo.type,
+      title: promo.title,
+      text: promo.text,
+      code: promo.code,
+      value: promo.value,
+      canBeCancelled: promo.canBeCancelled,
+      product: null,
+    },
+    actual: 1,
+  };
+}
+
+/** A catalogue product's picture (drawn in code); goods only the cart knows have none. */
+function pictureOf(productId: number): string {
+  const p = catalogProducts.find((x) => x.id === productId);
+  return p ? imageOf(p.colors?.[0] ?? p.color) : `/site/images/products/${productId}.png`;
+}
+
+/** In-stock goods of the same shelf (else any) offered instead of one out of stock. */
+function analogsOf(p: CartSampleProduct) {
+  const inStock = cartProducts.filter((o) => o.id !== p.id && o.isAvailableForPurchase);
+  const sameShelf = inStock.filter((o) => p.rubric !== null && o.rubric?.id === p.rubric.id);
+  return (sameShelf.length > 0 ? sameShelf : inStock).slice(0, ANALOG_COUNT).map((o) => ({
+    id: o.id,
+    title: o.title,
+    mainImage: pictureOf(o.id),
+    currentPriceField: o.price,
+    currentPriceField2: o.price,
+    measureItem: { symbol: 'шт', weight: o.weightOfPacking },
+    weight_of_goods: o.weightOfPacking,
+    oldPriceField: o.oldPrice,
+    oldPriceField2: o.oldPrice,
+    symbolPriceField: 'цена за 1 шт',
+    symbolPriceField2: 'цена за 1 шт',
+    priceBlockWeightPrice: 0,
+    rating_comments: 0,
+    comments_number: 0,
+  }));
+}
+
+/** The sum to pay: the goods less promotions and bonuses, never below 0. */
+export function cartTotal(cart: StandInCart): number {
+  const discount = cartPromotions(cart).reduce((sum, e) => sum + e.discount, 0);
+  return round2(Math.max(0, cartSubtotal(cart) - discount - cart.billPayed));
+}
+
 /** The cart as the query "cart" returns it. */
 export function cartRecord(cart: StandInCart): Record<string, unknown> {
   const subtotal = cartSubtotal(cart);
-  const total = round2(Math.max(0, subtotal - cart.billPayed));
+  const total = cartTotal(cart);
   const deliveryCost = subtotal >= FREE_DELIVERY_FROM || subtotal === 0 ? 0 : DELIVERY_PRICE;
   const owner = personByToken(cart.owner);
   return {
@@ -187,19 +273,19 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
         total: round2((s?.price ?? 0) * line.amount),
       };
     }),
-    gifts: [],
+    gifts: subtotal >= GIFT_FROM ? [sampleGift] : [],
     items: cart.lines.map((line) => {
       const p = cartProducts.find((x) => x.id === line.productId);
       return {
         id: line.id,
         product: p && {
-          catalogAnalogs: [],
+          catalogAnalogs: p.isAvailableForPurchase ? [] : analogsOf(p),
           id: p.id,
           title: p.title,
           price: p.price,
           oldPrice: p.oldPrice,
           maxPurchase: p.maxPurchase,
-          mainImage: `/site/images/products/${p.id}.png`,
+          mainImage: pictureOf(p.id),
           mainRootRubric: p.rubric,
           nearestDelivery: { value: 'завтра' },
           isAvailableForPurchase: p.isAvailableForPurchase,
@@ -214,7 +300,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
         freeOfCharge: false,
       };
     }),
-    promoCodes: [],
+    promoCodes: cartPromotions(cart).map(promoEntry),
     cartTestDrive: null,
     testDrives: [],
     billPayed: cart.billPayed,

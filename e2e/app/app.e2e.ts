@@ -70,6 +70,7 @@ function standIn(page: Page, route: string): Locator {
 const BUILT_FIRST_SCREENS: Record<string, string> = {
   HomeMain: 'home-column',
   CatalogListMain: 'catalog-menu',
+  CartMain: 'cart-title',
   ProfileLogin: 'login-form',
   SearchMain: 'search-list',
 };

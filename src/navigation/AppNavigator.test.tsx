@@ -72,6 +72,7 @@ const BUILT_FIRST_SCREENS: Record<string, string> = {
   HomeMain: 'home-column',
   CatalogListMain: 'catalog-menu',
   SearchMain: 'search-list',
+  CartMain: 'cart-title',
   ProfileLogin: 'login-form',
 };
 

@@ -2,6 +2,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NavigationDispatcher } from '../../../navigation/navigate';
 
+/*
+ * The loyalty programme block and the prize-promotion banner. Built by their own piece of work;
+ * until then they take their hosts' inputs and draw nothing.
+ */
+
 export type LoyaltyProgramBlockProps = {
   /** Merged onto the block's box. */
   styleWrap?: StyleProp<ViewStyle>;
@@ -10,8 +15,12 @@ export type LoyaltyProgramBlockProps = {
   navigation?: NavigationDispatcher;
 };
 
-// The loyalty programme state of the current cart; drawn by the cart tab's own change.
 export function LoyaltyProgramBlock(_props: LoyaltyProgramBlockProps) {
+  return null;
+}
+
+/** Decides itself whether to show. */
+export function PromoKuvelta(_props: { style?: StyleProp<ViewStyle> }) {
   return null;
 }
 

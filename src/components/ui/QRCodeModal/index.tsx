@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -20,6 +20,10 @@ export interface QRCodeModalProps {
   /** Adds the bonus balance row; a press on it calls `onPressBonuses`. */
   withBonuses?: boolean;
   onPressBonuses?: () => void;
+  /** The sheet's title; none by default. */
+  title?: string;
+  /** Drawn under the code. */
+  bottom?: ReactNode;
 }
 
 /** The customer's code as a QR code, for the cashier. */
@@ -29,6 +33,8 @@ export const QRCodeModal = observer(function QRCodeModal({
   text,
   withBonuses = false,
   onPressBonuses,
+  title,
+  bottom,
 }: QRCodeModalProps) {
   const { profile, theme } = useStores();
   const sheet = useRef<ModalModalizeRef>(null);
@@ -49,7 +55,12 @@ export const QRCodeModal = observer(function QRCodeModal({
   const dark = theme.isDark();
 
   return (
-    <ModalModalize ref={sheet} hasBorder={false} onDismiss={() => setShown(false)}>
+    <ModalModalize
+      ref={sheet}
+      hasBorder={false}
+      title={title ?? false}
+      onDismiss={() => setShown(false)}
+    >
       <View style={styles.inner} testID="qr-code-modal">
         <View style={styles.code}>
           {shown && value ? <QRCode value={value} size={220} /> : null}
@@ -64,6 +75,7 @@ export const QRCodeModal = observer(function QRCodeModal({
             <Text style={styles.bonusesText}>{`${numberFormatDefault(bonuses)} ₽ бонусов`}</Text>
           </TouchableOpacity>
         ) : null}
+        {bottom ? <View style={styles.bottom}>{bottom}</View> : null}
       </View>
     </ModalModalize>
   );
@@ -82,6 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   bonusesText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  bottom: { alignSelf: 'stretch', marginTop: 16 },
 });
 
 export default QRCodeModal;
