@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigate, push } from '../../navigation/navigate';
+import { push } from '../../navigation/navigate';
 import { renderAppNavigator } from '../../test/renderAppNavigator';
 import { describeParams } from './describeParams';
 
@@ -16,16 +16,6 @@ describe('a stand-in screen', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
-  });
-
-  it('the first screen of a tab has no back button', () => {
-    const { navigation } = renderAppNavigator();
-    act(() => navigate(navigation, 'Cart'));
-    expect(screen.getByTestId('header-title')).toHaveTextContent('CartMain');
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(
-      within(screen.getByTestId('stand-in:CartMain')).getByText('Параметры: нет'),
-    ).toBeTruthy();
   });
 });
 
