@@ -53,6 +53,26 @@ describe('CartBonusesBlock', () => {
     },
   );
 
+  it('a burst of taps on the checkbox sends one write-off; the next tap after it sends again', async () => {
+    const { stores, payBonus, update } = setup(rich());
+    let answer = () => undefined as void;
+    payBonus.mockImplementation(() => new Promise<true>((done) => (answer = () => done(true))));
+    fireEvent.press(screen.getByTestId('bonus-check'));
+    fireEvent.press(screen.getByTestId('bonus-check'));
+    fireEvent.press(screen.getByTestId('bonus-check'));
+    expect(payBonus).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('bonus-spinner')).toBeTruthy();
+    await act(async () => answer());
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bonus-spinner')).toBeNull();
+    act(() => stores.cart.setData(loadedCart({ billPayed: 500 })));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bonus-check'));
+      answer();
+    });
+    expect(payBonus.mock.calls.map(([n]) => n)).toEqual([500, 0]);
+  });
+
   it.each([
     ['150,5', 150],
     ['', 0],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import type { Cart, CartItem, CartPromoCode } from '../../../api/cart/cartTypes';
@@ -69,6 +69,9 @@ export const CartBonusesBlock = observer(function CartBonusesBlock({
   S.prepareTheme(theme.get());
   const dark = theme.isDark();
   const [loading, setLoading] = useState(false);
+  // One write-off at a time: a second tap before the cart has refreshed would send the same
+  // choice again (the checkbox still reads the old amount).
+  const paying = useRef(false);
 
   const data = cart.data || null;
   const balance = bonusBalance(profile.data);
@@ -77,6 +80,8 @@ export const CartBonusesBlock = observer(function CartBonusesBlock({
   const weight = cartWeight(data?.items);
 
   const onPay = async (value: unknown) => {
+    if (paying.current) return;
+    paying.current = true;
     setLoading(true);
     try {
       await profile.payBonus(readWholeAmount(value));
@@ -84,6 +89,7 @@ export const CartBonusesBlock = observer(function CartBonusesBlock({
     } catch {
       // The spinner stops; the next refresh shows what the server kept.
     } finally {
+      paying.current = false;
       setLoading(false);
     }
   };
