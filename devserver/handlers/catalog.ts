@@ -53,7 +53,8 @@ function cardFields(p: SampleProduct, answeredAt: string) {
     currentPriceField: p.byWeight ? perUnit(p.price) : p.price,
     currentPriceField2: p.price,
     measureItem: { symbol: p.unit, weight: 1 },
-    weight_of_goods: p.weight,
+    // Goods sold by the piece come one piece at a time; weighed goods in their pack weight.
+    weight_of_goods: p.byWeight ? p.weight : 1,
     oldPriceField: p.oldPrice ? (p.byWeight ? perUnit(p.oldPrice) : p.oldPrice) : 0,
     oldPriceField2: p.oldPrice,
     // Readers skip the first 8 characters ("Цена за ") and read the quantity.
