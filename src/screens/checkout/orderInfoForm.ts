@@ -13,7 +13,10 @@ export function initialContacts(
   const values: Record<string, string> = {
     flat: text(form.flat),
     fio: text(form.fio),
-    phone: text(form.phone),
+    // Typed phones are kept as digits; the field shows them in its pattern.
+    phone: /^[78]\d{10}$/.test(text(form.phone))
+      ? preparePhoneForForm(text(form.phone))
+      : text(form.phone),
     email: text(form.email),
     comment: text(form.comment),
   };
