@@ -123,4 +123,24 @@ describe('OrderIntervalScreen', () => {
     });
     expect(mockSheet.closed).toBe(1);
   });
+
+  it('"Отправить заказ" twice quickly: one update and one order until the SMS sheet opens', async () => {
+    const { clients, updateCart } = await setup([list(10)]);
+    updateCart.mockResolvedValue({ data: { updateCart: { success: true } } });
+    const create = jest.spyOn(clients.cart, 'createOrderFromCart').mockResolvedValue({
+      data: { createOrderFromCart: { success: false, errorCode: 'confirmBySMS', error: '' } },
+    });
+    const sms = jest
+      .spyOn(clients.cart, 'confirmProfileBySMS')
+      .mockResolvedValue({ data: { confirmProfileBySMS: { success: true } } });
+    fireEvent.press(screen.getByText('Выбрать способ оплаты'));
+    const button = { start: jest.fn(), end: jest.fn() };
+    await act(async () => {
+      mockSheet.props?.onPress(10, button, 0, []);
+      mockSheet.props?.onPress(10, button, 0, []);
+    });
+    expect(sms).toHaveBeenCalledWith('SMS', expect.anything());
+    expect(updateCart).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
 });
