@@ -8,6 +8,7 @@ import {
   sampleShops,
   STAND_IN_SMS_CODE,
 } from '../fixtures/checkout';
+import { sampleAddresses } from '../fixtures/addresses';
 import { cartProducts } from '../fixtures/cartProducts';
 import { orderLine, online, status } from '../fixtures/orders';
 import { defineRoots, onReset, onTokenReset } from '../registry';
@@ -40,9 +41,41 @@ type Choices = Record<string, unknown>;
 /** Cart tokens whose phone was sent a code, with that phone. */
 const smsSent = new Map<string, string>();
 
+// Addresses saved by an order to a new address; apart from the ones the profile saves.
+const FIRST_ORDER_ADDRESS_ID = 5000;
+let nextOrderAddressId = FIRST_ORDER_ADDRESS_ID;
+
 onReset(() => {
   smsSent.clear();
+  nextOrderAddressId = FIRST_ORDER_ADDRESS_ID;
 });
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A signed-in customer's order to an address typed in checkout saves that address. */
+function saveOrderAddress(person: StandInPerson, c: Choices): number | null {
+  if (typeof c.peopleAddressId === 'number') return c.peopleAddressId;
+  const found = sampleAddresses.find((a) => a.id === c.dadataId);
+  if (!found) return null;
+  const known = person.addresses.find((a) => a.dadata.id === found.id && !a.deleted);
+  if (known) return known.id;
+  const id = nextOrderAddressId++;
+  person.addresses.push({
+    id,
+    dadata: { id: found.id, geoLat: found.lat, geoLon: found.lon },
+    coords: null,
+    fio: text(c.fio),
+    phone: text(c.phone),
+    title: found.value,
+    flat: text(c.flat),
+    comment: text(c.comment),
+    deleted: false,
+    primary: person.addresses.length === 0,
+    confirmedByUser: true,
+    isValidForExpress: true,
+  });
+  return id;
+}
 onTokenReset((tokens) => tokens.forEach((t) => smsSent.delete(t)));
 
 const UPDATABLE = new Set([
@@ -273,6 +306,9 @@ defineRoots('cart', {
     if (!isPhoneConfirmed(phone)) {
       return refusal('Подтвердите&nbsp;номер телефона по&nbsp;СМС', 'confirmBySMS');
     }
+    const addressId =
+      person && c.deliveryId === COURIER_DELIVERY ? saveOrderAddress(person, c) : null;
+    if (addressId !== null) c.peopleAddressId = addressId;
     const placed = placeOrder(person?.peopleToken ?? null, orderFields(cart, c, person, phone));
     // The cart is turned into the order: goods and choices start afresh.
     clearCartFor(token);
@@ -282,7 +318,7 @@ defineRoots('cart', {
       errorCode: null,
       order: {
         id: placed.id,
-        peopleAddress: typeof c.peopleAddressId === 'number' ? { id: c.peopleAddressId } : null,
+        peopleAddress: addressId === null ? null : { id: addressId },
       },
     };
   },

@@ -158,6 +158,9 @@ function choiceFields(cart: StandInCart): Record<string, unknown> {
   return out;
 }
 
+/** What the wish for fewer bags costs the customer. */
+export const CONTAINER_PRICE = 49;
+
 export function cartSubtotal(cart: StandInCart): number {
   const goods = cart.lines.reduce((sum, line) => {
     const p = cartProducts.find((x) => x.id === line.productId);
@@ -250,7 +253,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
     cookieId: cart.cookieId,
     needReceipt: true,
     lessContainers: false,
-    containerPrice: 0,
+    containerPrice: CONTAINER_PRICE,
     people: owner ? { bill: { billAmount: owner.billAmount } } : null,
     dadata: null,
     peopleAddress: null,

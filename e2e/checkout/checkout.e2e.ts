@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+
+import { STAND_IN_SMS_CODE } from '../../devserver/fixtures/checkout';
+import {
+  SHOP,
+  expect,
+  expectText,
+  seed,
+  sheetOpen,
+  test,
+  waitUntil,
+  type RecordedRequest,
+} from '../harness';
+
+// A guest's courier checkout from the details screen to the success screen. Until the cart tab
+// opens checkout itself, the walk enters the "Order" stack through the page's navigation hook.
+
+function variables(r: RecordedRequest): Record<string, unknown> {
+  const body = JSON.parse(r.body) as { variables?: Record<string, unknown> };
+  return body.variables ?? {};
+}
+
+/** The cart input of an updateCart or createOrderFromCart request. */
+function dataOf(r: RecordedRequest): Record<string, unknown> {
+  const data = variables(r).data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+function named(list: RecordedRequest[], root: string) {
+  return list.filter((r) => r.rootFields?.includes(root));
+}
+
+const field = (page: Page, name: string) =>
+  page.locator(`[data-testid="form-input-${name}"]:visible`);
+
+/** From the home tab: a guest with goods in the cart reaches "Оформление заказа". */
+export async function openCheckout(page: Page) {
+  await page.addInitScript(() => {
+    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+  });
+  const seeded = await seed(page, { cart: { lines: [{ productId: 1001, count: 10 }] } });
+  // The cart tab's courier choice, until that tab opens checkout itself.
+  const chosen = await fetch(`${SHOP}/cart/graphql/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation updateCart($cartToken: String!, $data: UpdateCartInput!) { updateCart(cartToken: $cartToken, cartData: $data) { success } }',
+      variables: { cartToken: seeded.cartToken, data: { deliveryId: 1, storeId: 1 } },
+    }),
+  });
+  expect(chosen.ok, 'courier delivery chosen for the cart');
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.evaluate(() => {
+    const hook = (
+      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
+    ).__e2eNavigation;
+    if (!hook) throw new Error('the page has no navigation hook');
+    hook.dispatch({ type: 'PUSH', payload: { name: 'Order', params: {} } });
+  });
+  await expectText(page, 'Оформление заказа');
+  return seeded;
+}
+
+/** Picks the first sample address on the address screen and comes back with it. */
+export async function pickAddress(page: Page) {
+  await page.getByText('Выбрать адрес доставки', { exact: true }).click();
+  await page.locator('[data-testid="address-screen"]:visible').waitFor();
+  const input = page.getByTestId('address-search-input');
+  await input.click();
+  await input.pressSequentially('Сыро', { delay: 30 });
+  await page.getByTestId('address-suggestion-0').click();
+  await page.getByText('Я здесь', { exact: true }).click();
+  await expectText(page, 'г Москва, ул Сыроварная, д 14');
+}
+
+test('checkout: a guest places a courier order after confirming the phone by SMS', async ({
+  page,
+  requests,
+  shot,
+}) => {
+  const seeded = await openCheckout(page);
+  await pickAddress(page);
+  await field(page, 'fio').fill('Анна');
+  await field(page, 'phone').click();
+  await field(page, 'phone').pressSequentially('9001112233', { delay: 30 });
+  await field(page, 'email').fill('anna@example.test');
+  await shot('checkout-info-light');
+  await page.getByText('Выбрать дату и время доставки', { exact: true }).click();
+  await expectText(page, 'Доставка');
+
+  const sent = await waitUntil(
+    async () => named(await requests({ token: seeded.cartToken }), 'updateCart'),
+    (list) => list.some((r) => 'email' in dataOf(r)),
+    'the contacts written into the cart',
+  );
+  const contacts = sent.map(dataOf).find((d) => 'email' in d);
+  expect(
+    JSON.stringify(contacts) ===
+      JSON.stringify({ phone: '79001112233', email: 'anna@example.test' }),
+    `the contacts sent: ${JSON.stringify(contacts)}`,
+  );
+
+  await page.getByText('Выбрать способ оплаты', { exact: true }).last().click();
+  await sheetOpen(page);
+  await page.getByText('Онлайн картой', { exact: true }).click();
+  await shot('checkout-payment-light');
+  // Twice quickly: one placement.
+  const send = page.getByText('Отправить заказ', { exact: true });
+  await send.dblclick();
+
+  await page.getByTestId('sms-code').waitFor();
+  const beforeSms = await requests({ token: seeded.cartToken });
+  console.log(
+    `from the double press to the SMS sheet: updateCart ${named(beforeSms, 'updateCart').filter((r) => 'paymentId' in dataOf(r)).length}, createOrderFromCart ${named(beforeSms, 'createOrderFromCart').length}`,
+  );
+  expect(named(beforeSms, 'createOrderFromCart').length === 1, 'one order request before the SMS');
+  await page.getByTestId('sms-code').fill(String(STAND_IN_SMS_CODE));
+  await page.getByText('Подтвердить', { exact: true }).click();
+
+  await expectText(page, 'Заказ оформлен');
+  await expectText(page, /#\d+/);
+  await shot('checkout-success-light');
+  const all = await requests({ token: seeded.cartToken });
+  const creates = named(all, 'createOrderFromCart');
+  expect(creates.length === 2, `two placements, got ${creates.length}`);
+  expect(
+    creates.every((r) => JSON.stringify(dataOf(r)) === '{"source":"mobile_android"}'),
+    'both placed from the android source',
+  );
+  const placements = named(all, 'updateCart')
+    .map(dataOf)
+    .filter((d) => 'paymentId' in d);
+  expect(
+    placements.length === 2 &&
+      placements.every(
+        (d) => d.paymentId === 10 && d.needReceipt === true && d.email === 'anna@example.test',
+      ),
+    `both placements write the order fields: ${JSON.stringify(placements)}`,
+  );
+  const fields = named(await requests(), 'setOrderField').map((r) => variables(r));
+  expect(
+    fields.some((v) => v.name === 'gift' && v.value === '1') &&
+      fields.some((v) => v.name === 'info' && typeof v.value === 'string'),
+    `the order fields: ${JSON.stringify(fields)}`,
+  );
+});
