@@ -41,4 +41,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!((jest-)?(${esm.join('|')}))(/|$))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
+  // Tests that start the in-process stand-in servers take seconds on a loaded machine (the
+  // bundle exports run beside them); 5 s failed them now and then without a fault.
+  testTimeout: 15_000,
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PaymentOptionsData } from '../../api/cartCheckout/paymentOptions';
 import type { GraphqlReply } from '../../api/transport';
@@ -139,7 +139,8 @@ describe('OrderIntervalScreen', () => {
       mockSheet.props?.onPress(10, button, 0, []);
       mockSheet.props?.onPress(10, button, 0, []);
     });
-    expect(sms).toHaveBeenCalledWith('SMS', expect.anything());
+    // The SMS sheet asks for its code once it has opened, after its short delay.
+    await waitFor(() => expect(sms).toHaveBeenCalledWith('SMS', expect.anything()));
     expect(updateCart).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledTimes(1);
   });
