@@ -112,7 +112,7 @@ describe('CommentItemsForm', () => {
         { commentId: 4, optionId: null, value: '' },
       ],
     ],
-  ])('submit with %s', async (_case, values, sendAllFields, expected) => {
+  ] as const)('submit with %s', async (_case, values, sendAllFields, expected) => {
     const { submit } = await setup({ values, sendAllFields });
     expect(submit()).toEqual(expected);
   });
