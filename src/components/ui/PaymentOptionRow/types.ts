@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
 
 export interface PaymentOptionRowProps {
   /** The first "<br>" is removed. */
@@ -10,8 +10,8 @@ export interface PaymentOptionRowProps {
   /** A payment id whose icon stands at that side; false for none. */
   imageLeftIndex?: number | false;
   imageRightIndex?: number | false;
-  /** Used when no index gives an icon. */
-  imageLeft?: ImageSourcePropType | false;
-  imageRight?: ImageSourcePropType | false;
+  /** A picture used when no index gives an icon. */
+  imageLeft?: ReactNode;
+  imageRight?: ReactNode;
   testID?: string;
 }
