@@ -34,7 +34,7 @@ export const PaymentOptionRow = observer(function PaymentOptionRow({
       style={[S.row, active && S.rowActive]}
       onPress={onPress}
       testID={testID}
-      accessibilityState={{ selected: active, disabled }}
+      accessibilityState={{ selected: active }}
     >
       <View style={[S.rowContent, disabled && { opacity: 0.5 }]}>
         {left ? <View style={imageStyle}>{left}</View> : null}
