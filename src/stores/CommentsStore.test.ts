@@ -17,8 +17,11 @@ describe('CommentsStore', () => {
     expect(groups.order?.map((f) => [f.id, f.title])).toEqual([
       [3, 'Комментарий курьеру'],
       [16, 'Сдача с'],
+      [30, 'Не звонить в дверь'],
+      [31, 'Если товара нет'],
+      [52, 'Меньше пакетов'],
     ]);
-    expect(groups.address?.map((f) => f.id)).toEqual([21, 22]);
+    expect(groups.address?.map((f) => f.id)).toEqual([21, 22, 23]);
     expect((await requests()).map((r) => r.rootFields)).toEqual([['getCommentList']]);
   });
 
