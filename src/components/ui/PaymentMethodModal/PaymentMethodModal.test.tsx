@@ -148,7 +148,10 @@ describe('PaymentMethodModal', () => {
     }
     const ref = createRef<PaymentMethodModalHandle>();
     const onPress = jest.fn();
-    renderWithClients(<Host ref={ref} data={[]} showGift={false} onPress={onPress} />);
+    renderWithClients(<Host ref={ref} data={[]} showGift={false} onPress={onPress} />, {
+      stores: { comments: new CommentsStore({ getCommentList: async () => [] }) },
+      prepare: (_s, clients) => jest.spyOn(clients.main, 'getTaskById').mockResolvedValue(null),
+    });
     act(() => change(19));
     act(() => ref.current?.showModal());
     await act(async () => undefined);

@@ -36,7 +36,10 @@ export const PaymentOptionRow = observer(function PaymentOptionRow({
       testID={testID}
       accessibilityState={{ selected: active }}
     >
-      <View style={[S.rowContent, disabled && { opacity: 0.5 }]}>
+      <View
+        style={[S.rowContent, disabled && { opacity: 0.5 }]}
+        testID={testID ? `content-${testID}` : undefined}
+      >
         {left ? <View style={imageStyle}>{left}</View> : null}
         <TextComponent style={S.rowTitle}>{title.replace('<br>', '')}</TextComponent>
         {right ? <View style={imageStyle}>{right}</View> : null}
