@@ -1,22 +1,125 @@
 import { commentFields, orderComments } from '../fixtures/comments';
-import { defineRoots } from '../registry';
-import { ordersOf } from '../state/orders';
+import { defineRoots, onReset } from '../registry';
+import { orderById, ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
 
-// The comment fields of the main server and the values saved for an order.
+// The comment fields of the main server, the values saved for orders, addresses and a
+// customer's defaults, and the order fields set after placement (kept so walks can read them).
+
+type SavedItem = { commentId: number; optionId?: number | null; value: string };
+
+/** Saved items by order id, by address id and by people token (defaults). */
+const byOrder = new Map<number, SavedItem[]>();
+const byAddress = new Map<number, SavedItem[]>();
+const defaults = new Map<string, SavedItem[]>();
+/** Order fields by order id, each name to its last value. */
+export const orderFields = new Map<number, Record<string, string>>();
+
+onReset(() => {
+  byOrder.clear();
+  byAddress.clear();
+  defaults.clear();
+  orderFields.clear();
+});
+
+function itemsOf(comment: unknown): SavedItem[] {
+  const list = (comment as { commentsItems?: unknown } | null)?.commentsItems;
+  if (!Array.isArray(list)) throw new Error('Неверные комментарии');
+  return list
+    .filter((i): i is SavedItem => typeof i?.commentId === 'number')
+    .map((i) => ({
+      commentId: i.commentId,
+      optionId: i.optionId ?? null,
+      value: String(i.value ?? ''),
+    }));
+}
+
+/** Items in the form the server answers with. */
+function commentSet(id: number, type: string, items: SavedItem[]) {
+  return {
+    id,
+    type,
+    commentItems: items.map((item) => {
+      const field = commentFields.find((f) => f.id === item.commentId);
+      const option = field?.options.find((o) => o.id === item.optionId);
+      return {
+        value: item.value,
+        comment: { id: item.commentId, type: field?.type ?? 'input', title: field?.title ?? '' },
+        option: option ? { id: option.id, title: option.title } : null,
+      };
+    }),
+  };
+}
+
+function signedIn(headers: Record<string, string>) {
+  const person = personOf(headers);
+  if (!person) throw new Error('Требуется авторизация');
+  return person;
+}
+
+function ownAddress(person: ReturnType<typeof signedIn>, id: unknown) {
+  if (!person.addresses.some((a) => a.id === id)) throw new Error('Адрес не найден');
+}
+
+function ownOrder(person: ReturnType<typeof signedIn>, id: unknown) {
+  if (!ordersOf(person.peopleToken).some((o) => o.id === id)) throw new Error('Заказ не найден');
+}
+
+/** Right after placement a guest's order is written to too; a customer writes only to their own. */
+function writableOrder(headers: Record<string, string>, id: unknown): number {
+  if (!orderById(id)) throw new Error('Заказ не найден');
+  const person = personOf(headers);
+  if (person) ownOrder(person, id);
+  return Number(id);
+}
 
 defineRoots('main', {
   getCommentList: () => commentFields,
 
   getOrderComments: (args, { headers }) => {
     const person = personOf(headers);
-    if (!person) throw new Error('Требуется авторизация');
-    // Without an order the customer's defaults, which the stand-in keeps empty.
+    // Without an order: the customer's defaults; a guest has none.
     if (args.orderId === null || args.orderId === undefined) {
-      return { id: person.id, type: 'default', commentItems: [] };
+      if (!person) return null;
+      return commentSet(person.id, 'default', defaults.get(person.peopleToken) ?? []);
     }
-    if (!ordersOf(person.peopleToken).some((o) => o.id === args.orderId))
-      throw new Error('Заказ не найден');
-    return orderComments(Number(args.orderId));
+    if (!person) throw new Error('Требуется авторизация');
+    ownOrder(person, args.orderId);
+    const id = Number(args.orderId);
+    const saved = byOrder.get(id);
+    return saved ? commentSet(id, 'order', saved) : orderComments(id);
+  },
+
+  getAddressComments: (args, { headers }) => {
+    const person = signedIn(headers);
+    ownAddress(person, args.addressId);
+    const id = Number(args.addressId);
+    return commentSet(id, 'address', byAddress.get(id) ?? []);
+  },
+
+  addCommentsToOrder: (args, { headers }) => {
+    byOrder.set(writableOrder(headers, args.id), itemsOf(args.comment));
+    return true;
+  },
+
+  setOrderField: (args, { headers }) => {
+    const id = writableOrder(headers, args.id);
+    if (typeof args.name !== 'string' || typeof args.value !== 'string')
+      throw new Error('Неверное поле');
+    orderFields.set(id, { ...orderFields.get(id), [args.name]: args.value });
+    return true;
+  },
+
+  addCommentsToAdress: (args, { headers }) => {
+    const person = signedIn(headers);
+    ownAddress(person, args.id);
+    byAddress.set(Number(args.id), itemsOf(args.comment));
+    return true;
+  },
+
+  addDefaultComment: (args, { headers }) => {
+    const person = signedIn(headers);
+    defaults.set(person.peopleToken, itemsOf(args.comment));
+    return true;
   },
 });

@@ -4,6 +4,7 @@ import './cart';
 import './comments';
 import './catalog';
 import './checkout';
+import './checkoutTasks';
 import './main';
 import './old';
 import './product';

@@ -17,8 +17,11 @@ describe('CommentsStore', () => {
     expect(groups.order?.map((f) => [f.id, f.title])).toEqual([
       [3, 'Комментарий курьеру'],
       [16, 'Сдача с'],
+      [30, 'Не звонить в дверь'],
+      [31, 'Если товара нет'],
+      [52, 'Меньше пакетов'],
     ]);
-    expect(groups.address?.map((f) => f.id)).toEqual([21, 22]);
+    expect(groups.address?.map((f) => f.id)).toEqual([21, 22, 23]);
     expect((await requests()).map((r) => r.rootFields)).toEqual([['getCommentList']]);
   });
 
@@ -54,5 +57,48 @@ describe('CommentsStore', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(comments.data).toBe(false);
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CommentsStore.refetch', () => {
+  const fields = [{ id: 3, attachment: 'order' }];
+
+  it('after a failed start asks again, once for a burst, and the fields appear', async () => {
+    let answer: () => Promise<{ id: number; attachment: string }[]> = () =>
+      Promise.reject(new Error('offline'));
+    const getCommentList = jest.fn(() => answer());
+    const comments = new CommentsStore({ getCommentList });
+    await comments.ready;
+    expect(comments.data).toBe(false);
+
+    let release: (value: typeof fields) => void = () => undefined;
+    answer = () => new Promise((resolve) => (release = resolve));
+    const first = comments.refetch();
+    const second = comments.refetch();
+    expect(getCommentList).toHaveBeenCalledTimes(2);
+    release(fields);
+    await Promise.all([first, second]);
+    expect(comments.data).toEqual({ order: fields });
+
+    await comments.refetch();
+    expect(getCommentList).toHaveBeenCalledTimes(2);
+  });
+
+  it('during the start-up load starts no second request', async () => {
+    const getCommentList = jest.fn(async () => fields);
+    const comments = new CommentsStore({ getCommentList });
+    await comments.refetch();
+    expect(getCommentList).toHaveBeenCalledTimes(1);
+    expect(comments.data).toEqual({ order: fields });
+  });
+
+  it('a failed second try leaves false and a later try may run', async () => {
+    const getCommentList = jest.fn(() => Promise.reject(new Error('500')));
+    const comments = new CommentsStore({ getCommentList });
+    await comments.ready;
+    await expect(comments.refetch()).resolves.toBeUndefined();
+    await comments.refetch();
+    expect(getCommentList).toHaveBeenCalledTimes(3);
+    expect(comments.data).toBe(false);
   });
 });

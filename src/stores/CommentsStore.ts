@@ -18,14 +18,35 @@ export class CommentsStore {
 
   private readonly main: CommentListSource;
 
+  /** The load under way, so a second ask while it runs starts nothing. */
+  private pending: Promise<void> | null = null;
+
   constructor(main: CommentListSource) {
     this.main = main;
-    makeAutoObservable<this, 'main'>(
+    makeAutoObservable<this, 'main' | 'pending'>(
       this,
-      { data: observableRef, main: false, ready: false },
+      { data: observableRef, main: false, pending: false, ready: false },
       { autoBind: true },
     );
-    this.ready = this.loadData();
+    this.ready = this.fetchOnce();
+  }
+
+  /**
+   * Asks again when the start-up load failed (checkout calls this as its screens open), one
+   * load at a time; once the fields are in, it does nothing.
+   */
+  refetch(): Promise<void> {
+    if (this.data !== false) return Promise.resolve();
+    return this.fetchOnce();
+  }
+
+  private fetchOnce(): Promise<void> {
+    if (!this.pending) {
+      this.pending = this.loadData().finally(() => {
+        this.pending = null;
+      });
+    }
+    return this.pending;
   }
 
   setData(data: CommentFieldGroups | false) {

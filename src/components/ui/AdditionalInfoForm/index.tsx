@@ -1,13 +1,96 @@
-import { useImperativeHandle } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
+import { useClients } from '../../../api/ClientsContext';
+import type { CommentSet } from '../../../api/orders/comments';
+import { CommentItemsForm, type CommentItemsFormHandle } from '../CommentItemsForm';
 import type { AdditionalInfoFormProps } from './types';
 
-export type * from './types';
+export * from './types';
 
-// A stand-in of the comment items block: no fields, nothing to ask.
-export function AdditionalInfoForm({ ref }: AdditionalInfoFormProps) {
-  useImperativeHandle(ref, () => ({ loadData: () => undefined, submit: () => [] }));
-  return null;
+/** Pause between the reply and the form, so the sheet settles before its fields draw. */
+export const SHOW_VALUES_MS = 500;
+
+/** The saved comment values of one order or address, in the comment items form. */
+export function AdditionalInfoForm({
+  ref,
+  type = 'order',
+  id = false,
+  onReady,
+  inputAccessoryViewID,
+}: AdditionalInfoFormProps) {
+  const { main } = useClients();
+  const [loading, setLoading] = useState(id !== false);
+  const [values, setValues] = useState<CommentSet | false>(false);
+  // A new load draws a new form: its fields take their values only when made.
+  const [round, setRound] = useState(0);
+  const form = useRef<CommentItemsFormHandle>(null);
+  const latest = useRef(0);
+  const ready = useRef(onReady);
+  useEffect(() => {
+    ready.current = onReady;
+  }, [onReady]);
+
+  // Asks for the values; the spinner is already up (or, without an id, never shown).
+  const request = useCallback(() => {
+    const seq = ++latest.current;
+    if (id === false) return;
+    const ask = type === 'address' ? main.getAddressComments(id) : main.getOrderComments(id);
+    Promise.resolve(ask)
+      .then(
+        (reply) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              if (seq !== latest.current) return resolve();
+              setValues(reply ?? false);
+              setRound((r) => r + 1);
+              setLoading(false);
+              ready.current?.();
+              resolve();
+            }, SHOW_VALUES_MS),
+          ),
+      )
+      .catch(() => {
+        if (seq !== latest.current) return;
+        setValues(false);
+        setRound((r) => r + 1);
+        setLoading(false);
+      });
+  }, [id, main, type]);
+
+  const loadData = useCallback(() => {
+    setLoading(id !== false);
+    request();
+  }, [id, request]);
+
+  useEffect(() => {
+    request();
+    return () => {
+      latest.current += 1;
+    };
+  }, [request]);
+
+  useImperativeHandle(ref, () => ({
+    loadData,
+    submit: () => (loading ? false : (form.current?.submit() ?? false)),
+  }));
+
+  if (loading) {
+    return (
+      <View style={{ height: 200, justifyContent: 'center' }} testID="additional-info-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  return (
+    <CommentItemsForm
+      key={round}
+      ref={form}
+      type={type}
+      values={values}
+      inputAccessoryViewID={inputAccessoryViewID}
+    />
+  );
 }
 
 export default AdditionalInfoForm;
