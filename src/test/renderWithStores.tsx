@@ -1,6 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
+import { ClientsProvider } from '../api/ClientsContext';
 import { createClients, lazyStores, type Clients } from '../stores/createStores';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
@@ -22,12 +23,27 @@ export function makeStores(overrides: Partial<Stores> = {}, given?: Clients): St
   }) as Stores;
 }
 
-/** Renders `ui` under a StoreProvider with fresh stores (or the ones given). */
+/**
+ * Renders `ui` under a StoreProvider with fresh stores (or the ones given), beside the app's one
+ * set of clients, which widgets that call a server themselves reach through `useClients()`. The
+ * clients come as the render's wrapper, so a test's `rerender` keeps them.
+ */
 export function renderWithStores(
   ui: ReactElement,
-  { stores: given, ...options }: { stores?: Partial<Stores> } & RenderOptions = {},
+  { stores: given, wrapper: Inner, ...options }: { stores?: Partial<Stores> } & RenderOptions = {},
 ) {
   const stores = makeStores(given);
-  const result = render(<StoreProvider stores={stores}>{ui}</StoreProvider>, options);
+  const clients = createClients();
+  function WithClients({ children }: { children: ReactNode }) {
+    return (
+      <ClientsProvider clients={clients}>
+        {Inner ? <Inner>{children}</Inner> : children}
+      </ClientsProvider>
+    );
+  }
+  const result = render(<StoreProvider stores={stores}>{ui}</StoreProvider>, {
+    ...options,
+    wrapper: WithClients,
+  });
   return { ...result, stores };
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as alertModule from '../../platform/alert';
+import { CommentsStore } from '../../stores/CommentsStore';
 import { createClients } from '../../stores/createStores';
 import { FormStore } from '../../stores/FormStore';
 import { ProfileStore, type ProfileRecord } from '../../stores/ProfileStore';
@@ -52,10 +53,13 @@ async function setup({
   for (const [k, v] of Object.entries(values)) form.addField(k, v);
   const profile = new ProfileStore({ cart: clients.cart, main: clients.main });
   if (signedIn) profile.setData(customer());
+  // The server's comment fields are in and it has none for addresses.
+  const comments = new CommentsStore({ getCommentList: () => Promise.resolve([]) });
+  await comments.ready;
   const alert = jest.spyOn(alertModule, 'alert').mockImplementation(() => undefined);
   const view = renderScreen(<OrderInfoScreen />, {
     clients,
-    stores: { form, profile },
+    stores: { form, profile, comments },
     navigation: { routes: ['OrderInterval', 'Address'] },
   });
   await act(async () => undefined);

@@ -45,7 +45,7 @@ const ignore = () => undefined;
 /** "Оформление заказа": the address, the recipient and the address's wishes of a courier order. */
 export const OrderInfoScreen = observer(function OrderInfoScreen() {
   const navigation = useNavigation();
-  const { form, profile } = useStores();
+  const { form, profile, comments: templates } = useStores();
   const clients = useClients();
   const { width } = useWindowDimensions();
 
@@ -65,6 +65,12 @@ export const OrderInfoScreen = observer(function OrderInfoScreen() {
       KEYBOARD_DONE_ID,
     ),
   );
+
+  useEffect(() => {
+    // A failed start-up load of the comment fields is tried again here; the address block
+    // appears by itself once they are in.
+    void templates.refetch();
+  }, [templates]);
 
   useEffect(() => {
     // The order goes to the address chosen here, not to a saved one picked before.
