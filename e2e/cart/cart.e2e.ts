@@ -211,7 +211,7 @@ test(
     await page.getByText(/^Оформить заказ на /).click();
     await sheetOpen(page);
     await visible(page, 'delivery-type-delivery').click();
-    await visible(page, 'stand-in:Info').waitFor();
+    await page.getByText('Выбрать дату и время доставки', { exact: true }).last().waitFor();
   },
 );
 

@@ -110,14 +110,15 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
   const send = page.getByText('Отправить заказ', { exact: true });
   await send.dblclick();
 
-  await page.getByTestId('sms-code').waitFor();
+  const code = page.getByTestId('sms-code-body').getByTestId('form-input-code');
+  await code.waitFor();
   const beforeSms = await requests({ token: seeded.cartToken });
   console.log(
     `from the double press to the SMS sheet: updateCart ${named(beforeSms, 'updateCart').filter((r) => 'paymentId' in dataOf(r)).length}, createOrderFromCart ${named(beforeSms, 'createOrderFromCart').length}`,
   );
   expect(named(beforeSms, 'createOrderFromCart').length === 1, 'one order request before the SMS');
-  await page.getByTestId('sms-code').fill(String(STAND_IN_SMS_CODE));
-  await page.getByText('Подтвердить', { exact: true }).click();
+  // The last digit confirms by itself.
+  await code.fill(String(STAND_IN_SMS_CODE));
 
   await expectText(page, 'Заказ оформлен');
   await expectText(page, /#\d+/);

@@ -167,7 +167,7 @@ test(
     const tileColour = () => customerTile.evaluate((el) => getComputedStyle(el).backgroundColor);
     await page.getByTestId('profile-dark-mode').click();
     await waitUntil(tileColour, (bg) => bg === 'rgb(46, 47, 54)', 'the dark page');
-    await settled(page.getByTestId('toggle-knob'));
+    await settled(page.getByTestId('profile-dark-mode').getByTestId('toggle-knob'));
     await shot('profile-main-dark');
     await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
     await shot('profile-main-end-dark');
