@@ -5,6 +5,7 @@ import {
   expect,
   expectText,
   seed,
+  settled,
   sheetOpen,
   test,
   waitUntil,
@@ -117,10 +118,8 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
   await sheet.getByTestId('payment-gift').click();
   await sheet.getByTestId('payment-gift').click();
   await page.getByText('Онлайн картой', { exact: true }).click();
+  await settled(sheet.getByTestId('payment-gift'));
   await shot('checkout-payment-light');
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await shot('checkout-payment-dark');
-  await page.emulateMedia({ colorScheme: 'light' });
   // Twice quickly: one placement.
   const send = page.getByText('Отправить заказ', { exact: true });
   await send.dblclick();
@@ -170,4 +169,18 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
     items.some((i) => JSON.stringify(i) === '{"commentId":52,"value":"1"}'),
     `the order's comment items: ${JSON.stringify(items)}`,
   );
+});
+
+test('checkout: the payment sheet in the dark theme', async ({ page, shot }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openCheckout(page);
+  await pickAddress(page);
+  await field(page, 'fio').fill('Анна');
+  await field(page, 'phone').click();
+  await field(page, 'phone').pressSequentially('9001112233', { delay: 30 });
+  await page.getByText('Выбрать дату и время доставки', { exact: true }).click();
+  await page.getByText('Выбрать способ оплаты', { exact: true }).last().click();
+  await sheetOpen(page);
+  await page.locator('[data-testid="payment-method-modal"]:visible').waitFor();
+  await shot('checkout-payment-dark');
 });
