@@ -2,18 +2,17 @@ import type { Page } from 'playwright-core';
 
 import { STAND_IN_SMS_CODE } from '../../devserver/fixtures/checkout';
 import {
-  SHOP,
   expect,
   expectText,
   seed,
+  settled,
   sheetOpen,
   test,
   waitUntil,
   type RecordedRequest,
 } from '../harness';
 
-// A guest's courier checkout from the details screen to the success screen. Until the cart tab
-// opens checkout itself, the walk enters the "Order" stack through the page's navigation hook.
+// A guest's courier checkout from the cart tab to the success screen.
 
 function variables(r: RecordedRequest): Record<string, unknown> {
   const body = JSON.parse(r.body) as { variables?: Record<string, unknown> };
@@ -33,32 +32,15 @@ function named(list: RecordedRequest[], root: string) {
 const field = (page: Page, name: string) =>
   page.locator(`[data-testid="form-input-${name}"]:visible`);
 
-/** From the home tab: a guest with goods in the cart reaches "Оформление заказа". */
+/** From the cart tab: a guest with goods chooses courier delivery and reaches "Оформление заказа". */
 export async function openCheckout(page: Page) {
-  await page.addInitScript(() => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-  });
   const seeded = await seed(page, { cart: { lines: [{ productId: 1001, count: 10 }] } });
-  // The cart tab's courier choice, until that tab opens checkout itself.
-  const chosen = await fetch(`${SHOP}/cart/graphql/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation updateCart($cartToken: String!, $data: UpdateCartInput!) { updateCart(cartToken: $cartToken, cartData: $data) { success } }',
-      variables: { cartToken: seeded.cartToken, data: { deliveryId: 1, storeId: 1 } },
-    }),
-  });
-  expect(chosen.ok, 'courier delivery chosen for the cart');
   await page.locator('[data-testid="home-column"]:visible').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.evaluate(() => {
-    const hook = (
-      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
-    ).__e2eNavigation;
-    if (!hook) throw new Error('the page has no navigation hook');
-    hook.dispatch({ type: 'PUSH', payload: { name: 'Order', params: {} } });
-  });
+  await page.getByTestId('tab-Cart').click();
+  await page.getByText(/^Оформить заказ на /).click();
+  await sheetOpen(page);
+  await page.locator('[data-testid="delivery-type-delivery"]:visible').click();
   await expectText(page, 'Оформление заказа');
   return seeded;
 }
@@ -102,9 +84,41 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
     `the contacts sent: ${JSON.stringify(contacts)}`,
   );
 
+  // The first open day with its first interval.
+  await page.locator('[data-testid^="day-tile-"]:visible').first().click();
+  await waitUntil(
+    () => page.getByTestId('text-spinner').count(),
+    (n) => n === 0,
+    'the intervals to load',
+  );
+
   await page.getByText('Выбрать способ оплаты', { exact: true }).last().click();
   await sheetOpen(page);
+  const sheet = page.locator('[data-testid="payment-method-modal"]:visible');
+  await sheet.getByTestId('sbp-promotion-banner').click();
+  await page.locator('[data-testid="sbp-promotion-terms"]:visible').waitFor();
+  await page.locator('[data-testid="sheet-close"]:visible').last().click();
+  await page.getByTestId('sbp-promotion-terms').waitFor({ state: 'hidden' });
+
+  const packingBefore = named(await requests({ token: seeded.cartToken }), 'updateCart').length;
+  await sheet.getByTestId('packing-option-less').click(); // "Меньше пакетов - 0 ₽"
+  const packing = await waitUntil(
+    async () =>
+      named(await requests({ token: seeded.cartToken }), 'updateCart')
+        .slice(packingBefore)
+        .map(dataOf),
+    (list) => list.length > 0,
+    'the packing choice written into the cart',
+  );
+  expect(
+    JSON.stringify(packing) === '[{"lessContainers":true}]',
+    `one packing update: ${JSON.stringify(packing)}`,
+  );
+  // On and off: the order is placed as a gift only once it stays on.
+  await sheet.getByTestId('payment-gift').click();
+  await sheet.getByTestId('payment-gift').click();
   await page.getByText('Онлайн картой', { exact: true }).click();
+  await settled(sheet.getByTestId('payment-gift'));
   await shot('checkout-payment-light');
   // Twice quickly: one placement.
   const send = page.getByText('Отправить заказ', { exact: true });
@@ -146,4 +160,27 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
       fields.some((v) => v.name === 'info' && typeof v.value === 'string'),
     `the order fields: ${JSON.stringify(fields)}`,
   );
+  const items = named(await requests(), 'addCommentsToOrder').flatMap((r) => {
+    const comment = variables(r).comment as { commentsItems?: unknown[] } | undefined;
+    return comment?.commentsItems ?? [];
+  });
+  expect(
+    // The packing choice travels with the order's comment items.
+    items.some((i) => JSON.stringify(i) === '{"commentId":52,"value":"1"}'),
+    `the order's comment items: ${JSON.stringify(items)}`,
+  );
+});
+
+test('checkout: the payment sheet in the dark theme', async ({ page, shot }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openCheckout(page);
+  await pickAddress(page);
+  await field(page, 'fio').fill('Анна');
+  await field(page, 'phone').click();
+  await field(page, 'phone').pressSequentially('9001112233', { delay: 30 });
+  await page.getByText('Выбрать дату и время доставки', { exact: true }).click();
+  await page.getByText('Выбрать способ оплаты', { exact: true }).last().click();
+  await sheetOpen(page);
+  await page.locator('[data-testid="payment-method-modal"]:visible').waitFor();
+  await shot('checkout-payment-dark');
 });
