@@ -6,6 +6,7 @@ import { useClients } from '../../../api/ClientsContext';
 import { useStores } from '../../../stores/StoreProvider';
 import { Haptics } from '../../../utils/Haptics';
 import { Palette } from '../../../utils/Palette';
+import { InfoIcon } from '../Form/icons';
 import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
 import { Toggle } from '../Toggle';
 import { PACKING_COMMENT_ID, type PackingOptionsProps } from './types';
@@ -93,7 +94,9 @@ export const PackingOptions = observer(function PackingOptions({
                 </Text>
                 {o.value ? (
                   <TouchableOpacity onPress={showInfo} testID="packing-info" hitSlop={8}>
-                    <Text style={[text, styles.infoIcon]}>ⓘ</Text>
+                    <View style={styles.infoIcon}>
+                      <InfoIcon color={dark ? Palette.white : '#6d6d6d'} />
+                    </View>
                   </TouchableOpacity>
                 ) : null}
               </View>
@@ -111,7 +114,9 @@ export const PackingOptions = observer(function PackingOptions({
     <View style={[styles.frame, !inEditing && styles.frameBorder]} testID="packing-modal">
       <TouchableOpacity style={styles.line} onPress={showInfo} testID="packing-info">
         <Text style={[text, styles.bold]}>Как упаковать заказ?</Text>
-        <Text style={[text, styles.infoIcon]}>ⓘ</Text>
+        <View style={styles.infoIcon}>
+          <InfoIcon color={dark ? Palette.white : '#6d6d6d'} />
+        </View>
       </TouchableOpacity>
       {options.map((o) => (
         <TouchableOpacity
@@ -165,7 +170,14 @@ const styles = StyleSheet.create({
   },
   radioOn: { backgroundColor: '#bb3742', borderColor: '#bb3742' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#fff' },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.8)' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+  },
 });
 
 export default PackingOptions;
