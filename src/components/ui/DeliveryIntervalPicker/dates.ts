@@ -1,3 +1,5 @@
+import { localDateOf } from '../../../utils/localDate';
+
 /** Months in the genitive, January first ("5 мая"). */
 export const MonthName = [
   'января',
@@ -37,7 +39,5 @@ export function dateOfValue(value: string): string {
  * midnight UTC, the day before west of Greenwich.
  */
 export function parseLocalDate(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateOfValue(value));
-  if (!m) return null;
-  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return localDateOf(dateOfValue(value));
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { deliveryMoment, isPreOrderDay, referenceMoment } from '../../../../utils/localDate';
+import { MonthName } from '../../DeliveryIntervalPicker/dates';
 import type { NearestDate } from '../../../../stores/ShopStore';
 import type { CardProduct } from './types';
 
@@ -83,21 +84,6 @@ export function rowPrices(
   return { current, old, discounted, percent: discounted ? discountPercent(old, current) : 0 };
 }
 
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-
 /** A cart line's delivery date: "Сегодня", "Завтра", else "3 марта"; empty without one. */
 export function cartDeliveryText(value: string | null | undefined, now = Date.now()): string {
   if (!value) return '';
@@ -108,7 +94,7 @@ export function cartDeliveryText(value: string | null | undefined, now = Date.no
   const today = dayjs(now);
   if (same(today)) return 'Сегодня';
   if (same(today.add(1, 'day'))) return 'Завтра';
-  return `${date.date()} ${MONTHS[date.month()] ?? ''}`;
+  return `${date.date()} ${MonthName[date.month()] ?? ''}`;
 }
 
 /** The tile's unit: the first word after the prefix as a quantity of the product's unit. */
