@@ -52,8 +52,8 @@ describe('stand-in main server: orders', () => {
     expect(
       page1?.ordersList?.[0]?.ordersItems?.[0]?.catalogItem?.fileItem?.cacheItem?.[0]?.filePath,
     ).toMatch(/^data:image\/png/);
-    expect(page3?.ordersList?.map((o) => o.id)).toEqual([9998]);
-    expect(page1?.totalCount).toBe(5);
+    expect(page3?.ordersList?.map((o) => o.id)).toEqual([10016, 10012]);
+    expect(page1?.totalCount).toBe(10);
     expect(count).toMatchObject({ ordersList: [], totalCount: 1 });
   });
 

@@ -1,6 +1,8 @@
+import { cartProducts } from '../fixtures/cartProducts';
 import { sbpBanks, type SampleOrder } from '../fixtures/orders';
 import { defineRoots, onReset } from '../registry';
 import { selectFields } from '../selectFields';
+import { cartByToken, getCartFor, nextLineId } from '../state/carts';
 import { orderById, ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
 
@@ -17,12 +19,21 @@ onReset(() => {
 
 const CANCELLED = new Set(['7', '8', '9', '12']);
 
+const isCancelled = (o: Order) => CANCELLED.has(o.statusItem.id);
+const isDigital = (o: Order) =>
+  typeof o.deliveryDate === 'string' && Number(o.deliveryDate.slice(0, 4)) < 2000;
+const storeType = (o: Order) => o.deliveryStoreItem.shop.type;
+/** Bought (or picked up) in one of the shops. */
+const isShop = (o: Order) => o.deliveryStoreItem.id !== 1 && storeType(o) === 'shop';
+/** The oyster bar's and the café's menu. */
+const isMenu = (o: Order) => storeType(o) === 'oyster_bar' || storeType(o) === 'cafe';
+
 const FILTERS: Record<string, (o: Order) => boolean> = {
   ALL: () => true,
-  DELIVERY: (o) => o.delivery_id === 1 && !CANCELLED.has(o.statusItem.id),
-  SHOP: (o) => o.delivery_id === 5 && o.deliveryStoreItem.shop.type === 'shop',
-  MENU: (o) => o.deliveryStoreItem.shop.type === 'oyster_bar',
-  DELETED: (o) => CANCELLED.has(o.statusItem.id),
+  DELIVERY: (o) => !isCancelled(o) && !isDigital(o) && !isShop(o) && !isMenu(o),
+  SHOP: (o) => !isCancelled(o) && isShop(o),
+  MENU: (o) => !isCancelled(o) && isMenu(o),
+  DELETED: isCancelled,
 };
 
 /** The signed-in customer's orders, newest first. */
@@ -50,7 +61,7 @@ defineRoots('main', {
         'Variable "$filter" of required type "getPeopleOrdersFilters!" was not provided.',
       );
     const found = own.filter(filter);
-    const limit = typeof args.setLimit === 'number' ? args.setLimit : 6;
+    const limit = typeof args.setLimit === 'number' && args.setLimit >= 0 ? args.setLimit : 6;
     const page = typeof args.page === 'number' && args.page > 0 ? args.page : 1;
     const changeable = own.find((o) => o.canOrderBeChanged);
     return selectFields(
@@ -134,5 +145,43 @@ defineRoots('main', {
     const ok = !!found && typeof args.paymentId === 'number' && args.paymentId !== 11;
     if (ok) found.payment_id = Number(args.paymentId);
     return selectFields({ success: ok }, field.selectionSet);
+  },
+});
+
+const refusal = (error: string) => ({ success: false, error });
+
+defineRoots('cart', {
+  // Puts the goods of one of the caller's orders (with `latest`, of the newest) into the
+  // caller's cart, at most the purchase limit each; goods no longer sold are left out.
+  addItemsToCartFromOrder: (args, { headers }) => {
+    const person = personOf(headers);
+    if (!person) return refusal('Требуется авторизация');
+    const token = typeof args.cartToken === 'string' ? args.cartToken : '';
+    if (!token) return refusal('Не передан токен корзины');
+    const existing = cartByToken(token);
+    if (existing?.owner && existing.owner !== person.peopleToken) {
+      return refusal('Корзина принадлежит другому покупателю');
+    }
+    const own = ordersOf(person.peopleToken);
+    const order =
+      args.latest === true || args.orderId === 0 ? own[0] : own.find((o) => o.id === args.orderId);
+    if (!order) return refusal('Заказ не найден');
+    const store = Number(headers['x-store-id']);
+    const cart = getCartFor(token, Number.isInteger(store) && store > 0 ? store : 1);
+    let added = 0;
+    for (const item of order.ordersItems) {
+      const product = cartProducts.find((p) => p.id === item.catalogItem.id);
+      if (!product?.isAvailableForPurchase) continue;
+      const line = cart.lines.find((l) => l.productId === product.id);
+      if (line) line.amount = Math.min(product.maxPurchase, line.amount + item.amount);
+      else
+        cart.lines.push({
+          id: nextLineId(),
+          productId: product.id,
+          amount: Math.min(product.maxPurchase, item.amount),
+        });
+      added += 1;
+    }
+    return added > 0 ? { success: true, error: null } : refusal('Товаров из заказа нет в продаже');
   },
 });

@@ -6,6 +6,7 @@ import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { SMS_TEST_CODE, sampleCustomers } from '../fixtures/account';
 import { STAND_IN_SMS_CODE } from '../fixtures/checkout';
+import { sampleOrders } from '../fixtures/orders';
 
 // The cart server and the main server of the stand-in share one customer list
 // and one set of carts and orders; this walks both through the app's clients.
@@ -101,7 +102,8 @@ describe('the joined stand-in servers', () => {
 
     const history = await main.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 6 }, true);
     expect(history?.ordersList?.[0]?.id).toBe(orderId);
-    expect(history?.totalCount).toBe(6);
+    // The demo customer's sample orders and the new one.
+    expect(history?.totalCount).toBe(sampleOrders().length + 1);
     const detail = (await main.getPeopleOrderById(orderId, true))?.orderItem;
     expect(detail).toMatchObject({
       id: orderId,
