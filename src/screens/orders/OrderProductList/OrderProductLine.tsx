@@ -24,7 +24,7 @@ function WeightBadge({ badge }: { badge: WeightBadgeTexts }) {
       style={[S.weightBadge, badge.over ? S.weightBadgeOver : S.weightBadgeUnder]}
       testID="weight-badge"
     >
-      <TextComponent style={S.weightDiffText} numberOfLines={1}>
+      <TextComponent style={S.weightDiffText} numberOfLines={1} testID="weight-badge-weight">
         {badge.weight}
       </TextComponent>
       <TextComponent style={S.averPriceText}>{badge.average}</TextComponent>

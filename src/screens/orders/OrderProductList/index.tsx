@@ -70,7 +70,9 @@ export const OrderProductList = observer(function OrderProductList({
                 line={line}
                 isCart={isCart}
                 onPress={hasProduct ? openItem(productId) : undefined}
-                onReview={hasProduct && isCart && showAddReview ? onItemReview(productId) : undefined}
+                onReview={
+                  hasProduct && isCart && showAddReview ? onItemReview(productId) : undefined
+                }
                 showAdd={showAdd}
                 showAddReview={showAddReview}
               />
