@@ -209,6 +209,43 @@ describe('CancelOrderModal', () => {
   });
 });
 
+describe('the two sheets chained as a screen mounts them', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('"Все равно отменить" opens the reasons; a pick and "Отправить" twice send once', async () => {
+    const first = createRef<EditCancelOrderModalHandle>();
+    const second = createRef<CancelOrderModalHandle>();
+    renderWithClients(
+      <>
+        <EditCancelOrderModal ref={first} />
+        <CancelOrderModal ref={second} />
+      </>,
+      {
+        prepare: (_s, clients) => {
+          jest.spyOn(clients.cart, 'getOrderCancelReasons').mockResolvedValue(reply(reasons()));
+        },
+      },
+    );
+    const send = jest.fn();
+    const edit = jest.fn();
+    act(() => first.current?.show(edit, () => second.current?.show(send), true));
+    fireEvent.press(screen.getByText('Все равно отменить'));
+    await settle(SHEET_CLOSE_MS);
+    expect(screen.queryByTestId('edit-cancel-sheet')).toBeNull();
+    fireEvent.press(screen.getByText('Долгая доставка'));
+    fireEvent.press(screen.getByText('Отправить'));
+    fireEvent.press(screen.getByText('Отправить'));
+    await settle(SHEET_CLOSE_MS);
+    expect(send.mock.calls).toEqual([[5, '']]);
+    expect(edit).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('cancel-reasons-sheet')).toBeNull();
+  });
+});
+
 describe('CancelOrderModal against a failing server', () => {
   it.each([
     ['a lost connection', () => HttpResponse.error(), false],
