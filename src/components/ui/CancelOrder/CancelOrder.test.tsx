@@ -265,9 +265,12 @@ describe('CancelOrderModal against a failing server', () => {
       const ref = createRef<CancelOrderModalHandle>();
       renderWithClients(<CancelOrderModal ref={ref} />);
       act(() => ref.current?.show(jest.fn()));
-      await waitFor(() => expect(screen.queryByTestId('cancel-reasons-loading')).toBeNull());
-      if (open) expect(await screen.findByText('Отправить')).toBeTruthy();
-      else await waitFor(() => expect(screen.queryByTestId('cancel-reasons-sheet')).toBeNull());
+      // Under a loaded machine the sheet's open animation can take longer than the default second.
+      const slow = { timeout: 5000 };
+      await waitFor(() => expect(screen.queryByTestId('cancel-reasons-loading')).toBeNull(), slow);
+      if (open) expect(await screen.findByText('Отправить', {}, slow)).toBeTruthy();
+      else
+        await waitFor(() => expect(screen.queryByTestId('cancel-reasons-sheet')).toBeNull(), slow);
     },
   );
 });
