@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+
+import type { OrderRecord } from '../../../api/orders/OrderRecord';
+import { codeNumber, payments, PAYMENT } from '../../../api/orders/orderStatus';
+import { SberPayLogo } from '../../../assets/payments';
+import { Button } from '../../../components/ui/Button';
+import { TextComponent } from '../../../components/ui/TextComponent';
+import { useStores } from '../../../stores/StoreProvider';
+import { payAmountLabel } from './formats';
+import type { OrderFlags } from './orderFlags';
+import { OrderDetailsStyles as S } from './styles';
+
+export type OrderFooterProps = {
+  flags: OrderFlags;
+  onRepeatOrder: () => void;
+  openReceipt: () => void;
+  goToReturnProductsScreen: () => void;
+};
+
+/** The buttons under the last section, and room for the bar over them. */
+export const OrderFooter = observer(function OrderFooter({
+  flags,
+  onRepeatOrder,
+  openReceipt,
+  goToReturnProductsScreen,
+}: OrderFooterProps) {
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  return (
+    <View style={S.footer}>
+      {!flags.hasBuyerEmail && <Button title="Повторить заказ" second onPress={onRepeatOrder} />}
+      {flags.hasReceipt && <Button title="Чек по заказу" second onPress={openReceipt} />}
+      {flags.canRefund && (
+        <Button title="Оформить возврат" second onPress={goToReturnProductsScreen} />
+      )}
+      <View style={{ height: flags.canPayOnline ? 160 : 100 }} />
+    </View>
+  );
+});
+
+export type BottomBarProps = {
+  order: OrderRecord;
+  flags: OrderFlags;
+  onPayment: () => void;
+  showSBP: () => void;
+  onReview: () => void;
+};
+
+/** Paying while something is left to pay, else the order review once it has come. */
+export const BottomBar = observer(function BottomBar({
+  order,
+  flags,
+  onPayment,
+  showSBP,
+  onReview,
+}: BottomBarProps) {
+  const { theme } = useStores();
+  S.prepareTheme(theme.get());
+  const facts = payments(order);
+  const paying = flags.canPayOnline || flags.canPaySBP;
+  if (!paying && !flags.reviewable) return null;
+  return (
+    <View style={S.bottomBar} testID="bottom-bar">
+      {flags.canPayOnline && (
+        <Button
+          title={payAmountLabel(facts, (a) => `Доплатить онлайн ${a}`, 'Оплатить онлайн')}
+          onPress={onPayment}
+        />
+      )}
+      {flags.canPayOnline && codeNumber(order.payment_id) === PAYMENT.payPage && (
+        <Button
+          style={S.sberPay}
+          onPress={onPayment}
+          titleComponent={
+            <View style={S.sberPayTitle}>
+              <TextComponent style={S.sberPayText}>
+                {payAmountLabel(facts, (a) => `Доплатить ${a}`, 'Оплатить')}
+              </TextComponent>
+              <SberPayLogo />
+            </View>
+          }
+        />
+      )}
+      {flags.canPaySBP && (
+        <Button
+          title={payAmountLabel(facts, (a) => `Доплатить через СБП ${a}`, 'Оплатить через СБП')}
+          onPress={showSBP}
+        />
+      )}
+      {!paying && <Button title="Оставить отзыв" onPress={onReview} />}
+    </View>
+  );
+});
