@@ -295,7 +295,7 @@ describe('OrderInfo: loading', () => {
     await settle();
     expect(screen.getByText('Не удалось загрузить заказ')).toBeTruthy();
     expect(screen.queryByTestId('order-loading')).toBeNull();
-    const scroll = screen.getByTestId('order-empty');
+    const scroll = screen.getByTestId('order-pending');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(calls.byId).toHaveBeenCalledTimes(2);
     expect(screen.getByText('#10031')).toBeTruthy();

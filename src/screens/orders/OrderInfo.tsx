@@ -246,7 +246,7 @@ export const OrderInfo = observer(function OrderInfo() {
       <ScrollView
         contentContainerStyle={S.centre}
         refreshControl={failed ? refresh : undefined}
-        testID="order-empty"
+        testID="order-pending"
       >
         {failed ? (
           <TextComponent style={S.failed}>Не удалось загрузить заказ</TextComponent>

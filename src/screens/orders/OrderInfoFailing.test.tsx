@@ -49,10 +49,10 @@ describe.each(FAILURES)('under %s', (_name, answer) => {
     show();
     await waitFor(() => expect(screen.getByText('Не удалось загрузить заказ')).toBeTruthy());
     expect(screen.queryByTestId('order-loading')).toBeNull();
-    const refresh = screen.getByTestId('order-empty').props.refreshControl;
+    const refresh = screen.getByTestId('order-pending').props.refreshControl;
     await act(async () => refresh.props.onRefresh());
     await waitFor(() =>
-      expect(screen.getByTestId('order-empty').props.refreshControl.props.refreshing).toBe(false),
+      expect(screen.getByTestId('order-pending').props.refreshControl.props.refreshing).toBe(false),
     );
   });
 
