@@ -101,6 +101,9 @@ test('order details: the changeable order is cancelled through both sheets', asy
   await openSignedIn(page, 'light');
   const list = await openOrder(page, CHANGEABLE);
   await expectText(list, 'Редактировать заказ');
+  await expectText(page.locator('[data-testid="bottom-bar"]:visible'), 'Оплатить через СБП');
+  await settled(list);
+  await shot('order-details-changeable-light');
   await page
     .locator('[data-testid="header"]:visible')
     .getByText('Отменить', { exact: true })

@@ -35,7 +35,8 @@ import type { OrderInfoData } from './info/loadOrder';
 import { MainInfo } from './info/MainInfo';
 import { orderFlags, type OrderFlags } from './info/orderFlags';
 import { orderSections, promoCodesOf, type OrderSection, type SectionKey } from './info/sections';
-import { HEADER_BORDER, OrderDetailsStyles as S } from './info/styles';
+import { HEADER_BORDER } from './info/headerBorder';
+import { OrderInfoStyles as S } from './OrderInfoStyles';
 import { useOrderData } from './info/useOrderData';
 import { ModalOrderMore } from './ModalOrderMore';
 import { OrderProductList } from './OrderProductList';
@@ -77,8 +78,16 @@ const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
       email={order.fromPeopleEmail}
     />
   ),
-  addressComments: ({ data }) => <CommentList data={data.commentsAddress} />,
-  orderComments: ({ data }) => <CommentList data={data.comments} />,
+  addressComments: ({ data }) => (
+    <View style={S.section}>
+      <CommentList data={data.commentsAddress} />
+    </View>
+  ),
+  orderComments: ({ data }) => (
+    <View style={S.section}>
+      <CommentList data={data.comments} />
+    </View>
+  ),
   cart: ({ data, flags, actions, sheets }) => (
     <>
       <OrderProductList
@@ -187,11 +196,11 @@ export const OrderInfo = observer(function OrderInfo() {
   const dark = theme.isDark();
   const right = !data ? null : flags.canReject ? (
     <TouchableOpacity onPress={actions.showEditCancelOrderModal} accessibilityRole="button">
-      <TextComponent style={S.cancel}>Отменить</TextComponent>
+      <TextComponent style={S.headerCancel}>Отменить</TextComponent>
     </TouchableOpacity>
   ) : !flags.hasBuyerEmail ? (
     <TouchableOpacity
-      style={S.more}
+      style={S.headerMore}
       onPress={actions.openModalMore}
       accessibilityRole="button"
       accessibilityLabel="Ещё"
@@ -212,7 +221,7 @@ export const OrderInfo = observer(function OrderInfo() {
           keyExtractor={(key) => key}
           renderSectionHeader={({ section }) => (
             <View style={S.sectionHeader}>
-              <TextComponent style={S.sectionTitle}>{section.title}</TextComponent>
+              <TextComponent style={S.sectionHeaderText}>{section.title}</TextComponent>
             </View>
           )}
           renderItem={({ item }) => <>{ENTRIES[item](entry)}</>}
@@ -244,12 +253,12 @@ export const OrderInfo = observer(function OrderInfo() {
   } else {
     body = (
       <ScrollView
-        contentContainerStyle={S.centre}
+        contentContainerStyle={S.loadingBody}
         refreshControl={failed ? refresh : undefined}
         testID="order-pending"
       >
         {failed ? (
-          <TextComponent style={S.failed}>Не удалось загрузить заказ</TextComponent>
+          <TextComponent style={S.emptyText}>Не удалось загрузить заказ</TextComponent>
         ) : (
           <ActivityIndicator size="large" color={Palette.brand} testID="order-loading" />
         )}

@@ -1,25 +1,35 @@
 import { useImperativeHandle, type Ref } from 'react';
 
-// Stand-in until paid services land: same props and methods, draws nothing.
+type Maybe<T> = T | null | undefined;
 
-export interface ServiceDetails {
-  id?: number | null;
-  title?: string | null;
-  description?: string | null;
-  svg_code?: string | null;
-  svgCode?: string | null;
+/** A paid service as the description sheet shows it: at least its title and HTML description. */
+export interface ServiceDetailsRecord {
+  id?: Maybe<number>;
+  title?: Maybe<string>;
+  /** HTML. */
+  description?: Maybe<string>;
+  /** The icon as SVG text; some records carry it as `svgCode`, which then wins. */
+  svg_code?: Maybe<string>;
+  svgCode?: Maybe<string>;
 }
 
-export interface ServiceDetailsModalRef {
-  show(service: ServiceDetails): void;
+export interface ServiceDetailsModalHandle {
+  /** Opens the sheet with a copy of the service record. */
+  show(item: ServiceDetailsRecord): void;
   hide(): void;
 }
 
-export type ServiceDetailsModalProps = { ref?: Ref<ServiceDetailsModalRef> };
+export type ServiceDetailsModalProps = Record<string, unknown> & {
+  ref?: Ref<ServiceDetailsModalHandle>;
+};
 
-const nothing = () => undefined;
-
+/**
+ * The description sheet of a paid service. A placeholder until the paid-services screens are
+ * built: it draws nothing and opening it does nothing.
+ */
 export function ServiceDetailsModal({ ref }: ServiceDetailsModalProps) {
-  useImperativeHandle(ref, () => ({ show: nothing, hide: nothing }));
+  useImperativeHandle(ref, () => ({ show: () => undefined, hide: () => undefined }));
   return null;
 }
+
+export default ServiceDetailsModal;

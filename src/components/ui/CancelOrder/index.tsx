@@ -1,25 +1,19 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle } from 'react';
 
-// Stand-in until the cancellation sheets land: same names and methods, draws nothing.
+import type { CancelOrderModalProps, EditCancelOrderModalProps } from './types';
 
-export interface EditCancelOrderModalRef {
-  show(edit?: () => void, cancel?: () => void, canEdit?: boolean): void;
-  hide(): void;
-}
+export * from './types';
 
-export interface CancelOrderModalRef {
-  show(onCancel?: (reasonId: number | string, text: string) => void): void;
-  hide(): void;
-}
+// Stand-in until the cancellation sheets land: the same names and methods, drawing nothing.
 
 const nothing = () => undefined;
 
-export function EditCancelOrderModal({ ref }: { ref?: Ref<EditCancelOrderModalRef> }) {
+export function EditCancelOrderModal({ ref }: EditCancelOrderModalProps) {
   useImperativeHandle(ref, () => ({ show: nothing, hide: nothing }));
   return null;
 }
 
-export function CancelOrderModal({ ref }: { ref?: Ref<CancelOrderModalRef> }) {
+export function CancelOrderModal({ ref }: CancelOrderModalProps) {
   useImperativeHandle(ref, () => ({ show: nothing, hide: nothing }));
   return null;
 }

@@ -1,20 +1,10 @@
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle } from 'react';
 
-// Stand-in until the order actions sheet lands: same props and methods, draws nothing.
+import type { ModalOrderMoreProps } from './types';
 
-export interface ModalOrderMoreRef {
-  show(): void;
-  hide(): void;
-}
+export * from './types';
 
-export type ModalOrderMoreProps = {
-  ref?: Ref<ModalOrderMoreRef>;
-  onRepeatOrder?: () => void;
-  hasReceipt?: boolean;
-  openReceipt?: () => void;
-  canRefund?: boolean;
-  goToReturnProductsScreen?: () => void;
-};
+// Stand-in until the order actions sheet lands: the same props and methods, drawing nothing.
 
 const nothing = () => undefined;
 

@@ -2,28 +2,32 @@ import { useImperativeHandle, type Ref } from 'react';
 
 import type { OrderLine, OrderRecord } from '../../../api/orders/OrderRecord';
 
-// Stand-in until the order product list lands: same props and method, draws nothing.
+// Stand-in until the order product list lands: the same props and method, drawing nothing.
 
-export interface OrderProductListRef {
+export type OrderProductListType = 'cart' | 'refund';
+
+/** Given a product id, the press handler of that line's control; nothing leaves it inert. */
+export type LinePressFactory = (productId: number | string) => (() => void) | undefined;
+
+export interface OrderProductListHandle {
   showRefund(): void;
 }
 
-/** Gives the press handler of a line's product, by product id. */
-export type LinePress = (productId: number | string) => (() => void) | undefined;
-
 export type OrderProductListProps = {
-  ref?: Ref<OrderProductListRef>;
+  ref?: Ref<OrderProductListHandle>;
   order?: OrderRecord | false;
-  items?: OrderLine[];
-  type?: 'cart' | 'refund';
-  openItem?: LinePress;
-  onItemReview?: LinePress;
+  items?: readonly OrderLine[];
+  type?: OrderProductListType | (string & {});
+  openItem?: LinePressFactory;
+  onItemReview?: LinePressFactory;
   showAdd?: boolean;
   showAddReview?: boolean;
   onRefund?: (line: OrderLine) => void;
 };
 
 export function OrderProductList({ ref }: OrderProductListProps) {
-  useImperativeHandle(ref, () => ({ showRefund: () => undefined }));
+  useImperativeHandle(ref, () => ({ showRefund: () => undefined }), []);
   return null;
 }
+
+export default OrderProductList;

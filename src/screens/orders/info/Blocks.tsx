@@ -8,7 +8,7 @@ import { useStores } from '../../../stores/StoreProvider';
 import { phoneByMask } from '../../../utils/phone';
 import { serviceLineText } from './formats';
 import { InfoCell, InfoRow } from './Rows';
-import { OrderDetailsStyles as S } from './styles';
+import { OrderInfoStyles as S } from '../OrderInfoStyles';
 
 export type PromoCodesProps = {
   codes: string[];
@@ -25,11 +25,11 @@ export const PromoCodes = observer(function PromoCodes({
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   return (
-    <View style={S.entry}>
+    <View style={S.section}>
       {codes.map((code, index) => (
-        <View key={`${code}-${index}`} style={S.promo}>
+        <View key={`${code}-${index}`} style={S.promoChip}>
           <TouchableOpacity
-            style={S.promoCopy}
+            style={S.rowItem}
             onPress={onCopy(code)}
             accessibilityRole="button"
             testID="promo-code"
@@ -56,7 +56,7 @@ export const Contact = observer(function Contact({ fio, phone, email }: ContactP
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   return (
-    <View style={S.entry}>
+    <View style={S.section}>
       <InfoRow>
         <InfoCell caption="ФИО" value={fio ?? ''} />
       </InfoRow>
@@ -82,29 +82,32 @@ export const ServiceRows = observer(function ServiceRows({
 }: ServiceRowsProps) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
+  if (services.length === 0) return null;
   return (
-    <>
+    <View style={S.section}>
       {services.map((service, index) => (
         <TouchableOpacity
           key={service.id ?? `service-${index}`}
-          style={S.service}
+          style={S.serviceRow}
           onPress={onService(service)}
           accessibilityRole="button"
           testID="service-row"
         >
           {service.serviceItem?.svg_code ? (
-            <SvgXml xml={service.serviceItem.svg_code} width={50} height={50} />
+            <View style={S.serviceIcon}>
+              <SvgXml xml={service.serviceItem.svg_code} width={50} height={50} />
+            </View>
           ) : (
-            <View style={{ width: 50, height: 50 }} />
+            <View style={S.serviceIcon} />
           )}
-          <View style={S.serviceText}>
-            <TextComponent style={S.value} numberOfLines={1}>
+          <View style={S.serviceBody}>
+            <TextComponent style={S.serviceTitle} numberOfLines={1}>
               {service.serviceItem?.title ?? ''}
             </TextComponent>
             <TextComponent style={S.servicePrice}>{serviceLineText(service)}</TextComponent>
           </View>
         </TouchableOpacity>
       ))}
-    </>
+    </View>
   );
 });

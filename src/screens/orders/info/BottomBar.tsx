@@ -9,7 +9,7 @@ import { TextComponent } from '../../../components/ui/TextComponent';
 import { useStores } from '../../../stores/StoreProvider';
 import { payAmountLabel } from './formats';
 import type { OrderFlags } from './orderFlags';
-import { OrderDetailsStyles as S } from './styles';
+import { listSpacerHeight, OrderInfoStyles as S } from '../OrderInfoStyles';
 
 export type OrderFooterProps = {
   flags: OrderFlags;
@@ -17,6 +17,17 @@ export type OrderFooterProps = {
   openReceipt: () => void;
   goToReturnProductsScreen: () => void;
 };
+
+function Outline({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Button
+      title={title}
+      style={S.outlineButton}
+      styleTitle={S.outlineButtonText}
+      onPress={onPress}
+    />
+  );
+}
 
 /** The buttons under the last section, and room for the bar over them. */
 export const OrderFooter = observer(function OrderFooter({
@@ -29,12 +40,10 @@ export const OrderFooter = observer(function OrderFooter({
   S.prepareTheme(theme.get());
   return (
     <View style={S.footer}>
-      {!flags.hasBuyerEmail && <Button title="Повторить заказ" second onPress={onRepeatOrder} />}
-      {flags.hasReceipt && <Button title="Чек по заказу" second onPress={openReceipt} />}
-      {flags.canRefund && (
-        <Button title="Оформить возврат" second onPress={goToReturnProductsScreen} />
-      )}
-      <View style={{ height: flags.canPayOnline ? 160 : 100 }} />
+      {!flags.hasBuyerEmail && <Outline title="Повторить заказ" onPress={onRepeatOrder} />}
+      {flags.hasReceipt && <Outline title="Чек по заказу" onPress={openReceipt} />}
+      {flags.canRefund && <Outline title="Оформить возврат" onPress={goToReturnProductsScreen} />}
+      <View style={{ height: listSpacerHeight(flags.canPayOnline) }} />
     </View>
   );
 });
@@ -65,30 +74,41 @@ export const BottomBar = observer(function BottomBar({
       {flags.canPayOnline && (
         <Button
           title={payAmountLabel(facts, (a) => `Доплатить онлайн ${a}`, 'Оплатить онлайн')}
+          style={S.payButton}
+          styleTitle={S.payButtonText}
           onPress={onPayment}
         />
       )}
       {flags.canPayOnline && codeNumber(order.payment_id) === PAYMENT.payPage && (
         <Button
-          style={S.sberPay}
+          style={S.sberPayButton}
           onPress={onPayment}
           titleComponent={
-            <View style={S.sberPayTitle}>
-              <TextComponent style={S.sberPayText}>
+            <>
+              <TextComponent style={S.sberPayButtonText}>
                 {payAmountLabel(facts, (a) => `Доплатить ${a}`, 'Оплатить')}
               </TextComponent>
               <SberPayLogo />
-            </View>
+            </>
           }
         />
       )}
       {flags.canPaySBP && (
         <Button
           title={payAmountLabel(facts, (a) => `Доплатить через СБП ${a}`, 'Оплатить через СБП')}
+          style={S.sbpButton}
+          styleTitle={S.sbpButtonText}
           onPress={showSBP}
         />
       )}
-      {!paying && <Button title="Оставить отзыв" onPress={onReview} />}
+      {!paying && (
+        <Button
+          title="Оставить отзыв"
+          style={S.reviewButton}
+          styleTitle={S.reviewButtonText}
+          onPress={onReview}
+        />
+      )}
     </View>
   );
 });

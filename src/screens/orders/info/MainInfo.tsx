@@ -20,7 +20,7 @@ import {
 } from './formats';
 import type { OrderFlags } from './orderFlags';
 import { InfoCell, InfoRow } from './Rows';
-import { OrderDetailsStyles as S } from './styles';
+import { OrderInfoStyles as S } from '../OrderInfoStyles';
 
 export type MainInfoProps = {
   order: OrderRecord;
@@ -56,12 +56,17 @@ export const MainInfo = observer(function MainInfo({
     : `${order.city_title ? `${order.city_title}, ` : ''}${order.street ?? ''}`;
 
   return (
-    <View style={S.entry} testID="order-main-info">
+    <View style={S.section} testID="order-main-info">
       {flags.canEdit && !flags.hasBuyerEmail && (
-        <Button title="Редактировать заказ" style={S.editButton} onPress={startEdit} />
+        <Button
+          title="Редактировать заказ"
+          style={S.editButton}
+          styleTitle={S.editButtonText}
+          onPress={startEdit}
+        />
       )}
       {flags.hasBuyerEmail && (
-        <View style={[S.notice, payByEmail ? S.unpaid : S.paid]} testID="email-notice">
+        <View style={[S.notice, payByEmail ? S.noticeUnpaid : S.noticePaid]} testID="email-notice">
           <TextComponent style={S.noticeTitle}>
             {payByEmail ? 'Заказ не оплачен!' : 'Заказ оплачен!'}
           </TextComponent>
@@ -70,28 +75,39 @@ export const MainInfo = observer(function MainInfo({
               ? 'Оплатите заказ в течении 15 минут и мы пришлем его вам на электронную почту'
               : 'Все детали мы отправили на электронную почту'}
           </TextComponent>
-          <TextComponent style={[S.noticeText, S.bold]}>{order.email ?? ''}</TextComponent>
+          <TextComponent style={S.noticeEmail}>{order.email ?? ''}</TextComponent>
         </View>
       )}
       <InfoRow>
-        <InfoCell caption="Номер заказа" value={`#${order.id ?? ''}`} valueStyle={S.red} />
+        <InfoCell
+          caption="Номер заказа"
+          value={`#${order.id ?? ''}`}
+          valueStyle={S.rowValueAccent}
+        />
         {order.statusItem ? (
           <InfoCell
             right
             caption="Статус заказа"
             value={order.statusItem.title ?? ''}
-            valueStyle={order.statusItem.color ? { color: order.statusItem.color } : null}
+            valueStyle={[
+              S.statusText,
+              order.statusItem.color ? { color: order.statusItem.color } : null,
+            ]}
           />
         ) : null}
       </InfoRow>
       <InfoRow>
-        <InfoCell caption="Сумма заказа" value={orderSumText(order)} valueStyle={S.red} />
+        <InfoCell
+          caption="Сумма заказа"
+          value={orderSumText(order)}
+          valueStyle={S.rowValueAccent}
+        />
         {status && (
           <InfoCell
             right
             caption="Статус оплаты"
             value={status.label}
-            valueStyle={{ color: status.color }}
+            valueStyle={[S.statusText, { color: status.color }]}
           />
         )}
       </InfoRow>
@@ -112,15 +128,13 @@ export const MainInfo = observer(function MainInfo({
       )}
       {order.payment_id !== null && order.payment_id !== undefined && (
         <InfoRow onPress={flags.canChangePayment ? changePayment : undefined} testID="payment-row">
-          <View style={S.cell}>
+          <View style={S.rowItem}>
             <InfoCell
               caption="Способ оплаты"
               value={paymentTitleText(payments, order.payment_id)}
               tag={flags.canChangePayment ? 'Изменить' : undefined}
             />
-            {flags.isGift && (
-              <TextComponent style={[S.value, S.red]}>Заказ в подарок</TextComponent>
-            )}
+            {flags.isGift && <TextComponent style={S.giftText}>Заказ в подарок</TextComponent>}
           </View>
         </InfoRow>
       )}
@@ -134,7 +148,12 @@ export const MainInfo = observer(function MainInfo({
         </InfoRow>
       )}
       {!flags.hasBuyerEmail && !flags.isPickup && flags.reviewable && (
-        <Button title="Оставить чаевые курьеру" second onPress={onTips} />
+        <Button
+          title="Оставить чаевые курьеру"
+          style={S.outlineButton}
+          styleTitle={S.outlineButtonText}
+          onPress={onTips}
+        />
       )}
       {!flags.hasBuyerEmail && (
         <InfoRow>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { TextComponent } from '../../../components/ui/TextComponent';
-import { OrderDetailsStyles as S } from './styles';
+import { OrderInfoStyles as S } from '../OrderInfoStyles';
 
 export type InfoCellProps = {
   caption: string;
@@ -24,13 +24,13 @@ export function InfoCell({
   testID,
 }: InfoCellProps) {
   return (
-    <View style={right ? S.cellRight : S.cell} testID={testID}>
-      <TextComponent style={S.caption}>{caption}</TextComponent>
-      <View style={S.tagRow}>
-        <TextComponent style={[S.value, valueStyle]}>{value}</TextComponent>
+    <View style={right ? S.rowItemRight : S.rowItem} testID={testID}>
+      <TextComponent style={S.rowCaption}>{caption}</TextComponent>
+      <View style={S.rowValueLine}>
+        <TextComponent style={[S.rowValue, valueStyle]}>{value}</TextComponent>
         {tag ? (
-          <View style={S.tag}>
-            <TextComponent style={S.tagText}>{tag}</TextComponent>
+          <View style={S.changeBadge}>
+            <TextComponent style={S.changeBadgeText}>{tag}</TextComponent>
           </View>
         ) : null}
       </View>

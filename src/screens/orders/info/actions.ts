@@ -7,10 +7,10 @@ import type { CartApiClient } from '../../../api/CartApiClient';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { OrderLine, OrderService } from '../../../api/orders/OrderRecord';
 import { parseId } from '../../../api/parseId';
-import type { ServiceDetailsModalRef } from '../../../components/cart/ServiceDetailsModal';
+import type { ServiceDetailsModalHandle } from '../../../components/cart/ServiceDetailsModal';
 import type {
-  CancelOrderModalRef,
-  EditCancelOrderModalRef,
+  CancelOrderModalHandle,
+  EditCancelOrderModalHandle,
 } from '../../../components/ui/CancelOrder';
 import type { HeaderRef } from '../../../components/ui/Header';
 import type { PayLinkModalRef } from '../../../components/ui/PayLinkModal';
@@ -25,10 +25,10 @@ import type { ProfileStore } from '../../../stores/ProfileStore';
 import type { ReviewService } from '../../../stores/StoreProvider';
 import { openNativeMapToPoint } from '../../../utils/maps';
 import { settings } from '../../../utils/settings';
-import type { SelectReviewModalRef } from '../../product/SelectReviewModal';
-import type { ModalOrderMoreRef } from '../ModalOrderMore';
-import type { OrderProductListRef } from '../OrderProductList';
-import type { RefundModalRef } from '../RefundModal';
+import type { SelectReviewModalHandle } from '../../product/SelectReviewModal';
+import type { ModalOrderMoreHandle } from '../ModalOrderMore';
+import type { OrderProductListHandle } from '../OrderProductList';
+import type { RefundModalHandle } from '../RefundModal';
 import type { OrderInfoData } from './loadOrder';
 import { certificatePage, webAddress } from './links';
 import { isGiftOrder } from './needReceipt';
@@ -49,13 +49,13 @@ export interface OrderSheets {
   payLink: RefObject<PayLinkModalRef | null>;
   sbp: RefObject<SBPPaymentModalRef | null>;
   paymentMethod: RefObject<PaymentMethodModalHandle | null>;
-  editCancel: RefObject<EditCancelOrderModalRef | null>;
-  cancel: RefObject<CancelOrderModalRef | null>;
-  more: RefObject<ModalOrderMoreRef | null>;
-  selectReview: RefObject<SelectReviewModalRef | null>;
-  refund: RefObject<RefundModalRef | null>;
-  serviceDetails: RefObject<ServiceDetailsModalRef | null>;
-  productList: RefObject<OrderProductListRef | null>;
+  editCancel: RefObject<EditCancelOrderModalHandle | null>;
+  cancel: RefObject<CancelOrderModalHandle | null>;
+  more: RefObject<ModalOrderMoreHandle | null>;
+  selectReview: RefObject<SelectReviewModalHandle | null>;
+  refund: RefObject<RefundModalHandle | null>;
+  serviceDetails: RefObject<ServiceDetailsModalHandle | null>;
+  productList: RefObject<OrderProductListHandle | null>;
 }
 
 export interface OrderActionsDeps {

@@ -1,21 +1,26 @@
 import { useImperativeHandle, type Ref } from 'react';
 
-// Stand-in until product reviews land: same props and methods, draws nothing.
-
-export interface SelectReviewModalRef {
-  show(productId: number, orderItemId?: number | null): void;
-  hide(): void;
+export interface SelectReviewModalHandle {
+  /** Opens the rating sheet for the product; `orderItemId` is the order line, null without one. */
+  show(catalogId: number, orderItemId?: number | null): void;
+  close(): void;
 }
 
 export type SelectReviewModalProps = {
-  ref?: Ref<SelectReviewModalRef>;
+  ref?: Ref<SelectReviewModalHandle>;
+  /** After a return request started from the sheet was accepted. */
   onSuccessRefund?: () => void;
+  /** After a review was sent from the sheet. */
   onSuccessReview?: () => void;
 };
 
-const nothing = () => undefined;
-
+/**
+ * The product rating sheet that leads to a review or a return. A placeholder until its own screen
+ * is built: it draws nothing and opening it does nothing.
+ */
 export function SelectReviewModal({ ref }: SelectReviewModalProps) {
-  useImperativeHandle(ref, () => ({ show: nothing, hide: nothing }));
+  useImperativeHandle(ref, () => ({ show: () => undefined, close: () => undefined }));
   return null;
 }
+
+export default SelectReviewModal;
