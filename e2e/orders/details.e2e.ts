@@ -111,14 +111,16 @@ test('order details: the changeable order is cancelled through both sheets', asy
   await page.getByText('Удалить или отредактировать?', { exact: true }).waitFor();
   await page.getByText('Все равно отменить', { exact: true }).click();
   await page.getByText('Отметьте, пожалуйста, причину', { exact: true }).waitFor();
+  await page.locator('[data-testid="radio-option-0"]:visible').click();
   await shot('order-details-cancel-reasons');
-  const reasons = page.locator('[data-testid="cancel-reasons"]:visible');
-  await reasons.getByRole('button').first().click();
   await page.getByText('Отправить', { exact: true }).click();
-  await waitUntil(
+  const cancels = await waitUntil(
     async () => named(await requests({ token: DEMO.people }), 'cancelOrder'),
     (found) => found.length === 1,
     'one cancelOrder',
   );
+  const sent = JSON.parse(cancels[0]?.body ?? '{}') as { variables?: Record<string, unknown> };
+  expect(sent.variables?.orderId === CHANGEABLE, 'the order id as an integer');
+  expect(Number.isInteger(sent.variables?.reasonId), 'the reason id as an integer');
   await list.waitFor({ state: 'detached' });
 });
