@@ -656,7 +656,7 @@ describe('OrderInfo: actions', () => {
   });
 
   it('a pickup order in status 6 reviews its delivery', async () => {
-    const { review } = mount(pickup());
+    const { review } = mount(pickup(), { id: '10012' });
     await settle();
     fireEvent.press(screen.getByText('Оставить отзыв'));
     expect(review.init).toHaveBeenCalledWith('delivery', { order: 10012 });

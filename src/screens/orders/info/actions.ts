@@ -93,7 +93,6 @@ const quietly = (run: () => void) => {
 export function orderActions(deps: OrderActionsDeps) {
   const { id, secretKey, data, sheets, navigation, clients, loadData } = deps;
   const order = data ? data.order : false;
-  const orderId = () => parseId(order ? order.id : id);
 
   const startEdit = () =>
     navigate(navigation, 'OrderEdit', {
@@ -199,8 +198,8 @@ export function orderActions(deps: OrderActionsDeps) {
         }),
       ),
 
-    onReview: () => deps.review.init('delivery', { order: orderId() ?? undefined }),
-    onTips: () => deps.review.init('tips', { order: orderId() ?? undefined }),
+    onReview: () => deps.review.init('delivery', { order: parseId(id) ?? undefined }),
+    onTips: () => deps.review.init('tips', { order: parseId(id) ?? undefined }),
 
     onItemReview: (productId: number | string) => () => {
       const items = data ? data.renderProductList.items : [];
