@@ -1,3 +1,4 @@
+import { wholeKopecks } from '../../utils/kopecks';
 import type { OrderRecord } from './OrderRecord';
 
 /**
@@ -208,7 +209,7 @@ const toKopeckText = (value: number) => value.toFixed(2);
  * Whole kopecks of an amount: a total like 0.1 + 0.2 is the same 30 kopecks as
  * the rest 0.3, so an unpaid order of that total is not taken as partly paid.
  */
-const kopecks = (value: number) => Math.round(Number(toKopeckText(value)) * 100);
+const kopecks = (value: number) => wholeKopecks(Number(toKopeckText(value)));
 
 export function payments(order: PaymentFields | null | undefined | false): OrderPayments {
   if (!order) return { canPayOnline: false, canPaySBP: false };
