@@ -66,7 +66,10 @@ function setup() {
 
 const page = (list: OrderRecord[], totalCount: number) => ({ ordersList: list, totalCount });
 
+// The list lays itself out on timers: fake ones keep its updates inside the test's acts.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   alertMock.mockClear();
 });
