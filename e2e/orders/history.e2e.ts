@@ -94,6 +94,17 @@ test('orders: the history pages, filters and pays from a card', async ({
     'the first page of six',
   );
 
+  // "Доплатить" opens the payment page of that order in its sheet.
+  await visible(page, 'order-card-10031').getByTestId('order-pay-online').click();
+  await sheetOpen(page);
+  await visible(page, 'pay-link-page').waitFor();
+  const links = sent(await requests({ token: demo.peopleToken }), 'createPayLink');
+  console.log(`       createPayLink: ${JSON.stringify(links)}`);
+  expect(JSON.stringify(links) === '[{"id":10031}]', 'one payment link for the part-paid order');
+  await shot('orders-history-pay-page');
+  await visible(page, 'sheet-close').click();
+  await visible(page, 'pay-link-sheet').waitFor({ state: 'detached' });
+
   // The method change: the sheet opens on the order's own method, "Онлайн картой" is sent.
   await visible(page, 'order-card-10045').getByTestId('order-payment-method').click();
   await sheetOpen(page);
