@@ -66,7 +66,6 @@ function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
         openOrder={openOrder}
         actions={
           <PaymentButtons
-            order={item}
             options={options}
             method={method}
             facts={facts}
