@@ -48,8 +48,7 @@ export const OrderActions = observer(function OrderActions({ order }: Props) {
   );
 });
 
-const DigitalButtons = observer(function DigitalButtons({ order }: Props) {
-  const { theme } = useStores();
+function DigitalButtons({ order }: Props) {
   const code = order.digitalPromocodes?.[0];
   if (typeof code !== 'string' || code === '') return null;
   return (
@@ -62,12 +61,13 @@ const DigitalButtons = observer(function DigitalButtons({ order }: Props) {
       <CardButton
         look="promo"
         title={`Промокод ${code}`}
-        icon={<OrderPicture name={theme.isDark() ? 'copy-dark' : 'copy'} size={20} />}
+        // The chip is yellow in both themes, so its copy mark stays dark.
+        icon={<OrderPicture name="copy" size={20} />}
         onPress={() => copyWithToast('Промокод', code)}
       />
     </View>
   );
-});
+}
 
 const CourierBlock = observer(function CourierBlock({ order }: Props) {
   const { theme, review } = useStores();

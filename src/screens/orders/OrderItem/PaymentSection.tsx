@@ -140,7 +140,6 @@ const EMPTY_FACTS: OrderPaymentFacts = {
 };
 
 type ButtonsProps = {
-  order: OrderRecord;
   options: PaymentOption[] | null;
   method: number | null;
   facts: OrderPaymentFacts;

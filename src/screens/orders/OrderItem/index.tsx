@@ -24,6 +24,7 @@ import { ScaleTouchable } from '../../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import { useStores } from '../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../utils/money';
+import { Palette } from '../../../utils/Palette';
 import { serverText } from '../../../utils/serverText';
 import { dayText, deliveryLine, thumbnailOf } from './cardText';
 import { OrderActions } from './OrderActions';
@@ -65,7 +66,6 @@ function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
         openOrder={openOrder}
         actions={
           <PaymentButtons
-            order={item}
             options={options}
             method={method}
             facts={facts}
@@ -177,7 +177,7 @@ const OrderCard = observer(function OrderCard({ item, openOrder, actions }: Card
         <TextComponent style={S.paymentText}>
           {'Сумма покупки / '}
           {state ? (
-            <TextComponent style={[S.paymentText, { color: state.color }]}>
+            <TextComponent style={[S.paymentText, { color: stateColor(state.color, dark) }]}>
               {state.text}
             </TextComponent>
           ) : null}
@@ -188,6 +188,10 @@ const OrderCard = observer(function OrderCard({ item, openOrder, actions }: Card
     </ScaleTouchable>
   );
 });
+
+// The brand red of "Не оплачен" is unreadable on the dark card; the dark theme's red stands in.
+const stateColor = (color: string, dark: boolean) =>
+  dark && color.toUpperCase() === Palette.brand ? Palette.dark.mid_red : color;
 
 /** Bought in a shop, the bar or the café: its picture beside the shop's title. */
 function storeIcon(item: OrderRecord, dark: boolean): OrderPictureName | null {
