@@ -17,7 +17,8 @@ import { useStores } from '../../../stores/StoreProvider';
 import { settings } from '../../../utils/settings';
 import { CardButton } from './CardButton';
 import { copyWithToast, dialNumber } from './cardActions';
-import { certificateAddress, courierPhone } from './cardText';
+import { certificatePage } from '../links';
+import { courierPhone } from './cardText';
 import { OrderItemStyles as S } from './styles';
 
 export const REPEAT_TITLE = 'Внимание';
@@ -56,7 +57,10 @@ function DigitalButtons({ order }: Props) {
       <CardButton
         look="brand"
         title="Открыть сертификат"
-        onPress={() => openSafeLink(certificateAddress(settings.websiteOrigin, order))}
+        onPress={() => {
+          const page = certificatePage(settings.websiteOrigin, order.id ?? '', order.secretKey);
+          if (page) openSafeLink(page);
+        }}
       />
       <CardButton
         look="promo"

@@ -1,11 +1,4 @@
-import {
-  certificateAddress,
-  clockText,
-  courierPhone,
-  dayText,
-  deliveryLine,
-  thumbnailOf,
-} from './cardText';
+import { clockText, courierPhone, dayText, deliveryLine, thumbnailOf } from './cardText';
 
 describe('order card texts', () => {
   it.each([
@@ -58,13 +51,5 @@ describe('order card texts', () => {
     [null, ''],
   ])('courier phone %p dials %p', (phone, number) => {
     expect(courierPhone(phone)).toBe(number);
-  });
-
-  it.each([
-    [{ id: 10007, secretKey: 'k-10007' }, 'https://shop.test/promocode/10007?key=k-10007'],
-    [{ id: 10007, secretKey: '' }, 'https://shop.test/promocode/10007'],
-    [{ id: '1/../x', secretKey: 'a&b=c' }, 'https://shop.test/promocode/1%2F..%2Fx?key=a%26b%3Dc'],
-  ])('certificate page of %j', (order, address) => {
-    expect(certificateAddress('https://shop.test/', order)).toBe(address);
   });
 });

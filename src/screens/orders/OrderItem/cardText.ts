@@ -62,13 +62,3 @@ export function courierPhone(phone: string | null | undefined): string {
   if (digits.length === 11 && (digits[0] === '7' || digits[0] === '8')) digits = digits.slice(1);
   return digits === '' ? '' : `+7${digits}`;
 }
-
-/** The certificate's page on the website, the id and key encoded into its address. */
-export function certificateAddress(
-  origin: string,
-  order: Pick<OrderRecord, 'id' | 'secretKey'>,
-): string {
-  const base = `${origin.replace(/\/+$/, '')}/promocode/${encodeURIComponent(String(order.id ?? ''))}`;
-  const key = order.secretKey;
-  return typeof key === 'string' && key !== '' ? `${base}?key=${encodeURIComponent(key)}` : base;
-}

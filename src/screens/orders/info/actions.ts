@@ -31,7 +31,7 @@ import type { ModalOrderMoreHandle } from '../ModalOrderMore';
 import type { OrderProductListHandle } from '../OrderProductList';
 import type { RefundModalHandle } from '../RefundModal';
 import type { OrderInfoData } from './loadOrder';
-import { certificatePage, webAddress } from './links';
+import { certificatePage, webAddress } from '../links';
 
 /** After the payment page reports success the bank may still be confirming: look again later. */
 export const PAID_RELOAD_MS = 4000;

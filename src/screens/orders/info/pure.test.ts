@@ -11,7 +11,7 @@ import {
   placedAtText,
   serviceLineText,
 } from './formats';
-import { certificatePage, webAddress } from './links';
+import { certificatePage, webAddress } from '../links';
 import { orderFlags } from './orderFlags';
 import { buildProductList, orderComments } from './productList';
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../platform/links/openSafeLink';
+import { isWebAddress } from '../../platform/links/openSafeLink';
 
 /** A server address the app may open: web pages only. */
 export function webAddress(url: unknown): string | null {
