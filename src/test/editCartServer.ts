@@ -18,30 +18,44 @@ export const FAILURES: Record<FailureKind, () => Response> = {
 
 type MutationAnswer = { success: boolean; warning?: string | null; error?: string | null };
 
+/** The token of the customer's own cart while an edit cart server is on. */
+export const CURRENT_TOKEN = 'current-cart-token';
+
+type Lines = { items: CartItem[]; services: CartService[] };
+type Products = Record<number, { title?: string; price?: number }>;
+
+const copyLines = (lines: Partial<Lines> = {}): Lines => ({
+  items: (lines.items ?? []).map((line) => ({ ...line })),
+  services: (lines.services ?? []).map((line) => ({ ...line })),
+});
+
 /**
- * A small edit cart on the mocked cart server: it keeps its lines, applies the line mutations
- * sent with the edit token and answers the cart query with what it holds, so the real store's
- * reloads bring the server's figures back.
+ * A small edit cart (and the customer's own cart) on the mocked servers: each keeps its lines,
+ * applies the line mutations sent with its token and answers the cart query with what it holds,
+ * so the real stores' reloads bring the server's figures back. The main server answers the
+ * order comments and, from `catalog`, the product cards of a search.
  */
-export function editCartServer(initial: { items?: CartItem[]; services?: CartService[] }) {
-  const state = {
-    items: (initial.items ?? []).map((line) => ({ ...line })),
-    services: (initial.services ?? []).map((line) => ({ ...line })),
-  };
+export function editCartServer(
+  initial: Partial<Lines>,
+  { current, catalog = {} }: { current?: Partial<Lines>; catalog?: Products } = {},
+) {
+  const state = copyLines(initial);
+  const own = copyLines(current);
   let nextLineId = 900;
   /** Answers of the next mutations by root field, taken in turn; absent means success. */
   const answers: Record<string, MutationAnswer[]> = {};
   /** Root fields that fail in the given way. */
   const failing: Record<string, FailureKind> = {};
 
-  const cart = (): Cart => ({
-    cookieId: EDIT_TOKEN,
+  const cartOf = (lines: Lines, token: string): Cart => ({
+    cookieId: token,
     subtotal: 1000,
     minAllowableTotal: 0,
-    items: state.items.map((line) => ({ ...line, product: { ...line.product } })),
-    services: state.services.map((line) => ({ ...line, service: { ...line.service } })),
+    items: lines.items.map((line) => ({ ...line, product: { ...line.product } })),
+    services: lines.services.map((line) => ({ ...line, service: { ...line.service } })),
     gifts: [],
   });
+  const cart = () => cartOf(state, EDIT_TOKEN);
 
   const answer = (root: string): MutationAnswer =>
     answers[root]?.shift() ?? { success: true, warning: null, error: null };
@@ -50,21 +64,32 @@ export function editCartServer(initial: { items?: CartItem[]; services?: CartSer
     const failure = failing[rootField];
     if (failure) return FAILURES[failure]();
     const v = variables as Record<string, number>;
+    const token = variables.cartToken === EDIT_TOKEN ? EDIT_TOKEN : CURRENT_TOKEN;
+    const lines = token === EDIT_TOKEN ? state : own;
     switch (rootField) {
       case 'cart':
-        return { data: { cart: cart() } };
+        return { data: { cart: cartOf(lines, token) } };
+      case 'servicesAvailableForPurchase':
+        return { data: { servicesAvailableForPurchase: [] } };
       case 'getOrderComments':
         return { data: { getOrderComments: null } };
+      case 'getProductsListByIds': {
+        const ids = (variables.ids ?? []) as number[];
+        const found = ids.filter((id) => catalog[id]).map((id) => ({ id, ...catalog[id] }));
+        return {
+          data: { getProductsListByIds: { catalogItems: found, totalCount: found.length } },
+        };
+      }
       case 'addProductToCart': {
         const reply = answer(rootField);
         if (reply.success) {
-          const lines = state.items.filter((l) => l.product?.id === v.productId);
-          const [first, ...rest] = lines;
+          const same = lines.items.filter((l) => l.product?.id === v.productId);
+          const [first, ...rest] = same;
           if (first) {
             first.amount = v.quantity;
-            state.items = state.items.filter((l) => !rest.includes(l));
+            lines.items = lines.items.filter((l) => !rest.includes(l));
           } else {
-            state.items.push({
+            lines.items.push({
               id: nextLineId++,
               amount: v.quantity,
               purchasePrice: 100,
@@ -75,16 +100,18 @@ export function editCartServer(initial: { items?: CartItem[]; services?: CartSer
         return { data: { addProductToCart: reply } };
       }
       case 'removeCartItem':
-        state.items = state.items.filter((l) => l.id !== v.cartItemId);
+        lines.items = lines.items.filter((l) => l.id !== v.cartItemId);
         return { data: { removeCartItem: answer(rootField) } };
       case 'addServiceToCart': {
         const reply = answer(rootField);
-        const line = state.services.find((l) => l.service?.id === v.id);
+        const line = lines.services.find((l) => l.service?.id === v.id);
         if (reply.success && line) line.amount = v.quantity;
+        else if (reply.success)
+          lines.services.push({ id: nextLineId++, amount: v.quantity, service: { id: v.id } });
         return { data: { addServiceToCart: reply } };
       }
       case 'removeCartService':
-        state.services = state.services.filter((l) => l.id !== v.id);
+        lines.services = lines.services.filter((l) => l.id !== v.id);
         return { data: { removeCartService: answer(rootField) } };
       default:
         return { data: {} };
@@ -93,11 +120,15 @@ export function editCartServer(initial: { items?: CartItem[]; services?: CartSer
 
   return {
     state,
+    own,
     sent,
     answers,
     failing,
-    /** The mutations and reloads that reached the edit cart, in order, with their variables. */
+    /** The requests that reached the edit cart, in order. */
     edits: () => sent.filter((s) => s.server === 'cart' && s.variables.cartToken === EDIT_TOKEN),
+    /** The requests that reached the customer's own cart, in order. */
+    ownCart: () =>
+      sent.filter((s) => s.server === 'cart' && s.variables.cartToken === CURRENT_TOKEN),
     roots: (root: string) => sent.filter((s) => s.rootField === root),
     cart,
   };
