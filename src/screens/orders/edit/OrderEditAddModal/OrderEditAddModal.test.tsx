@@ -111,6 +111,9 @@ function searchFor(text: string) {
 }
 
 describe('OrderEditAddModal: the search page', () => {
+  // Lets a test's last reload land before the servers are reset.
+  afterEach(settle);
+
   it.each<[string, string[], readonly string[]]>([
     ['an empty history shows the five built-in suggestions', [], BUILT_IN_SUGGESTIONS],
     ['a history shows the history in its order', ['икра', 'сыр'], ['икра', 'сыр']],
@@ -233,6 +236,9 @@ describe('OrderEditAddModal: the search page', () => {
 });
 
 describe('OrderEditAddModal: the current cart page', () => {
+  // Lets a test's last reload land before the servers are reset.
+  afterEach(settle);
+
   const toCartPage = () => fireEvent.press(screen.getByText('Сейчас в корзине'));
 
   it('moving 3 onto 2: add 5 to the edit cart, then the removal from the own cart, then its refresh', async () => {

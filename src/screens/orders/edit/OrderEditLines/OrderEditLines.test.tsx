@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartItem, CartService } from '../../../../api/cart/cartTypes';
 import { alert } from '../../../../platform/alert';
 import { renderScreen } from '../../../../test/renderScreen';
+import { swipeRows } from '../../../../test/swipeableFake';
 import {
   editCartServer,
   EDIT_TOKEN,
@@ -14,8 +15,13 @@ import {
 } from '../../../../test/editCartServer';
 import { OrderEditLines } from '.';
 import { LINE_UPDATE_DELAY_MS } from './rowUpdates';
+import { HINT_HOLD_MS, HINT_OPEN_MS } from './SwipeRow';
 
 jest.mock('../../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
+  __esModule: true,
+  default: jest.requireActual('../../../../test/swipeableFake').SwipeableFake,
+}));
 const alertMock = jest.mocked(alert);
 
 const BREAD = 1001;
@@ -74,6 +80,9 @@ function answerAlert(text: string) {
 }
 
 describe('OrderEditLines: product rows', () => {
+  // Lets a test's last reload land before the servers are reset.
+  afterEach(settle);
+
   it('five quick presses on a line send one addProductToCart with the total and start one reload', async () => {
     const server = editCartServer({ items: [line(11, BREAD, 4)] });
     renderLines(server);
@@ -162,6 +171,20 @@ describe('OrderEditLines: product rows', () => {
     expect(amountOf(21)).toBe(2);
   });
 
+  it('only the first row opens and closes once after it is drawn, as a swipe hint', () => {
+    swipeRows.length = 0;
+    renderLines(editCartServer({ items: [line(11, BREAD, 1), line(21, CHEESE, 1)] }));
+    const [first, second] = swipeRows;
+    wait(HINT_OPEN_MS);
+    expect(first?.openRight).toHaveBeenCalledTimes(1);
+    expect(first?.close).not.toHaveBeenCalled();
+    wait(HINT_HOLD_MS);
+    expect(first?.close).toHaveBeenCalledTimes(1);
+    wait(5000);
+    expect(first?.openRight).toHaveBeenCalledTimes(1);
+    expect(second?.openRight).not.toHaveBeenCalled();
+  });
+
   it('the swipe button asks the same question', () => {
     const server = editCartServer({ items: [line(11, BREAD, 3)] });
     renderLines(server);
@@ -247,6 +270,9 @@ describe('OrderEditLines: product rows', () => {
 });
 
 describe('OrderEditLines: services', () => {
+  // Lets a test's last reload land before the servers are reset.
+  afterEach(settle);
+
   it.each<[string, number, [string, Record<string, unknown>]]>([
     ['down to 0 removes the line by its line id', -1, ['removeCartService', { id: 31 }]],
     ['up to 2 sets the service by its service id', 1, ['addServiceToCart', { id: 7, quantity: 2 }]],
@@ -315,6 +341,9 @@ describe.each<[FailureKind, number]>([
   ['status 500', 2],
   ['null data', 1],
 ])('OrderEditLines with %s', (kind, shownAfter) => {
+  // Lets a test's last reload land before the servers are reset.
+  afterEach(settle);
+
   it('a failed change shows nothing and no unhandled rejection', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
