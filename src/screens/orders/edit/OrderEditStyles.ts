@@ -70,8 +70,10 @@ export const OrderEditStyles = ThemedStyleSheet.run(
       justifyContent: 'center',
       backgroundColor: Palette.error,
     },
-    addSheetHeader: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+    addSheetHeader: { paddingLeft: 16, paddingTop: 8, paddingBottom: 8 },
+    addSegments: { width: '100%' },
     addSheetPage: { flex: 1 },
+    addPrice: { marginRight: 10 },
     addPlusButton: {
       width: 32,
       height: 32,

@@ -73,7 +73,7 @@ export const CartPage = observer(function CartPage({
 
 function Price({ price, amount }: { price: number; amount: number }) {
   return (
-    <View style={S.linePrice}>
+    <View style={[S.linePrice, S.addPrice]}>
       <TextComponent style={S.linePriceTotal}>{`${money(price * amount)} ₽`}</TextComponent>
       <TextComponent style={S.linePriceUnit}>{`${money(price)} ₽ x ${amount}`}</TextComponent>
     </View>

@@ -84,7 +84,12 @@ export const OrderEditAddModal = observer(function OrderEditAddModal(
       buttonHeight={sizes.buttonHeight}
       headerComponent={
         <View style={S.addSheetHeader}>
-          <SegmentedControl value={ADD_MODAL_SECTIONS} fontSize={14} onChange={onChangeSection} />
+          <SegmentedControl
+            value={ADD_MODAL_SECTIONS}
+            fontSize={14}
+            style={S.addSegments}
+            onChange={onChangeSection}
+          />
         </View>
       }
     >

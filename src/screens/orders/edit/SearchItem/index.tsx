@@ -75,7 +75,7 @@ export const SearchItem = observer(function SearchItem({
           <TextComponent style={S.searchItemAdded}>Товар добавлен в заказ</TextComponent>
         ) : null}
       </View>
-      <View style={S.linePrice}>
+      <View style={[S.linePrice, S.addPrice]}>
         <TextComponent style={S.linePriceTotal}>{`${money(price)} ₽`}</TextComponent>
         {symbol ? (
           <TextComponent style={S.linePriceUnit}>{serverText(symbol.slice(5))}</TextComponent>
