@@ -8,6 +8,11 @@ export interface SwipeableFakeMethods {
   reset: jest.Mock;
 }
 
+const draws = new Map<SwipeableFakeMethods, number>();
+
+/** How many times the row was drawn. */
+export const drawsOf = (row: SwipeableFakeMethods) => draws.get(row) ?? 0;
+
 /** Every opened swipe row's methods, in the order the rows were drawn. */
 export const swipeRows: SwipeableFakeMethods[] = [];
 
@@ -25,6 +30,7 @@ export function SwipeableFake({
   renderRightActions?: (p: unknown, t: unknown, m: SwipeableFakeMethods) => ReactNode;
 }) {
   const methods = useFakeMethods();
+  draws.set(methods, (draws.get(methods) ?? 0) + 1);
   useImperativeHandle(ref, () => methods, [methods]);
   return (
     <View>
@@ -36,7 +42,12 @@ export function SwipeableFake({
 
 function useFakeMethods(): SwipeableFakeMethods {
   const [methods] = useState(() => {
-    const made = { openRight: jest.fn(), openLeft: jest.fn(), close: jest.fn(), reset: jest.fn() };
+    const made = {
+      openRight: jest.fn(),
+      openLeft: jest.fn(),
+      close: jest.fn(),
+      reset: jest.fn(),
+    };
     swipeRows.push(made);
     return made;
   });

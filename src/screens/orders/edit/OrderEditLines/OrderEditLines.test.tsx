@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CartItem, CartService } from '../../../../api/cart/cartTypes';
 import { alert } from '../../../../platform/alert';
 import { renderScreen } from '../../../../test/renderScreen';
-import { swipeRows } from '../../../../test/swipeableFake';
+import { drawsOf, swipeRows } from '../../../../test/swipeableFake';
 import {
   editCartServer,
   EDIT_TOKEN,
@@ -183,6 +183,24 @@ describe('OrderEditLines: product rows', () => {
     wait(5000);
     expect(first?.openRight).toHaveBeenCalledTimes(1);
     expect(second?.openRight).not.toHaveBeenCalled();
+  });
+
+  it('a press redraws only the pressed row of 20, and the reload keeps every row mounted', async () => {
+    const items = Array.from({ length: 20 }, (_, i) => line(100 + i, 2000 + i, 1));
+    const server = editCartServer({ items });
+    swipeRows.length = 0;
+    renderLines(server);
+    const drawsNow = () => swipeRows.map(drawsOf);
+    const before = drawsNow();
+    press('order-line-105-plus');
+    const afterPress = drawsNow();
+    const pressed = afterPress.flatMap((n, i) => (n !== before[i] ? [i] : []));
+    console.log(`a press on one of 20 lines redrew rows: ${pressed.join(', ')}`);
+    expect(pressed).toEqual([5]);
+    wait(LINE_UPDATE_DELAY_MS);
+    await settle();
+    expect(amountOf(105)).toBe(2);
+    expect(swipeRows).toHaveLength(20);
   });
 
   it('the swipe button asks the same question', () => {
