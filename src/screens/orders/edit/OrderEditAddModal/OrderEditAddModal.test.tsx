@@ -175,6 +175,7 @@ describe('OrderEditAddModal: the search page', () => {
   it.each<[string, () => Response]>([
     ['a transport error', () => HttpResponse.error()],
     ['status 500', () => new HttpResponse('down', { status: 500 })],
+    ['null data', () => HttpResponse.json({ data: null })],
   ])('a search failing with %s ends the spinner and shows nothing found', async (_n, reply) => {
     msw.use(http.get(`${endpoints.mainRest}/search.get`, reply));
     await openSheet(editCartServer({}, { catalog: CATALOG }));

@@ -354,27 +354,79 @@ describe('OrderEditLines: services', () => {
 
 // A rejected change reloads nothing, so the pressed figure stays; a reply without data still
 // reloads, which brings the server's figure back.
-describe.each<[FailureKind, number]>([
-  ['transport error', 2],
-  ['status 500', 2],
-  ['null data', 1],
-])('OrderEditLines with %s', (kind, shownAfter) => {
+describe.each<[FailureKind, boolean]>([
+  ['transport error', false],
+  ['status 500', false],
+  ['null data', true],
+])('OrderEditLines with %s', (kind, reloads) => {
   // Lets a test's last reload land before the servers are reset.
   afterEach(settle);
 
-  it('a failed change shows nothing and no unhandled rejection', async () => {
+  type Step = {
+    root: string;
+    act: () => void;
+    /** What the row shows after the failure: without a reload, and after one. */
+    shown: () => unknown;
+    expected: [unknown, unknown];
+  };
+  const steps: [string, Step][] = [
+    [
+      'a product count',
+      {
+        root: 'addProductToCart',
+        act: () => {
+          press('order-line-11-plus');
+          wait(LINE_UPDATE_DELAY_MS);
+        },
+        shown: () => amountOf(11),
+        expected: [2, 1],
+      },
+    ],
+    [
+      'a product removal',
+      {
+        root: 'removeCartItem',
+        act: () => {
+          press('order-line-11-delete');
+          answerAlert('Удалить');
+        },
+        shown: () => screen.queryByTestId('order-line-11') !== null,
+        expected: [false, true],
+      },
+    ],
+    [
+      'a service count',
+      {
+        root: 'addServiceToCart',
+        act: () => {
+          press('order-service-31-plus');
+          wait(LINE_UPDATE_DELAY_MS);
+        },
+        shown: () => screen.getByTestId('order-service-31-amount').props.children,
+        expected: [2, 1],
+      },
+    ],
+  ];
+
+  it.each(steps)('%s fails silently, no unhandled rejection', async (_name, step) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const server = editCartServer({ items: [line(11, BREAD, 1)] });
-      server.failing.addProductToCart = kind;
+      const server = editCartServer({
+        items: [line(11, BREAD, 1)],
+        services: [service(31, 7, 1)],
+      });
+      server.failing[step.root] = kind;
       renderLines(server);
-      press('order-line-11-plus');
-      wait(LINE_UPDATE_DELAY_MS);
+      step.act();
       await settle();
-      expect(server.roots('addProductToCart')).toHaveLength(1);
-      expect(amountOf(11)).toBe(shownAfter);
-      expect(alertMock).not.toHaveBeenCalled();
+      expect(server.roots(step.root)).toHaveLength(1);
+      expect(server.roots('cart')).toHaveLength(reloads ? 1 : 0);
+      expect(step.shown()).toBe(step.expected[reloads ? 1 : 0]);
+      // Nothing is shown but the question the removal asks before it sends.
+      expect(alertMock.mock.calls.map((call) => call[1])).toEqual(
+        step.root === 'removeCartItem' ? ['Вы точно хотите удалить данный товар из заказа?'] : [],
+      );
       expect(unhandled).not.toHaveBeenCalled();
     } finally {
       process.off('unhandledRejection', unhandled);
