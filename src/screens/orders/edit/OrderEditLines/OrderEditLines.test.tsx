@@ -18,6 +18,16 @@ import { LINE_UPDATE_DELAY_MS } from './rowUpdates';
 import { HINT_HOLD_MS, HINT_OPEN_MS } from './SwipeRow';
 
 jest.mock('../../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
+const mockShowService = jest.fn();
+jest.mock('../../../../components/cart/ServiceDetailsModal', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ServiceDetailsModal({ ref }: { ref?: import('react').Ref<unknown> }) {
+      useImperativeHandle(ref, () => ({ show: mockShowService, hide: () => undefined }));
+      return null;
+    },
+  };
+});
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => ({
   __esModule: true,
   default: jest.requireActual('../../../../test/swipeableFake').SwipeableFake,
@@ -306,6 +316,33 @@ describe('OrderEditLines: services', () => {
       [root, { cartToken: EDIT_TOKEN, ...variables }],
     ]);
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<{ svgCode: string; svg_code: string }>, string | null]>([
+    [
+      'svgCode wins over svg_code',
+      { svgCode: '<svg id="a"/>', svg_code: '<svg id="b"/>' },
+      '<svg id="a"/>',
+    ],
+    ['svg_code serves alone', { svg_code: '<svg id="b"/>' }, '<svg id="b"/>'],
+    ['no icon text draws no picture', {}, null],
+  ])('the service icon: %s', (_name, icon, xml) => {
+    const line = service(31, 7, 1);
+    const withIcon = { ...line, service: { ...line.service, svg_code: undefined, ...icon } };
+    renderLines(editCartServer({ services: [withIcon] }));
+    const svg = screen.queryByTestId('service-svg');
+    expect(svg?.props.xml ?? null).toBe(xml);
+  });
+
+  it('a press on a service row opens its description with a copy of the service', () => {
+    const server = editCartServer({ services: [service(31, 7, 1)] });
+    const { edit } = renderLines(server);
+    mockShowService.mockClear();
+    press('order-service-31');
+    const shown = mockShowService.mock.calls[0]?.[0];
+    const held = edit.data ? edit.data.cart.services?.[0]?.service : undefined;
+    expect(shown).toEqual({ ...held });
+    expect(shown).not.toBe(held);
   });
 
   it('a service change answered success false shows its error', async () => {
