@@ -157,6 +157,24 @@ describe('OrderEditLines: product rows', () => {
     expect(amountOf(11)).toBe(3);
   });
 
+  it('after a reload from another row, a row keeps its pressed figure through its own send', async () => {
+    const server = editCartServer({ items: [line(11, BREAD, 1), line(21, CHEESE, 5)] });
+    renderLines(server);
+    press('order-line-21-plus');
+    wait(300);
+    press('order-line-11-plus');
+    wait(200);
+    await settle(); // the cheese reload brought bread back as 1
+    wait(300); // the bread update goes; its reload is not back yet
+    expect(amountOf(11)).toBe(2);
+    await settle();
+    expect(adds(server)).toEqual([
+      [CHEESE, 6],
+      [BREAD, 2],
+    ]);
+    expect(amountOf(11)).toBe(2);
+  });
+
   it('minus at 1 asks first: "Отмена" keeps the line, "Удалить" hides it and sends remove(line id)', async () => {
     const server = editCartServer({ items: [line(11, BREAD, 1), line(21, CHEESE, 2)] });
     renderLines(server);

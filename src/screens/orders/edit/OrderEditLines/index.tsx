@@ -161,7 +161,14 @@ function makeActions(edit: OrderEditStore, updates: RowUpdates) {
     // waiting total, not that figure, is what the next press builds on.
     const total = (updates.total(key) ?? edit.calculateCount(productId)) + step;
     edit.changeCount(line, next - toNumber(line.amount));
-    updates.press(key, line.id ?? '', next, total, (quantity) => {
+    updates.press(key, line.id ?? '', next, total, (quantity, shown) => {
+      // A reload from another row may have brought the old figures meanwhile: the lines keep
+      // showing what was pressed until this change's own reload.
+      for (const held of edit.data ? (edit.data.cart.items ?? []) : []) {
+        const amount = held && typeof held.id === 'number' ? shown.get(held.id) : undefined;
+        if (held && amount !== undefined && held.product?.id === productId)
+          edit.changeCount(held, amount - toNumber(held.amount));
+      }
       edit
         .add(productId, quantity)
         .then((reply) => {
@@ -180,6 +187,10 @@ function makeActions(edit: OrderEditStore, updates: RowUpdates) {
     });
     const serviceId = line.service?.id;
     updates.press(key, line.id ?? '', next, next, (amount) => {
+      const held = (edit.data ? (edit.data.cart.services ?? []) : []).find(
+        (s) => s?.id === line.id,
+      );
+      if (held) held.amount = amount;
       if (amount <= 0) {
         if (typeof line.id === 'number') edit.addService(line.id, 0).catch(ignore);
         return;

@@ -2,7 +2,7 @@ import { observable, runInAction, type ObservableMap } from 'mobx';
 
 export const LINE_UPDATE_DELAY_MS = 500;
 
-type LineId = number | string;
+export type LineId = number | string;
 
 interface PendingRow {
   timer: ReturnType<typeof setTimeout>;
@@ -33,14 +33,23 @@ export class RowUpdates {
   }
 
   /** Replaces the row's waiting update; `send` runs once the row has been left alone for the delay. */
-  press(key: string, lineId: LineId, shown: number, total: number, send: (total: number) => void) {
+  press(
+    key: string,
+    lineId: LineId,
+    shown: number,
+    total: number,
+    send: (total: number, shown: ReadonlyMap<LineId, number>) => void,
+  ) {
     const before = this.rows.get(key);
     if (before) clearTimeout(before.timer);
     const amounts = new Map(before?.shown);
     amounts.set(lineId, shown);
     const timer = setTimeout(() => {
-      runInAction(() => this.rows.delete(key));
-      send(total);
+      // One action: the rows go from the waiting figures to the lines' own without a draw between.
+      runInAction(() => {
+        this.rows.delete(key);
+        send(total, amounts);
+      });
     }, this.delayMs);
     runInAction(() => this.rows.set(key, { timer, total, shown: amounts }));
   }
