@@ -366,8 +366,9 @@ describe('OrderEditAddModal: the current cart page', () => {
     expect(screen.queryByTestId('order-edit-cart-bar')).toBeNull();
   });
 
-  it('the close button calls onClose once', async () => {
+  it('the close button calls onClose once; the pages cannot be swiped by hand', async () => {
     const { onClose } = await openSheet(editCartServer({}));
+    expect(screen.getByTestId('order-edit-add-pager').props.scrollEnabled).toBe(false);
     fireEvent.press(screen.getByTestId('sheet-close'));
     wait(1000);
     expect(onClose).toHaveBeenCalledTimes(1);
