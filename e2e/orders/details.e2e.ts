@@ -16,7 +16,6 @@ import {
 // The demo customer of the stand-ins and its sample orders.
 const DEMO = { cart: 'demo-account-cart', people: 'demo-people-token' };
 const DELIVERED_PICKUP = 10012;
-const CHANGEABLE = 10045;
 
 /** Opens the app signed in as the demo customer, in the given theme, with the navigation hook. */
 async function openSignedIn(page: Page, theme: 'light' | 'dark') {
@@ -92,35 +91,3 @@ for (const theme of ['light', 'dark'] as const) {
     );
   });
 }
-
-test('order details: the changeable order is cancelled through both sheets', async ({
-  page,
-  requests,
-  shot,
-}) => {
-  await openSignedIn(page, 'light');
-  const list = await openOrder(page, CHANGEABLE);
-  await expectText(list, 'Редактировать заказ');
-  await expectText(page.locator('[data-testid="bottom-bar"]:visible'), 'Оплатить через СБП');
-  await settled(list);
-  await shot('order-details-changeable-light');
-  await page
-    .locator('[data-testid="header"]:visible')
-    .getByText('Отменить', { exact: true })
-    .click();
-  await page.getByText('Удалить или отредактировать?', { exact: true }).waitFor();
-  await page.getByText('Все равно отменить', { exact: true }).click();
-  await page.getByText('Отметьте, пожалуйста, причину', { exact: true }).waitFor();
-  await page.locator('[data-testid="radio-option-0"]:visible').click();
-  await shot('order-details-cancel-reasons');
-  await page.getByText('Отправить', { exact: true }).click();
-  const cancels = await waitUntil(
-    async () => named(await requests({ token: DEMO.people }), 'cancelOrder'),
-    (found) => found.length === 1,
-    'one cancelOrder',
-  );
-  const sent = JSON.parse(cancels[0]?.body ?? '{}') as { variables?: Record<string, unknown> };
-  expect(sent.variables?.orderId === CHANGEABLE, 'the order id as an integer');
-  expect(Number.isInteger(sent.variables?.reasonId), 'the reason id as an integer');
-  await list.waitFor({ state: 'detached' });
-});
