@@ -124,7 +124,7 @@ export function cancelOrder(
 
 export interface OrderCancelReason {
   /** Sent back as `reasonId`. */
-  id?: number;
+  id?: number | string;
   title?: string;
   active?: boolean | number | null;
   weight?: number | null;

@@ -117,6 +117,6 @@ export interface OrderRecord {
   recipeUrl?: string | null;
   availableForRefund?: boolean | null;
   orderContainerPrice?: number | null;
-  servicesItems?: OrderService[] | null;
+  servicesItems?: (OrderService | null)[] | null;
   ordersItems?: OrderLine[] | null;
 }

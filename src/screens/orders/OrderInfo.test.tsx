@@ -321,6 +321,13 @@ describe('OrderInfo: loading', () => {
 });
 
 describe('OrderInfo: sections', () => {
+  it('a null entry among the services is left out', async () => {
+    mount(delivered({ servicesItems: [null, ...(delivered().servicesItems ?? [])] }));
+    await settle();
+    expect(screen.getAllByTestId('service-row')).toHaveLength(1);
+    expect(screen.getByText('2 x 150 ₽ = 300 ₽')).toBeTruthy();
+  });
+
   it('a courier order: every courier section, returns and both comment sets', async () => {
     mount(delivered());
     await settle();

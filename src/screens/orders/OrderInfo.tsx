@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
-import type { OrderRecord } from '../../api/orders/OrderRecord';
+import type { OrderRecord, OrderService } from '../../api/orders/OrderRecord';
 import { codeNumber } from '../../api/orders/orderStatus';
 import { CartPicture } from '../../assets/cart';
 import { ServiceDetailsModal } from '../../components/cart/ServiceDetailsModal';
@@ -101,7 +101,11 @@ const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
         onRefund={actions.onRefund}
       />
       <ServiceRows
-        services={Array.isArray(data.order.servicesItems) ? data.order.servicesItems : []}
+        services={
+          Array.isArray(data.order.servicesItems)
+            ? data.order.servicesItems.filter((s): s is OrderService => s !== null)
+            : []
+        }
         onService={actions.onService}
       />
     </>
@@ -283,7 +287,7 @@ export const OrderInfo = observer(function OrderInfo() {
         onSuccess={actions.onPaymentSuccess}
         client={clients.main}
       />
-      <ServiceDetailsModal ref={sheets.serviceDetails} />
+      <ServiceDetailsModal ref={sheets.serviceDetails} navigation={navigation} />
       {data && flags.canChangePayment && paymentOptions.length > 0 && (
         <PaymentMethodModal
           key={`${String(data.order.id)}-${String(data.order.payment_id)}`}
@@ -295,7 +299,9 @@ export const OrderInfo = observer(function OrderInfo() {
           onPress={(paymentId, button) => void actions.onChangePayment(paymentId, button)}
         />
       )}
-      {afterCreate && <ThankYouProductsModal orderId={id} onAdd={() => void loadData()} />}
+      {afterCreate && (
+        <ThankYouProductsModal orderId={id} onAdd={() => void loadData()} navigation={navigation} />
+      )}
       <ModalOrderMore
         ref={sheets.more}
         onRepeatOrder={actions.onRepeatOrder}

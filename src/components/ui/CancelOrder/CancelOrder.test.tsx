@@ -163,6 +163,17 @@ describe('CancelOrderModal', () => {
     expect(screen.queryByTestId('cancel-reasons-sheet')).toBeNull();
   });
 
+  it('a reason id sent as digit text is called back as its number', async () => {
+    const { show, onCancel } = mount(() =>
+      Promise.resolve(reply([{ id: '7', title: 'Передумал', active: true, weight: 10 }])),
+    );
+    show();
+    await settle();
+    fireEvent.press(screen.getByText('Передумал'));
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(onCancel.mock.calls).toEqual([[7, '']]);
+  });
+
   it('the close button closes without a call back', async () => {
     const { show, onCancel } = mount();
     show();

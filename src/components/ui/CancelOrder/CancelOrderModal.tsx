@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { OrderCancelReason } from '../../../api/cartOrders/orderEditing';
+import { parseId } from '../../../api/parseId';
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
 import { Button } from '../Button';
@@ -86,12 +87,13 @@ export const CancelOrderModal = observer(function CancelOrderModal({ ref }: Canc
     const values = form.current?.submit();
     const typed = values ? values.text : '';
     const text = typed === undefined ? '' : String(typed);
-    const picked = radio.current?.getActive();
-    if (typeof picked?.id !== 'number' || sent.current) return;
+    // Reason ids may come as numbers or as their digit text.
+    const reasonId = parseId(radio.current?.getActive()?.id);
+    if (reasonId === null || sent.current) return;
     sent.current = true;
     hide();
     const callback = onCancel.current;
-    if (typeof callback === 'function') callback(picked.id, text);
+    if (typeof callback === 'function') callback(reasonId, text);
   };
 
   return (

@@ -295,6 +295,12 @@ describe('OrderItem action area', () => {
     expect(within(card).getAllByText('Нет даты')).toHaveLength(2);
     expect(within(card).queryByTestId('order-thumbnail')).toBeNull();
   });
+
+  it('an unreadable order date reads "Нет даты" without "от "', async () => {
+    const { card } = await setup({ item: { id: 5, date: 'вчера' } });
+    expect(within(card).queryByText(/^от /)).toBeNull();
+    expect(within(card).getAllByText('Нет даты')).toHaveLength(2);
+  });
 });
 
 describe('OrderItem header and content', () => {
@@ -360,6 +366,14 @@ describe('OrderItem header and content', () => {
 
 describe('OrderItem payment', () => {
   const sbpOrder = order({ id: 10045, payment_id: 19, ...unpaid });
+
+  it('an order on the company account names it on the change button; the sheet never offers it', async () => {
+    await setup({ item: order({ id: 10045, payment_id: 11, ...unpaid }) });
+    expect(within(screen.getByTestId('order-payment-method')).getByText('Безнал')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('order-payment-method'));
+    expect(screen.queryByTestId('payment-option-11')).toBeNull();
+    expect(screen.getByTestId('payment-option-10')).toBeTruthy();
+  });
 
   it.each<[string, Setup['change'], string, boolean]>([
     ['accepted', { success: true }, 'Онлайн на сайте', false],

@@ -6,7 +6,6 @@ import { useClients } from '../../../api/ClientsContext';
 import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import {
-  canSwitchToPayment,
   codeNumber,
   isPickupOrder,
   payments,
@@ -70,10 +69,8 @@ export function useOrderPayment(
       .catch((): PaymentOption[] => [])
       .then((list) => {
         if (!alive) return;
-        const usable = Array.isArray(list)
-          ? list.filter((o) => o && typeof o.id === 'number' && canSwitchToPayment(o.id))
-          : [];
-        setOptions(usable);
+        // The company account stays here so the change button can name it; the sheet leaves it out.
+        setOptions(Array.isArray(list) ? list.filter((o) => o && typeof o.id === 'number') : []);
       });
     return () => {
       alive = false;

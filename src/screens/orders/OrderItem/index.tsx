@@ -8,6 +8,7 @@ import {
   canPayOrder,
   isBarOrCafePurchase,
   isShopPurchase,
+  canSwitchToPayment,
   orderBadge,
   orderKind,
   payments,
@@ -26,7 +27,7 @@ import { useStores } from '../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../utils/money';
 import { Palette } from '../../../utils/Palette';
 import { serverText } from '../../../utils/serverText';
-import { dayText, deliveryLine, thumbnailOf } from './cardText';
+import { NO_DATE, dayText, deliveryLine, thumbnailOf } from './cardText';
 import { OrderActions } from './OrderActions';
 import { activeMethodOf, PaymentButtons, useOrderPayment } from './PaymentSection';
 import { OrderItemStyles as S } from './styles';
@@ -59,6 +60,7 @@ function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
     methodSheet,
   );
   const orderId = item.id ?? '';
+  const switchable = options?.filter((o) => canSwitchToPayment(o.id)) ?? [];
   return (
     <>
       <OrderCard
@@ -75,10 +77,10 @@ function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
           />
         }
       />
-      {options && options.length > 0 ? (
+      {switchable.length > 0 ? (
         <PaymentMethodModal
           ref={methodSheet}
-          data={options}
+          data={switchable}
           active={activeMethodOf(item)}
           title="Применить"
           showGift={false}
@@ -105,6 +107,7 @@ const OrderCard = observer(function OrderCard({ item, openOrder, actions }: Card
   const dark = theme.isDark();
   const kind = orderKind(item);
   const badge = orderBadge(item);
+  const orderedOn = dayText(item.date);
   const state = paymentStateText(payments(item));
   const facts = payments(item);
   const sum = 'fullOrderPrice' in facts ? facts.fullOrderPrice : 0;
@@ -137,7 +140,7 @@ const OrderCard = observer(function OrderCard({ item, openOrder, actions }: Card
         </View>
       </View>
       <TextComponent style={S.date}>
-        {item.date ? `от ${dayText(item.date)}` : dayText(item.date)}
+        {orderedOn === NO_DATE ? NO_DATE : `от ${orderedOn}`}
       </TextComponent>
 
       <View style={S.content}>

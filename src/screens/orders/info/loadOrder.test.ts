@@ -152,14 +152,18 @@ describe('the loading chain of the details', () => {
     expect(data).toMatchObject(held);
   });
 
-  it('null comments from the server mean none', async () => {
+  it.each<[string, HeldLists, object]>([
+    ['show none on the first load', false, { comments: false, commentsAddress: false }],
+    [
+      'keep the held comments on a reload',
+      held,
+      held && { comments: held.comments, commentsAddress: held.commentsAddress },
+    ],
+  ])('null comments count as a failed request: %s', async (_case, before, expected) => {
     const { clients } = fakeClients(courierOrder, {
       'getOrderComments 1': 'null',
       'getAddressComments 8': 'null',
     });
-    expect(await loadOrder(clients, { id: 1 }, held)).toMatchObject({
-      comments: false,
-      commentsAddress: false,
-    });
+    expect(await loadOrder(clients, { id: 1 }, before)).toMatchObject(expected);
   });
 });

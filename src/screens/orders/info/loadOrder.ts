@@ -79,12 +79,13 @@ export async function loadOrder(
   let commentsAddress: CommentSet | false = held ? held.commentsAddress : false;
   if (!secretKey) {
     const own = await attempt(() => clients.main.getOrderComments(id));
-    if (own !== NONE) comments = own ? orderComments(own, isPickup) : false;
+    // A null answer counts as a failed request: what is held stays on a reload.
+    if (own !== NONE && own) comments = orderComments(own, isPickup);
 
     const addressId = order.addressItem?.id;
     if (addressId !== null && addressId !== undefined && String(addressId) !== '') {
       const address = await attempt(() => clients.main.getAddressComments(addressId));
-      if (address !== NONE) commentsAddress = address ?? false;
+      if (address !== NONE && address) commentsAddress = address;
     }
   }
   return { order, payments, comments, commentsAddress, renderProductList };
