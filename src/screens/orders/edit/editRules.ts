@@ -1,5 +1,6 @@
 import type { Cart } from '../../../api/cart/cartTypes';
 import type { PeopleAddress } from '../../../api/cartPeople/people';
+import type { PickerAddress } from '../../../components/ui/DeliveryIntervalPicker/types';
 import { DayWeek, MonthName } from '../../../components/ui/DeliveryIntervalPicker/dates';
 import { localDateOf } from '../../../utils/localDate';
 
@@ -8,6 +9,12 @@ export const ADDRESS_CARD_GAP = 16;
 
 type CartAddress = NonNullable<Cart['peopleAddress']>;
 type Coordinate = number | string | null | undefined;
+
+/** What an address card or the edit cart tells of an address. */
+export interface AddressLike {
+  id?: number | null;
+  dadata?: { geoLat?: Coordinate; geoLon?: Coordinate } | null;
+}
 
 /** Ids from the servers come as numbers or digit texts: 5 and "5" are one id. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -25,7 +32,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function isAddressWriteNoop(
   written: boolean,
   current: CartAddress | null | undefined,
-  chosen: PeopleAddress,
+  chosen: AddressLike,
 ): boolean {
   if (!written || !current || !sameId(current.id, chosen.id)) return false;
   const at = current.dadata;
@@ -82,4 +89,19 @@ export function savedAddressOf<A extends PeopleAddress>(
   const id = cart.peopleAddress?.id;
   if (id === null || id === undefined) return undefined;
   return addresses.find((a) => sameId(a.id, id));
+}
+
+function finite(value: Coordinate): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A saved address as the interval picker reads it: its coordinates as numbers, or none. */
+export function pickerAddressOf(address: PeopleAddress | undefined): PickerAddress | undefined {
+  if (!address) return undefined;
+  const lat = finite(address.dadata?.geoLat);
+  const lng = finite(address.dadata?.geoLon);
+  const { daData: _ignored, ...rest } = address as PeopleAddress & { daData?: unknown };
+  return lat === null || lng === null ? rest : { ...rest, daData: { coordinates: [lat, lng] } };
 }
