@@ -31,7 +31,7 @@ export const OrderEditAddressCard = observer(function OrderEditAddressCard({
       accessibilityState={{ selected: isActive }}
       testID={`edit-address-${item.id ?? ''}`}
     >
-      <View style={[S.addressCard, isActive && S.addressCardActive]}>
+      <View style={[S.addressCard, isActive && S.addressCardActive]} testID="edit-address-card">
         <TextComponent style={S.addressLabel}>Адрес</TextComponent>
         <TextComponent style={S.addressValue}>{item.title ?? ''}</TextComponent>
         <TextComponent style={S.addressLabel}>Телефон</TextComponent>
