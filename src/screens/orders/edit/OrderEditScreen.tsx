@@ -459,7 +459,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
               </TextComponent>
             </View>
             <PackingOptions type="edit" inEditing />
-            <Pressable onPress={showPayments}>
+            <Pressable onPress={showPayments} style={S.section}>
               <CommentList
                 data={session.comments}
                 title="Дополнительная информация по заказу"
