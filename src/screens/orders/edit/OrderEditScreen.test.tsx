@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { LoyaltyGiftsProps } from '../../../components/cart/LoyaltyGifts';
+import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import type { IntervalChoice } from '../../../components/ui/DeliveryIntervalPicker/types';
 import type { PaymentMethodModalProps } from '../../../components/ui/PaymentMethodModal';
 import * as alertModule from '../../../platform/alert';
@@ -43,6 +45,7 @@ jest.mock('../../../components/cart/sms/BonusSmsConfirm', () => {
 const mockPayments = {
   props: undefined as PaymentMethodModalProps | undefined,
   shown: [] as unknown[][],
+  closed: 0,
 };
 jest.mock('../../../components/ui/PaymentMethodModal', () => {
   const actual = jest.requireActual<typeof import('../../../components/ui/PaymentMethodModal')>(
@@ -55,12 +58,20 @@ jest.mock('../../../components/ui/PaymentMethodModal', () => {
       mockPayments.props = props;
       useImperativeHandle(props.ref, () => ({
         showModal: (...args: unknown[]) => void mockPayments.shown.push(args),
-        closeModal: () => undefined,
+        closeModal: () => void mockPayments.closed++,
       }));
       return null;
     },
   };
 });
+
+const mockGifts = { props: undefined as LoyaltyGiftsProps | undefined };
+jest.mock('../../../components/cart/LoyaltyGifts', () => ({
+  LoyaltyGifts: (props: LoyaltyGiftsProps) => {
+    mockGifts.props = props;
+    return null;
+  },
+}));
 
 jest.mock('../../../components/ui/DeliveryIntervalPicker', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
@@ -138,6 +149,8 @@ beforeEach(() => {
   mockSms.shown = [];
   mockPayments.props = undefined;
   mockPayments.shown = [];
+  mockPayments.closed = 0;
+  mockGifts.props = undefined;
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -598,5 +611,83 @@ describe('undoing and leaving', () => {
     expect(made.alerts).toEqual([]);
     expect(made.api.count('undoChangesToOrder')).toBe(0);
     expect(made.onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the parts of the edit', () => {
+  it.each<[string, Record<string, Answer>]>([
+    ['the comments and the update answered', {}],
+    ['the comments failing', { addCommentsToOrder: () => failedStatus() }],
+    [
+      'the update failing',
+      { updateCart: (_v, nth) => (nth === 1 ? { success: true } : failedStatus()) },
+    ],
+  ])('a payment choice with %s still ends the button and closes the sheet', async (_c, answers) => {
+    const made = await loaded(await setup({ answers }));
+    const end = jest.fn();
+    act(() =>
+      mockPayments.props?.onPress(10, { start: jest.fn(), end }, 0, [{ commentId: 3, value: 'x' }]),
+    );
+    await turn();
+    expect(made.api.sentTo('updateCart').at(-1)).toEqual({
+      cartToken: EDIT_TOKEN,
+      data: { paymentId: 10, needReceipt: true },
+    });
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it("a gift goes to the edit cart's loyalty line, then the edit reloads", async () => {
+    const made = await loaded(await setup());
+    expect(mockGifts.props).toMatchObject({ edit: true, cart: { cookieId: EDIT_TOKEN } });
+    const carts = made.api.count('cart');
+    await act(async () => {
+      await mockGifts.props?.onAdd?.({ program: 12, type: 'product', id: 1001 }, 2);
+    });
+    await turn();
+    expect(made.api.sentTo('updateCartLoyaltyProgram')).toEqual([
+      expect.objectContaining({ cartToken: EDIT_TOKEN, id: 12, product: 1001, quantity: 2 }),
+    ]);
+    expect(made.api.count('cart')).toBe(carts + 1);
+  });
+
+  it('"Добавить или изменить адрес доставки" opens the saved addresses', async () => {
+    const made = await loaded(await setup());
+    fireEvent.press(screen.getByText('Добавить или изменить адрес доставки'));
+    expect(made.navigation.getCurrentRoute()?.name).toBe('ProfileAddresses');
+  });
+
+  it('the delivery sheet mounts on a press, opens itself, and is gone once closed; each opening is new', async () => {
+    await loaded(await setup());
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.press(screen.getByTestId('edit-delivery'));
+      expect(screen.queryByText('Выбор интервала')).toBeNull();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText('Выбор интервала')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('sheet-close'));
+      act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+      expect(screen.queryByText('Доставка')).toBeNull();
+    }
+  });
+
+  it('a load that drops below the minimum closes the delivery sheet', async () => {
+    const made = await loaded(await setup());
+    fireEvent.press(screen.getByTestId('edit-delivery'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(screen.getByText('Выбор интервала')).toBeTruthy();
+    made.api.answer('cart', () => editCart({ subtotal: 800 }));
+    pull();
+    await turn();
+    expect(screen.queryByText('Выбор интервала')).toBeNull();
+    made.api.answer('cart', () => editCart());
+    pull();
+    await turn();
+    // The flag was cleared too: the sheet does not come back by itself.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(screen.queryByText('Выбор интервала')).toBeNull();
   });
 });
