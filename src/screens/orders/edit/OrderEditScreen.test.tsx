@@ -65,6 +65,39 @@ jest.mock('../../../components/ui/PaymentMethodModal', () => {
   };
 });
 
+const mockAddressInfo = {
+  onSave: undefined as ((items: unknown[]) => void) | undefined,
+  shown: 0,
+  hidden: 0,
+  reloaded: 0,
+};
+jest.mock('../../../components/ui/AdditionalInfoModal', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    AdditionalInfoModal: (props: {
+      ref?: import('react').Ref<unknown>;
+      onSave?: (items: unknown[]) => void;
+    }) => {
+      mockAddressInfo.onSave = props.onSave;
+      useImperativeHandle(props.ref, () => ({
+        show: () => void mockAddressInfo.shown++,
+        hide: () => void mockAddressInfo.hidden++,
+      }));
+      return null;
+    },
+  };
+});
+jest.mock('../../../components/ui/AdditionalInfoView', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AdditionalInfoView: (props: { ref?: import('react').Ref<unknown>; title?: string }) => {
+      useImperativeHandle(props.ref, () => ({ loadData: () => void mockAddressInfo.reloaded++ }));
+      return <RN.Text>{props.title}</RN.Text>;
+    },
+  };
+});
+
 const mockGifts = { props: undefined as LoyaltyGiftsProps | undefined };
 jest.mock('../../../components/cart/LoyaltyGifts', () => ({
   LoyaltyGifts: (props: LoyaltyGiftsProps) => {
@@ -151,6 +184,7 @@ beforeEach(() => {
   mockPayments.shown = [];
   mockPayments.closed = 0;
   mockGifts.props = undefined;
+  Object.assign(mockAddressInfo, { onSave: undefined, shown: 0, hidden: 0, reloaded: 0 });
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -690,4 +724,15 @@ describe('the parts of the edit', () => {
     });
     expect(screen.queryByText('Выбор интервала')).toBeNull();
   });
+});
+
+it('the address comments: a press opens their sheet; a save there hides it, reloads them and the edit', async () => {
+  const made = await loaded(await setup());
+  fireEvent.press(screen.getByText('Дополнительная информация по адресу'));
+  expect(mockAddressInfo.shown).toBe(1);
+  const carts = made.api.count('cart');
+  act(() => mockAddressInfo.onSave?.([]));
+  await turn();
+  expect([mockAddressInfo.hidden, mockAddressInfo.reloaded]).toEqual([1, 1]);
+  expect(made.api.count('cart')).toBe(carts + 1);
 });
