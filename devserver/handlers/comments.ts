@@ -1,4 +1,4 @@
-import { commentFields, orderComments } from '../fixtures/comments';
+import { commentFields, orderAddressItems, orderComments } from '../fixtures/comments';
 import { defineRoots, onReset } from '../registry';
 import { orderById, ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
@@ -61,6 +61,13 @@ function ownAddress(person: ReturnType<typeof signedIn>, id: unknown) {
   if (!person.addresses.some((a) => a.id === id)) throw new Error('Адрес не найден');
 }
 
+/** Whether one of the customer's orders is delivered to that address. */
+function onOwnOrder(person: ReturnType<typeof signedIn>, id: unknown) {
+  return ordersOf(person.peopleToken).some(
+    (o) => (o.addressItem as { id?: unknown } | null | undefined)?.id === id,
+  );
+}
+
 function ownOrder(person: ReturnType<typeof signedIn>, id: unknown) {
   if (!ordersOf(person.peopleToken).some((o) => o.id === id)) throw new Error('Заказ не найден');
 }
@@ -92,9 +99,11 @@ defineRoots('main', {
 
   getAddressComments: (args, { headers }) => {
     const person = signedIn(headers);
-    ownAddress(person, args.addressId);
+    // An order's address may no longer be among the saved ones; its items still show on the order.
+    const onOrder = onOwnOrder(person, args.addressId);
+    if (!onOrder) ownAddress(person, args.addressId);
     const id = Number(args.addressId);
-    return commentSet(id, 'address', byAddress.get(id) ?? []);
+    return commentSet(id, 'address', byAddress.get(id) ?? (onOrder ? orderAddressItems : []));
   },
 
   addCommentsToOrder: (args, { headers }) => {

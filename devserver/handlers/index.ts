@@ -12,6 +12,7 @@ import './search';
 import './home';
 import './intervals';
 import './orders';
+import './orderCancel';
 import './payLink';
 import './orderEditing';
 import './people';

@@ -165,8 +165,9 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   await shot('app-shared-route-in-tab');
 
   // A root route opens over the tabs: the bar is covered.
+  // The order screen of a guest finds no order and says so.
   await dispatch(page, 'PUSH', 'OrderItem', { id: 77 });
-  const order = standIn(page, 'OrderItem');
+  const order = page.locator('[data-testid="order-pending"]:visible');
   await order.waitFor();
   await waitUntil(
     () => onTop(page, page.getByTestId('tab-Home')),

@@ -87,7 +87,8 @@ export interface OrderRecord {
   statusItem?: OrderStatusItem | null;
   canOrderBeRejected?: boolean | null;
   canOrderBeChanged?: boolean | null;
-  need_receipt?: number | null;
+  /** 0 (or "0") for a present: see `isGiftOrder`. */
+  need_receipt?: number | string | null;
   fromPeopleEmail?: string | null;
   fromPeopleFio?: string | null;
   fromPeoplePhone?: string | null;

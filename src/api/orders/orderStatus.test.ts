@@ -1,5 +1,7 @@
+import type { OrderRecord } from './OrderRecord';
 import {
   amountLeftToPay,
+  BADGE_GREY,
   canPayOrder,
   canSwitchToPayment,
   isCancelled,
@@ -7,9 +9,15 @@ import {
   isInProgress,
   isOnTheWay,
   isPayableStatus,
+  isGiftOrder,
+  isPickupOrder,
   isSbpPayment,
   offersPayPage,
+  orderBadge,
+  orderKind,
   payments,
+  paymentStateText,
+  rateTarget,
 } from './orderStatus';
 
 describe('status helpers', () => {
@@ -55,6 +63,9 @@ describe('status helpers', () => {
     [{ statusItem: { id: '4' }, need_receipt: 1 }, true],
     [{ statusItem: { id: '4' } }, true],
     [{ statusItem: { id: '4' }, need_receipt: 0 }, false],
+    [{ statusItem: { id: '4' }, need_receipt: '0' }, false],
+    [{ statusItem: { id: '4' }, need_receipt: null }, true],
+    [{ statusItem: { id: '4' }, need_receipt: '1' }, true],
     [{ statusItem: { id: '6' }, need_receipt: 1 }, false],
     [{ statusItem: null }, false],
   ])('canPayOrder(%j) is %p', (order, expected) => {
@@ -262,5 +273,118 @@ describe('payments', () => {
   it('a rest that rounds to zero, negative zero included, is 0', () => {
     const facts = payments({ price: 100, delivery_cost: 0, paid_total: 100.004 });
     expect('diffAmount' in facts && Object.is(facts.diffAmount, 0)).toBe(true);
+  });
+});
+
+describe('order kinds', () => {
+  const online = { id: 1, shop: { type: 'shop' } };
+  const shop = { id: 3, shop: { type: 'shop' } };
+  const bar = { id: 7, shop: { type: 'oyster_bar' } };
+  const cafeAtOne = { id: 1, shop: { type: 'cafe' } };
+
+  it.each<[string, OrderRecord, string, boolean, 'Место' | 'Доставку']>([
+    [
+      'a courier order of the online shop',
+      { deliveryStoreItem: online },
+      'courier',
+      false,
+      'Доставку',
+    ],
+    [
+      'a certificate',
+      { deliveryDate: '1970-01-01', deliveryStoreItem: online },
+      'digital',
+      false,
+      'Доставку',
+    ],
+    [
+      'a certificate bought in a shop',
+      { deliveryDate: '1999-12-31', deliveryStoreItem: shop },
+      'digital',
+      false,
+      'Место',
+    ],
+    ['year 2000 is no longer digital', { deliveryDate: '2000-01-01' }, 'courier', false, 'Место'],
+    [
+      'no delivery day',
+      { deliveryDate: null, deliveryStoreItem: online },
+      'courier',
+      false,
+      'Доставку',
+    ],
+    ['a pickup from a shop', { delivery_id: 5, deliveryStoreItem: shop }, 'shop', true, 'Место'],
+    ['a purchase in the shop', { delivery_id: 0, deliveryStoreItem: shop }, 'shop', false, 'Место'],
+    ['the oyster bar', { deliveryStoreItem: bar }, 'barOrCafe', false, 'Место'],
+    ['a café under store 1', { deliveryStoreItem: cafeAtOne }, 'barOrCafe', false, 'Место'],
+    [
+      'store 1 of an unknown type',
+      { deliveryStoreItem: { id: 1, shop: null } },
+      'courier',
+      false,
+      'Доставку',
+    ],
+    ['no store at all', {}, 'courier', false, 'Место'],
+  ])('%s', (_name, order, kind, pickup, rated) => {
+    expect([orderKind(order), isPickupOrder(order), rateTarget(order).label]).toEqual([
+      kind,
+      pickup,
+      rated,
+    ]);
+    expect(rateTarget(order).kind).toBe(rated === 'Место' ? 'shop' : 'delivery');
+  });
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+    ['', false],
+  ])('need_receipt %p is a present: %p', (needReceipt, gift) => {
+    expect(isGiftOrder({ need_receipt: needReceipt })).toBe(gift);
+  });
+});
+
+describe('status badge', () => {
+  const digital = '1970-01-01';
+  it.each([
+    ['the server title and colour', '3', '#2E6E5A', undefined, ['Принят', '#2E6E5A']],
+    ['on the way', '5', '#3C50A0', undefined, ['В пути', '#FF985E']],
+    ['digital', '11', '#777777', digital, ['Цифровой товар', '#AB40FF']],
+    ['digital on the way', '5', '#777777', digital, ['В пути', '#FF985E']],
+    ['digital cancelled', '8', '#777777', digital, ['Отменен', '#425970']],
+    ['cancelled, any of the codes', '12', '#BB3742', undefined, ['Отменен', '#425970']],
+    ['no server colour', '5', '', undefined, ['В пути', BADGE_GREY]],
+    ['a null server colour', '3', null, undefined, ['Принят', BADGE_GREY]],
+  ])('%s', (_name, id, color, deliveryDate, [text, shown]) => {
+    const title = id === '3' ? 'Принят' : 'Сервер';
+    expect(orderBadge({ statusItem: { id, title, color }, deliveryDate })).toEqual({
+      text,
+      color: shown,
+    });
+  });
+
+  it('without a status the badge is empty and grey', () => {
+    expect(orderBadge({ statusItem: null })).toEqual({ text: '', color: BADGE_GREY });
+  });
+});
+
+describe('payment state text', () => {
+  it.each([
+    ['paid', { price: 500, delivery_cost: 0, paid_total: 500 }, 'Оплачен', '#80A82C'],
+    [
+      'part paid',
+      { price: 1000.5, delivery_cost: 0, paid_total: 500 },
+      'Частично оплачен',
+      '#F19850',
+    ],
+    ['not paid', { price: 500, delivery_cost: 0 }, 'Не оплачен', '#92022D'],
+  ])('%s', (_name, order, text, color) => {
+    expect(paymentStateText(payments(order))).toEqual({ text, color });
+  });
+
+  it('none for no order', () => {
+    expect(paymentStateText(payments(null))).toBeNull();
   });
 });

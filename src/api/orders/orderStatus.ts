@@ -1,3 +1,4 @@
+import { wholeKopecks } from '../../utils/kopecks';
 import type { OrderRecord } from './OrderRecord';
 
 /**
@@ -31,12 +32,119 @@ export const isCompleted = (status: Code) => COMPLETED.has(codeNumber(status));
 /** "Отменен". */
 export const isCancelled = (status: Code) => CANCELLED.has(codeNumber(status));
 
+/**
+ * `need_receipt` read as a number. The number 0 and the text "0" both mean a present
+ * (placed with the gift toggle, no receipt for the recipient); absent or null does not.
+ */
+export function needReceiptIsZero(needReceipt: number | string | null | undefined): boolean {
+  return codeNumber(needReceipt) === 0;
+}
+
+/** Placed as a present: nothing is paid for or changed from the app. */
+export const isGiftOrder = (order: { need_receipt?: number | string | null }) =>
+  needReceiptIsZero(order.need_receipt);
+
 /** An order may be paid or change its payment method: a payable status and not a gift order. */
 export function canPayOrder(order: {
   statusItem?: { id?: Code } | null;
-  need_receipt?: number | null;
+  need_receipt?: number | string | null;
 }): boolean {
-  return isPayableStatus(order.statusItem?.id) && order.need_receipt !== 0;
+  return isPayableStatus(order.statusItem?.id) && !isGiftOrder(order);
+}
+
+type KindFields = Pick<OrderRecord, 'deliveryDate' | 'delivery_id' | 'deliveryStoreItem'>;
+
+/** Store 1 is the online shop. */
+export const ONLINE_STORE_ID = 1;
+const PICKUP_DELIVERY = 5;
+const DIGITAL_BEFORE_YEAR = 2000;
+
+/** Digital goods (a certificate) carry a delivery day before 2000; no day, not digital. */
+export function isDigitalOrder(order: KindFields): boolean {
+  const year = /^(\d{4})-/.exec(order.deliveryDate?.trim() ?? '')?.[1];
+  return year !== undefined && Number(year) < DIGITAL_BEFORE_YEAR;
+}
+
+export const isPickupOrder = (order: KindFields) =>
+  codeNumber(order.delivery_id) === PICKUP_DELIVERY;
+
+const storeType = (order: KindFields) => order.deliveryStoreItem?.shop?.type;
+
+/** Bought in one of the shops (not the online one). */
+export function isShopPurchase(order: KindFields): boolean {
+  const store = order.deliveryStoreItem;
+  return !!store && codeNumber(store.id) !== ONLINE_STORE_ID && storeType(order) === 'shop';
+}
+
+/** Bought in the oyster bar or the café, whatever the store id. */
+export function isBarOrCafePurchase(order: KindFields): boolean {
+  const type = storeType(order);
+  return type === 'oyster_bar' || type === 'cafe';
+}
+
+export type OrderKind = 'digital' | 'shop' | 'barOrCafe' | 'courier';
+
+/** What the order is, digital first: a certificate bought in a shop is still digital. */
+export function orderKind(order: KindFields): OrderKind {
+  if (isDigitalOrder(order)) return 'digital';
+  if (isBarOrCafePurchase(order)) return 'barOrCafe';
+  if (isShopPurchase(order)) return 'shop';
+  return 'courier';
+}
+
+/**
+ * What the customer rates after delivery: the place ("Место", kind "shop") for anything
+ * not from the online shop or from the bar or café, else the delivery ("Доставку").
+ */
+export function rateTarget(order: KindFields): {
+  label: 'Место' | 'Доставку';
+  kind: 'shop' | 'delivery';
+} {
+  const store = order.deliveryStoreItem;
+  const place = !store || codeNumber(store.id) !== ONLINE_STORE_ID || isBarOrCafePurchase(order);
+  return place ? { label: 'Место', kind: 'shop' } : { label: 'Доставку', kind: 'delivery' };
+}
+
+export interface OrderBadge {
+  text: string;
+  color: string;
+}
+
+/** The badge of a status the server sent without a colour. */
+export const BADGE_GREY = '#D0D0D0';
+
+/**
+ * The status badge: the server's title and colour, then (each later one winning) digital,
+ * "В пути", "Отменен". The colour shows only when the server gave one.
+ */
+export function orderBadge(
+  order: KindFields & { statusItem?: OrderRecord['statusItem'] },
+): OrderBadge {
+  const status = order.statusItem;
+  let text = status?.title ?? '';
+  let color = status?.color ?? '';
+  if (isDigitalOrder(order)) [text, color] = ['Цифровой товар', '#AB40FF'];
+  if (isOnTheWay(status?.id)) [text, color] = ['В пути', '#FF985E'];
+  if (isCancelled(status?.id)) [text, color] = ['Отменен', '#425970'];
+  const serverColored = typeof status?.color === 'string' && status.color.trim() !== '';
+  return { text, color: serverColored ? color : BADGE_GREY };
+}
+
+export interface PaymentStateText {
+  text: string;
+  color: string;
+}
+
+const PAYMENT_STATES: [keyof OrderPaymentFacts, PaymentStateText][] = [
+  ['orderIsPayedFullyWithMoneyOrBonuses', { text: 'Оплачен', color: '#80A82C' }],
+  ['orderIsPayedPartiallyWithMoneyOrBonuses', { text: 'Частично оплачен', color: '#F19850' }],
+  ['orderIsNotPayed', { text: 'Не оплачен', color: '#92022D' }],
+];
+
+/** The first payment state that holds, or null (no order, or none holds). */
+export function paymentStateText(facts: OrderPayments): PaymentStateText | null {
+  if (!('fullOrderPrice' in facts)) return null;
+  return PAYMENT_STATES.find(([flag]) => facts[flag] === true)?.[1] ?? null;
 }
 
 export const PAYMENT = {
@@ -101,7 +209,7 @@ const toKopeckText = (value: number) => value.toFixed(2);
  * Whole kopecks of an amount: a total like 0.1 + 0.2 is the same 30 kopecks as
  * the rest 0.3, so an unpaid order of that total is not taken as partly paid.
  */
-const kopecks = (value: number) => Math.round(Number(toKopeckText(value)) * 100);
+const kopecks = (value: number) => wholeKopecks(Number(toKopeckText(value)));
 
 export function payments(order: PaymentFields | null | undefined | false): OrderPayments {
   if (!order) return { canPayOnline: false, canPaySBP: false };

@@ -1,3 +1,328 @@
-import { createStandIn } from '../standIn';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  SectionList,
+  TouchableOpacity,
+  View,
+  type ViewToken,
+} from 'react-native';
 
-export const OrderInfo = createStandIn<'OrderItem'>('OrderInfo');
+import { useClients } from '../../api/ClientsContext';
+import type { OrderRecord } from '../../api/orders/OrderRecord';
+import { codeNumber } from '../../api/orders/orderStatus';
+import { CartPicture } from '../../assets/cart';
+import { ServiceDetailsModal } from '../../components/cart/ServiceDetailsModal';
+import { CancelOrderModal, EditCancelOrderModal } from '../../components/ui/CancelOrder';
+import { CommentList } from '../../components/ui/CommentList';
+import { Container } from '../../components/ui/Frame';
+import { Header } from '../../components/ui/Header';
+import { PayLinkModal } from '../../components/ui/PayLinkModal';
+import { PaymentMethodModal } from '../../components/ui/PaymentMethodModal';
+import { SBPPaymentModal } from '../../components/ui/SBPPaymentModal';
+import { TextComponent } from '../../components/ui/TextComponent';
+import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
+import type { AppParamList } from '../../navigation/types';
+import { useStores } from '../../stores/StoreProvider';
+import { Palette } from '../../utils/Palette';
+import { SelectReviewModal } from '../product/SelectReviewModal';
+import { orderActions, type OrderActions, type OrderSheets } from './info/actions';
+import { BottomBar, OrderFooter } from './info/BottomBar';
+import { Contact, PromoCodes, ServiceRows } from './info/Blocks';
+import type { OrderInfoData } from './info/loadOrder';
+import { MainInfo } from './info/MainInfo';
+import { orderFlags, type OrderFlags } from './info/orderFlags';
+import { orderSections, promoCodesOf, type OrderSection, type SectionKey } from './info/sections';
+import { HEADER_BORDER } from './info/headerBorder';
+import { OrderInfoStyles as S } from './OrderInfoStyles';
+import { useOrderData } from './info/useOrderData';
+import { ModalOrderMore } from './ModalOrderMore';
+import { OrderProductList } from './OrderProductList';
+import { RefundModal } from './RefundModal';
+import { ThankYouProductsModal } from './ThankYouProductsModal';
+
+const COMPANY_PAYMENT = 11;
+/** Each section is a header, its one entry and a footer cell to the list. */
+const SECTION_CELLS = 8 * 3;
+
+type Entry = { data: OrderInfoData; flags: OrderFlags; actions: OrderActions; sheets: OrderSheets };
+
+const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
+  promo: ({ data, actions }) => (
+    <PromoCodes
+      codes={promoCodesOf(data)}
+      onCopy={actions.onCopy}
+      onPromoLink={actions.onPromoLink}
+    />
+  ),
+  main: ({ data, flags, actions }) => (
+    <MainInfo
+      order={data.order}
+      payments={data.payments}
+      flags={flags}
+      startEdit={actions.startEdit}
+      changePayment={actions.changePayment}
+      onTips={actions.onTips}
+      openPickupMap={actions.openPickupMap}
+    />
+  ),
+  recipient: ({ data: { order } }) => (
+    <Contact fio={order.fio} phone={order.phone} email={order.email} />
+  ),
+  buyer: ({ data: { order } }) => (
+    <Contact
+      fio={order.fromPeopleFio}
+      phone={order.fromPeoplePhone}
+      email={order.fromPeopleEmail}
+    />
+  ),
+  addressComments: ({ data }) => (
+    <View style={S.section}>
+      <CommentList data={data.commentsAddress} />
+    </View>
+  ),
+  orderComments: ({ data }) => (
+    <View style={S.section}>
+      <CommentList data={data.comments} />
+    </View>
+  ),
+  cart: ({ data, flags, actions, sheets }) => (
+    <>
+      <OrderProductList
+        ref={sheets.productList}
+        order={data.order}
+        items={data.renderProductList.items}
+        showAdd={flags.showAdd}
+        showAddReview={!flags.hasBuyerEmail}
+        openItem={actions.openItem}
+        onItemReview={actions.onItemReview}
+        onRefund={actions.onRefund}
+      />
+      <ServiceRows
+        services={Array.isArray(data.order.servicesItems) ? data.order.servicesItems : []}
+        onService={actions.onService}
+      />
+    </>
+  ),
+  refunds: ({ data }) => (
+    <OrderProductList order={data.order} items={data.renderProductList.refunds} type="refund" />
+  ),
+};
+
+/** The route's order id, or '' without one. */
+const routeId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : '');
+
+/** One order of the customer with everything it allows: paying, changing, cancelling, returns. */
+export const OrderInfo = observer(function OrderInfo() {
+  const route = useRoute<RouteProp<AppParamList, 'OrderItem'>>();
+  const navigation = useNavigation();
+  const clients = useClients();
+  const { theme, cart, profile, review } = useStores();
+  S.prepareTheme(theme.get());
+  const params = route.params ?? {};
+  const id = routeId(params.id);
+  const secretKey =
+    typeof params.secretKey === 'string' && params.secretKey ? params.secretKey : false;
+  const afterCreate = params.afterCreate === true;
+
+  const { data, loading, failed, loadData, onRefresh } = useOrderData(clients, { id, secretKey });
+
+  const sheets: OrderSheets = {
+    header: useRef(null),
+    payLink: useRef(null),
+    sbp: useRef(null),
+    paymentMethod: useRef(null),
+    editCancel: useRef(null),
+    cancel: useRef(null),
+    more: useRef(null),
+    selectReview: useRef(null),
+    refund: useRef(null),
+    serviceDetails: useRef(null),
+    productList: useRef(null),
+  };
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const cancelling = useRef(false);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const flags = orderFlags(
+    data ? data.order : false,
+    data ? data.renderProductList : { items: [], refunds: [] },
+  );
+  const actions = orderActions({
+    id,
+    secretKey,
+    data,
+    sheets,
+    navigation,
+    clients,
+    cart,
+    profile,
+    review,
+    loadData,
+    onRefresh,
+    later,
+    cancelling,
+  });
+
+  // The list wants one viewability handler for its whole life.
+  const showedCart = useRef(false);
+  const onShowCart = useRef(actions.onShowCart);
+  onShowCart.current = actions.onShowCart;
+  const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken[] }) => {
+    if (showedCart.current) return;
+    if (!changed.some((token) => (token.section as OrderSection | undefined)?.key === 'cart'))
+      return;
+    showedCart.current = true;
+    onShowCart.current();
+  }).current;
+
+  const paymentOptions = useMemo(
+    () => (data ? data.payments.filter((option) => Number(option.id) !== COMPANY_PAYMENT) : []),
+    [data],
+  );
+
+  const dark = theme.isDark();
+  const right = !data ? null : flags.canReject ? (
+    <TouchableOpacity onPress={actions.showEditCancelOrderModal} accessibilityRole="button">
+      <TextComponent style={S.headerCancel}>Отменить</TextComponent>
+    </TouchableOpacity>
+  ) : !flags.hasBuyerEmail ? (
+    <TouchableOpacity
+      style={S.headerMore}
+      onPress={actions.openModalMore}
+      accessibilityRole="button"
+      accessibilityLabel="Ещё"
+      testID="order-more"
+    >
+      <CartPicture name={dark ? 'more-dark' : 'more'} />
+    </TouchableOpacity>
+  ) : null;
+
+  const refresh = <ThemedRefreshControl refreshing={loading} onRefresh={onRefresh} />;
+  let body: ReactNode;
+  if (data) {
+    const entry = { data, flags, actions, sheets };
+    body = (
+      <>
+        <SectionList<SectionKey, OrderSection>
+          sections={orderSections(data, flags)}
+          keyExtractor={(key) => key}
+          renderSectionHeader={({ section }) => (
+            <View style={S.sectionHeader}>
+              <TextComponent style={S.sectionHeaderText}>{section.title}</TextComponent>
+            </View>
+          )}
+          renderItem={({ item }) => <>{ENTRIES[item](entry)}</>}
+          stickySectionHeadersEnabled={false}
+          // At most eight one-entry sections: draw them all at once, so the cart's list exists
+          // for its hint and a long order's returns don't wait for a scroll.
+          initialNumToRender={SECTION_CELLS}
+          onViewableItemsChanged={onViewableItemsChanged}
+          refreshControl={refresh}
+          ListFooterComponent={
+            <OrderFooter
+              flags={flags}
+              onRepeatOrder={actions.onRepeatOrder}
+              openReceipt={actions.openReceipt}
+              goToReturnProductsScreen={actions.goToReturnProductsScreen}
+            />
+          }
+          testID="order-sections"
+        />
+        <BottomBar
+          order={data.order}
+          flags={flags}
+          onPayment={actions.onPayment}
+          showSBP={actions.showSBP}
+          onReview={actions.onReview}
+        />
+      </>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={S.loadingBody}
+        refreshControl={failed ? refresh : undefined}
+        testID="order-pending"
+      >
+        {failed ? (
+          <TextComponent style={S.emptyText}>Не удалось загрузить заказ</TextComponent>
+        ) : (
+          <ActivityIndicator size="large" color={Palette.brand} testID="order-loading" />
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <Container style={S.wrap}>
+      <Header
+        ref={sheets.header}
+        title="Заказ"
+        subtitle={`№${id}`}
+        hasBorder={HEADER_BORDER}
+        onBack={actions.onHeaderBack}
+        navigation={navigation}
+        right={right}
+      />
+      {body}
+      <PayLinkModal
+        ref={sheets.payLink}
+        onSuccess={actions.onPaymentSuccess}
+        client={clients.main}
+      />
+      <ServiceDetailsModal ref={sheets.serviceDetails} />
+      {data && flags.canChangePayment && paymentOptions.length > 0 && (
+        <PaymentMethodModal
+          key={`${String(data.order.id)}-${String(data.order.payment_id)}`}
+          ref={sheets.paymentMethod}
+          title="Применить"
+          data={paymentOptions}
+          active={paymentIdOf(data.order)}
+          showGift={false}
+          onPress={(paymentId, button) => void actions.onChangePayment(paymentId, button)}
+        />
+      )}
+      {afterCreate && <ThankYouProductsModal orderId={id} onAdd={() => void loadData()} />}
+      <ModalOrderMore
+        ref={sheets.more}
+        onRepeatOrder={actions.onRepeatOrder}
+        canRefund={flags.canRefund}
+        goToReturnProductsScreen={actions.goToReturnProductsScreen}
+        hasReceipt={flags.hasReceipt}
+        openReceipt={actions.openReceipt}
+      />
+      <SelectReviewModal
+        ref={sheets.selectReview}
+        onSuccessRefund={() => void loadData()}
+        onSuccessReview={() => void loadData()}
+      />
+      <RefundModal ref={sheets.refund} onSuccess={() => void loadData()} />
+      <SBPPaymentModal
+        ref={sheets.sbp}
+        order={id}
+        onSuccess={() => void loadData()}
+        client={clients.main}
+      />
+      <EditCancelOrderModal ref={sheets.editCancel} />
+      <CancelOrderModal ref={sheets.cancel} />
+    </Container>
+  );
+});
+
+function paymentIdOf(order: OrderRecord): number | null {
+  const n = codeNumber(order.payment_id);
+  return Number.isNaN(n) ? null : n;
+}

@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStores } from '../../../stores/StoreProvider';
-import { Palette } from '../../../utils/Palette';
 import { TextComponent } from '../TextComponent';
+import { EditMark, SuccessMark } from './icons';
+import { CommentListStyles as S } from './styles';
 import type { CommentListProps } from './types';
 
 export * from './types';
+export { CommentListStyles } from './styles';
 
-const CASH_COMMENT_ID = 16;
+/** The cash amount asked for cash payment; its value is the sum in roubles. */
+export const CASH_COMMENT_ID = 16;
 
 type Item = NonNullable<NonNullable<CommentListProps['data'] & object>['commentItems']>[number];
 
@@ -21,40 +24,41 @@ export function commentLine(item: Item): string {
   return item?.option?.title || title;
 }
 
-/** Saved comment items, read only. */
+/** A cash amount without a sum says nothing, so it is left out. */
+export function isCommentShown(item: Item | null | undefined): item is Item {
+  if (!item) return false;
+  return item.comment?.id !== CASH_COMMENT_ID || (item.value ?? '') !== '';
+}
+
+/** Saved comment items, read only; callers wrap it in a pressable area to open an editor. */
 export const CommentList = observer(function CommentList({
   data,
   title = false,
   isEdite = false,
 }: CommentListProps) {
   const { theme } = useStores();
-  const items = (data ? (data.commentItems ?? []) : []).filter(Boolean);
-  if (items.length === 0) return null;
-  const text = [styles.text, theme.isDark() && styles.textDark];
+  S.prepareTheme(theme.get());
+  const saved = data ? (data.commentItems ?? []) : [];
+  if (!saved.some(Boolean)) return null;
+  const items = saved.filter(isCommentShown);
   return (
-    <View style={styles.wrap} testID="comment-list">
-      {title !== false ? (
-        <View style={styles.titleRow}>
-          <TextComponent style={[text, styles.title]}>{title}</TextComponent>
-          {isEdite ? <TextComponent style={text}>✎</TextComponent> : null}
+    <View style={S.wrap} testID="comment-list">
+      {title !== false && (
+        <View style={S.titleRow} testID="comment-list-title">
+          <TextComponent style={S.title}>{title}</TextComponent>
+          {isEdite && <EditMark dark={theme.isDark()} />}
         </View>
-      ) : null}
-      {items.map((item, index) => (
-        <TextComponent key={`${item.comment?.id ?? 'item'}-${index}`} style={[text, styles.line]}>
-          {commentLine(item)}
-        </TextComponent>
-      ))}
+      )}
+      <View style={S.items}>
+        {items.map((item, index) => (
+          <View key={`${item.comment?.id ?? 'item'}-${index}`} style={S.row}>
+            <SuccessMark />
+            <TextComponent style={S.text}>{commentLine(item)}</TextComponent>
+          </View>
+        ))}
+      </View>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  wrap: { paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 6 },
-  title: { fontWeight: '700', fontSize: 16 },
-  text: { fontSize: 14, color: Palette.black },
-  textDark: { color: Palette.dark.text.main },
-  line: { marginBottom: 4 },
 });
 
 export default CommentList;

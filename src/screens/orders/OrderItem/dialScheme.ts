@@ -1,0 +1,2 @@
+/** Android (and the browser) dial through "tel:". */
+export const DIAL_SCHEME = 'tel:';

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { MainApiClient } from '../../../api/MainApiClient';
+import type { PeopleOrdersFilter } from '../../../api/orders/getPeopleOrders';
+import type { OrderRecord } from '../../../api/orders/OrderRecord';
+
+export const PAGE_SIZE = 6;
+
+export interface OrderPages {
+  list: OrderRecord[];
+  total: number;
+  /** The first page is loading (the pull-to-refresh indicator). */
+  loadingFirst: boolean;
+  /** A further page is loading ("Загрузить ещё"). */
+  loadingMore: boolean;
+}
+
+const EMPTY: OrderPages = { list: [], total: 0, loadingFirst: false, loadingMore: false };
+
+const idKey = (o: OrderRecord) => String(o.id ?? '');
+
+/** The page appended to what is shown; an order already shown (the list shifted) stays once. */
+function appendPage(list: OrderRecord[], page: OrderRecord[]): OrderRecord[] {
+  const shown = new Set(list.map(idKey));
+  return [...list, ...page.filter((o) => !shown.has(idKey(o)))];
+}
+
+/**
+ * The history's pages. Every load is numbered and only the newest one's reply is applied, so a
+ * late page of an earlier filter never replaces the list; the loading flags follow that newest
+ * load. A failed load (an error or a reply without a list) only stops its spinner.
+ */
+export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
+  const [pages, setPages] = useState<OrderPages>(EMPTY);
+  const nextPage = useRef(1);
+  const filter = useRef<PeopleOrdersFilter>('ALL');
+  const latest = useRef(0);
+  const inFlight = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (page: number) => {
+      const seq = ++latest.current;
+      inFlight.current = true;
+      setPages((s) => ({ ...s, loadingFirst: page === 1, loadingMore: page !== 1 }));
+      let reply: Awaited<ReturnType<typeof main.getPeopleOrders>> | undefined;
+      try {
+        reply = await main.getPeopleOrders(
+          { setLimit: PAGE_SIZE, page, filter: filter.current },
+          true,
+        );
+      } catch {
+        reply = undefined;
+      }
+      if (!alive.current || seq !== latest.current) return;
+      inFlight.current = false;
+      const orders = reply?.ordersList;
+      if (!reply || !Array.isArray(orders)) {
+        setPages((s) => ({ ...s, loadingFirst: false, loadingMore: false }));
+        return;
+      }
+      const valid = orders.filter((o): o is OrderRecord => !!o && typeof o === 'object');
+      nextPage.current = page + 1;
+      setPages((s) => {
+        const list = page === 1 ? valid : appendPage(s.list, valid);
+        const total = typeof reply.totalCount === 'number' ? reply.totalCount : list.length;
+        return { list, total, loadingFirst: false, loadingMore: false };
+      });
+    },
+    [main],
+  );
+
+  /** The first page again: pull-to-refresh, a chip, a card's reload. */
+  const refresh = useCallback(() => {
+    nextPage.current = 1;
+    void load(1);
+  }, [load]);
+
+  /** The next page; taps while any page loads send nothing more. */
+  const loadMore = useCallback(() => {
+    if (inFlight.current) return;
+    void load(nextPage.current);
+  }, [load]);
+
+  const setFilter = useCallback(
+    (value: PeopleOrdersFilter) => {
+      filter.current = value;
+      refresh();
+    },
+    [refresh],
+  );
+
+  /** On focus: reload while at most one page is in; with more, keep the list as it is. */
+  const onFocus = useCallback(() => {
+    if (nextPage.current <= 2) refresh();
+  }, [refresh]);
+
+  return { ...pages, refresh, loadMore, setFilter, onFocus };
+}
