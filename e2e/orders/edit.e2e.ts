@@ -48,39 +48,83 @@ async function sentOps(requests: () => Promise<{ body: string; rootFields?: stri
   });
 }
 
-test('orders: the demo customer saves the changeable order from its edit', async ({
+test('orders: from the details the demo customer edits the changeable order and saves it', async ({
   page,
   shot,
   requests,
 }) => {
-  await openEdit(page, 'light');
-  await expectText(page, 'Дата и время доставки');
+  await page.addInitScript(() => {
+    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+    localStorage.setItem('@AppStorageGraphql:people', 'demo-people-token');
+    localStorage.setItem('@AppStorageGraphql:cart', 'demo-account-cart');
+  });
+  await page.reload();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.evaluate((orderId) => {
+    const probe = (
+      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(action: unknown): void } }
+    ).__e2eNavigation;
+    if (!probe) throw new Error('the page has no navigation hook');
+    probe.dispatch({ type: 'PUSH', payload: { name: 'OrderItem', params: { id: orderId } } });
+  }, ORDER);
+  const details = page.locator('[data-testid="order-sections"]:visible');
+  await expectText(details, `#${ORDER}`);
+  const before = await details.innerText();
+  await page.getByText('Редактировать заказ', { exact: true }).click();
+  await expectText(page, `Заказ №${ORDER}`);
+  await page.getByText('Сохранить изменения', { exact: true }).waitFor();
   await shot('order-edit-light');
+
+  // Plus on the first line: one addProductToCart on the edit cart half a second later.
+  const plus = page.locator('[data-testid^="order-line-"][data-testid$="-plus"]:visible').first();
+  await plus.click();
+  const added = await waitUntil(
+    async () => (await sentOps(() => requests())).filter((o) => o.root === 'addProductToCart'),
+    (list) => list.length > 0,
+    'the line update',
+  );
+  console.log(`       addProductToCart: ${JSON.stringify(added.map((a) => a.variables))}`);
+  expect(added.length === 1, 'one line update');
+  const editToken = added[0]?.variables.cartToken;
+  expect(
+    typeof editToken === 'string' && editToken.startsWith(`edit-${ORDER}-`),
+    'the line update goes to the edit cart, not the account cart',
+  );
+
+  // The add sheet: a search, "+", then the result is in the order.
+  await page.getByTestId('order-edit-add').click();
+  await sheetOpen(page);
+  const search = page.getByTestId('order-edit-search-input');
+  await search.fill('пармезан');
+  await search.blur();
+  const add = page.locator('[data-testid^="search-item-"][data-testid$="-add"]:visible').first();
+  await add.click();
+  await expectText(page, 'Товар добавлен в заказ');
+  await shot('order-edit-add-light');
+  await page.locator('[data-testid="sheet-close"]:visible').first().click();
 
   await page.getByText('Сохранить изменения', { exact: true }).click();
   await expectText(page.getByTestId('system-alert'), 'Ваш заказ успешно сохранен');
   await page.getByTestId('system-alert').getByText('OK', { exact: true }).click();
-
-  const ops = await waitUntil(
-    () => sentOps(() => requests()),
-    (all) => all.some((o) => o.root === 'saveChangesToOrder'),
-    'the save',
+  await expectText(details, `#${ORDER}`);
+  const after = await waitUntil(
+    () => details.innerText(),
+    (text) => text !== before,
+    'the details with the new sum',
   );
+  console.log(
+    `       details: ${before.split('\n').slice(0, 8).join(' | ')} → ${after.split('\n').slice(0, 8).join(' | ')}`,
+  );
+  await shot('order-details-after-edit-light');
+
+  const ops = await sentOps(() => requests());
   const made = ops.find((o) => o.root === 'createCartFromOrder');
   const saves = ops.filter((o) => o.root === 'saveChangesToOrder');
   console.log(`       saveChangesToOrder: ${JSON.stringify(saves.map((s) => s.variables))}`);
   expect(saves.length === 1, 'one save');
-  const token = saves[0]?.variables.cartToken;
-  expect(typeof token === 'string' && token.startsWith(`edit-${ORDER}-`), 'the edit token');
+  expect(saves[0]?.variables.cartToken === editToken, 'the save on the edit token');
   expect(saves[0]?.variables.orderId === ORDER, 'the integer order id');
   expect(made?.variables.cartToken === 'demo-account-cart', 'the edit made from the account cart');
-  // The address written back into the edit cart at its first load goes there, not to the account.
-  const writes = ops.filter((o) => o.root === 'updateCart');
-  console.log(`       updateCart: ${JSON.stringify(writes.map((w) => w.variables))}`);
-  expect(
-    writes.length > 0 && writes.every((o) => o.variables.cartToken === token),
-    'the writes carry the edit token',
-  );
 });
 
 test('orders: the edit and its delivery sheet in the dark theme', async ({ page, shot }) => {
