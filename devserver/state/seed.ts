@@ -11,6 +11,14 @@ import { addPerson, personByPhone, phoneKey, type PersonSeed } from './people';
 // customer, the lines of a cart, a customer's orders. Every seed makes fresh
 // tokens, so seeds of tests running side by side never meet.
 
+/** Tomorrow as the servers write a day (YYYY-MM-DD, UTC), as the delivery days count it. */
+function tomorrow(): string {
+  const d = new Date();
+  d.setUTCHours(0, 0, 0, 0);
+  d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
 export interface SeedLine {
   /** A product of the cart server's goods (fixtures/cartProducts.ts). */
   productId: number;
@@ -186,6 +194,10 @@ export function seed(body: unknown): SeedResult {
       delivery_cost: o.deliveryCost,
       paid_total: o.paid ? price + o.deliveryCost : 0,
       canOrderBeChanged: o.canBeChanged,
+      // An order that can still change is delivered on a day still offered: tomorrow's daytime.
+      ...(o.canBeChanged
+        ? { deliveryDate: tomorrow(), ordBeg: '10:00:00', ordEnd: '18:00:00' }
+        : {}),
       statusItem: orderStatuses[o.status],
       ordersItems,
       fio: person?.fio ?? '',

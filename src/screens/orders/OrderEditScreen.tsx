@@ -1,3 +1,1 @@
-import { createStandIn } from '../standIn';
-
-export const OrderEditScreen = createStandIn<'OrderEdit'>('OrderEditScreen');
+export { OrderEditScreen } from './edit/OrderEditScreen';

@@ -8,11 +8,11 @@ import { describeParams } from './describeParams';
 describe('a stand-in screen', () => {
   it('shows its route name as the title, that it is not built, and the params it was given', () => {
     const { navigation } = renderAppNavigator();
-    act(() => push(navigation, 'OrderEdit', { id: 5, isGift: true, onBack: () => undefined }));
-    const shown = screen.getByTestId('stand-in:OrderEdit');
-    expect(within(shown).getByText('Экран OrderEditScreen ещё не готов')).toBeTruthy();
-    expect(within(shown).getByText('Параметры: id: 5, isGift: true, onBack: функция')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('OrderEdit');
+    act(() => push(navigation, 'ProfileCartTemplate', { deleteItem: () => undefined }));
+    const shown = screen.getByTestId('stand-in:ProfileCartTemplate');
+    expect(within(shown).getByText('Экран CartTemplateScreen ещё не готов')).toBeTruthy();
+    expect(within(shown).getByText('Параметры: deleteItem: функция')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('ProfileCartTemplate');
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');

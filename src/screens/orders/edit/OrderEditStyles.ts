@@ -1,8 +1,82 @@
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { ADDRESS_CARD_GAP, ADDRESS_CARD_WIDTH } from './editRules';
 
+/** The order editing screen and its lines, sheets and cards. */
 export const OrderEditStyles = ThemedStyleSheet.run(
   {
+    wrap: { flex: 1, backgroundColor: Palette.bg_light_grey },
+    cancel: { paddingHorizontal: 16, paddingVertical: 8 },
+    cancelText: { fontSize: 14, fontWeight: '600', color: Palette.error },
+    section: { paddingHorizontal: 16, paddingTop: 16 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+    },
+    rowTitle: { fontSize: 14, color: Palette.dark_grey },
+    rowValue: {
+      flexShrink: 1,
+      marginLeft: 12,
+      fontSize: 14,
+      fontWeight: '700',
+      color: Palette.black,
+      textAlign: 'right',
+    },
+    heading: {
+      paddingHorizontal: 16,
+      paddingTop: 20,
+      paddingBottom: 8,
+      fontSize: 18,
+      fontWeight: '700',
+      color: Palette.black,
+    },
+    headingError: { color: Palette.error },
+    link: { paddingHorizontal: 16, paddingBottom: 12, fontSize: 14, color: Palette.brand },
+    addressRow: { paddingRight: 16 },
+    addressSpacer: { width: ADDRESS_CARD_GAP },
+    addressCard: {
+      width: ADDRESS_CARD_WIDTH,
+      minHeight: 180,
+      marginRight: ADDRESS_CARD_GAP,
+      padding: 16,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: '#efefef',
+      backgroundColor: Palette.white,
+    },
+    addressCardActive: { borderColor: Palette.brand },
+    addressLabel: { marginTop: 8, fontSize: 12, color: Palette.dark_grey },
+    addressValue: { marginTop: 2, fontSize: 14, color: Palette.black },
+    deliveryBlock: { marginHorizontal: 16, marginTop: 12, padding: 16, borderRadius: 12 },
+    deliveryOk: { backgroundColor: Palette.success },
+    deliveryBad: { backgroundColor: Palette.error },
+    deliveryTitle: { fontSize: 14, fontWeight: '700', color: Palette.white },
+    deliveryText: { marginTop: 4, fontSize: 14, color: Palette.white },
+    payment: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      padding: 16,
+      borderRadius: 12,
+      backgroundColor: Palette.white,
+    },
+    paymentTitle: { fontSize: 12, color: Palette.dark_grey },
+    paymentValue: { marginTop: 4, fontSize: 14, fontWeight: '600', color: Palette.black },
+    gift: { marginTop: 4, fontSize: 12, color: Palette.brand },
+    bottomBar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: 16,
+      paddingTop: 8,
+      paddingBottom: 16,
+    },
+    bottomError: { padding: 12, borderRadius: 12, backgroundColor: Palette.error },
+    bottomErrorTitle: { fontSize: 14, fontWeight: '700', color: Palette.white },
+    bottomErrorText: { marginTop: 2, fontSize: 13, color: Palette.white },
     // ---- lines, the add sheet, the search ----
     linesAddRow: {
       flexDirection: 'row',
@@ -128,6 +202,19 @@ export const OrderEditStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      wrap: { backgroundColor: Palette.dark.main },
+      rowTitle: { color: Palette.dark.text.second },
+      rowValue: { color: Palette.dark.text.main },
+      heading: { color: Palette.dark.text.main },
+      link: { color: Palette.dark.mid_red },
+      addressCard: { backgroundColor: Palette.dark.frame, borderColor: Palette.dark.frame },
+      addressCardActive: { borderColor: Palette.brand },
+      addressLabel: { color: Palette.dark.text.second },
+      addressValue: { color: Palette.dark.text.main },
+      payment: { backgroundColor: Palette.dark.frame },
+      paymentTitle: { color: Palette.dark.text.second },
+      paymentValue: { color: Palette.dark.text.main },
+      gift: { color: Palette.dark.mid_red },
       // ---- lines, the add sheet, the search ----
       linesAddText: { color: Palette.dark.text.main },
       linesHeading: { color: Palette.dark.text.main },
@@ -148,3 +235,5 @@ export const OrderEditStyles = ThemedStyleSheet.run(
     },
   },
 );
+
+export default OrderEditStyles;

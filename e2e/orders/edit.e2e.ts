@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { expect, expectText, sheetOpen, test, waitUntil } from '../harness';
+
+// Until the order details open the editing, the walk opens it through the page's navigation
+// hook, as the details' "Редактировать заказ" would, for the demo customer's changeable order.
+
+const ORDER = 10045;
+
+async function openEdit(page: Page, theme: 'light' | 'dark') {
+  await page.addInitScript((dark: boolean) => {
+    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+    localStorage.setItem('@AppStorageGraphql:people', 'demo-people-token');
+    localStorage.setItem('@AppStorageGraphql:cart', 'demo-account-cart');
+    if (dark) localStorage.setItem('@App:theme', 'dark');
+  }, theme === 'dark');
+  await page.reload();
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.evaluate(
+    (action) => {
+      const hook = (
+        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
+      ).__e2eNavigation;
+      if (!hook) throw new Error('the page has no navigation hook');
+      hook.dispatch(action);
+    },
+    { type: 'PUSH', payload: { name: 'OrderEdit', params: { id: ORDER } } },
+  );
+  await expectText(page, `Заказ №${ORDER}`);
+  await page.getByText('Сохранить изменения', { exact: true }).waitFor();
+}
+
+interface Sent {
+  root: string;
+  variables: Record<string, unknown>;
+}
+
+async function sentOps(requests: () => Promise<{ body: string; rootFields?: string[] }[]>) {
+  const list = await requests();
+  return list.flatMap((r): Sent[] => {
+    try {
+      const body = JSON.parse(r.body) as { variables?: Record<string, unknown> };
+      return (r.rootFields ?? []).map((root) => ({ root, variables: body.variables ?? {} }));
+    } catch {
+      return [];
+    }
+  });
+}
+
+test('orders: from the details the demo customer edits the changeable order and saves it', async ({
+  page,
+  shot,
+  requests,
+}) => {
+  await page.addInitScript(() => {
+    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+    localStorage.setItem('@AppStorageGraphql:people', 'demo-people-token');
+    localStorage.setItem('@AppStorageGraphql:cart', 'demo-account-cart');
+  });
+  await page.reload();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.evaluate((orderId) => {
+    const probe = (
+      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(action: unknown): void } }
+    ).__e2eNavigation;
+    if (!probe) throw new Error('the page has no navigation hook');
+    probe.dispatch({ type: 'PUSH', payload: { name: 'OrderItem', params: { id: orderId } } });
+  }, ORDER);
+  const details = page.locator('[data-testid="order-sections"]:visible');
+  await expectText(details, `#${ORDER}`);
+  const before = await details.innerText();
+  await page.getByText('Редактировать заказ', { exact: true }).click();
+  await expectText(page, `Заказ №${ORDER}`);
+  await page.getByText('Сохранить изменения', { exact: true }).waitFor();
+  await shot('order-edit-light');
+
+  // Plus on the first line: one addProductToCart on the edit cart half a second later.
+  const plus = page.locator('[data-testid^="order-line-"][data-testid$="-plus"]:visible').first();
+  await plus.click();
+  const added = await waitUntil(
+    async () => (await sentOps(() => requests())).filter((o) => o.root === 'addProductToCart'),
+    (list) => list.length > 0,
+    'the line update',
+  );
+  console.log(`       addProductToCart: ${JSON.stringify(added.map((a) => a.variables))}`);
+  expect(added.length === 1, 'one line update');
+  const editToken = added[0]?.variables.cartToken;
+  expect(
+    typeof editToken === 'string' && editToken.startsWith(`edit-${ORDER}-`),
+    'the line update goes to the edit cart, not the account cart',
+  );
+
+  // The add sheet: a search, "+", then the result is in the order.
+  await page.getByTestId('order-edit-add').click();
+  await sheetOpen(page);
+  const search = page.getByTestId('order-edit-search-input');
+  await search.fill('пармезан');
+  await search.blur();
+  const add = page.locator('[data-testid^="search-item-"][data-testid$="-add"]:visible').first();
+  await add.click();
+  await expectText(page, 'Товар добавлен в заказ');
+  await shot('order-edit-add-light');
+  await page.locator('[data-testid="sheet-close"]:visible').first().click();
+
+  await page.getByText('Сохранить изменения', { exact: true }).click();
+  await expectText(page.getByTestId('system-alert'), 'Ваш заказ успешно сохранен');
+  await page.getByTestId('system-alert').getByText('OK', { exact: true }).click();
+  await expectText(details, `#${ORDER}`);
+  const after = await waitUntil(
+    () => details.innerText(),
+    (text) => text !== before,
+    'the details with the new sum',
+  );
+  console.log(
+    `       details: ${before.split('\n').slice(0, 8).join(' | ')} → ${after.split('\n').slice(0, 8).join(' | ')}`,
+  );
+  await shot('order-details-after-edit-light');
+
+  const ops = await sentOps(() => requests());
+  const made = ops.find((o) => o.root === 'createCartFromOrder');
+  const saves = ops.filter((o) => o.root === 'saveChangesToOrder');
+  console.log(`       saveChangesToOrder: ${JSON.stringify(saves.map((s) => s.variables))}`);
+  expect(saves.length === 1, 'one save');
+  expect(saves[0]?.variables.cartToken === editToken, 'the save on the edit token');
+  expect(saves[0]?.variables.orderId === ORDER, 'the integer order id');
+  expect(made?.variables.cartToken === 'demo-account-cart', 'the edit made from the account cart');
+});
+
+test('orders: the edit and its delivery sheet in the dark theme', async ({ page, shot }) => {
+  await openEdit(page, 'dark');
+  await shot('order-edit-dark');
+  await page.getByTestId('edit-delivery').click();
+  await sheetOpen(page);
+  await expectText(page, 'Сохранить дату доставки');
+  await shot('order-edit-delivery-dark');
+});
