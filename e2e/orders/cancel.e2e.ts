@@ -15,6 +15,15 @@ test('orders: the changeable order is cancelled from its details and the history
   await expectText(details, `#${CHANGEABLE}`);
   await expectText(details, 'Редактировать заказ');
   await expectText(visible(page, 'bottom-bar'), 'Оплатить через СБП');
+  // The screen is as high as the window: the list scrolls, not the page, and the bar stays down.
+  const [pageHeight, windowHeight] = await page.evaluate(() => [
+    document.scrollingElement?.scrollHeight ?? 0,
+    window.innerHeight,
+  ]);
+  const bar = await visible(page, 'bottom-bar').boundingBox();
+  console.log(`       page ${pageHeight}, window ${windowHeight}, bar ${JSON.stringify(bar)}`);
+  expect(pageHeight === windowHeight, 'the page does not scroll');
+  expect(!!bar && Math.round(bar.y + bar.height) === windowHeight, 'the bar sits at the bottom');
   await settled(details);
   await shot('orders-details-changeable');
 

@@ -194,6 +194,7 @@ describe('the route table', () => {
       const options = navigation.getCurrentOptions();
       expect(options).toMatchObject({
         headerShown: false,
+        headerMode: 'float',
         cardStyle: { backgroundColor: 'transparent' },
       });
       if (distance === undefined) expect(options).not.toHaveProperty('gestureResponseDistance');

@@ -8,6 +8,7 @@ import type { ViewStyle } from 'react-native';
 export type ScreenOptionSet = Readonly<{
   lazy?: boolean;
   headerShown?: boolean;
+  headerMode?: 'float' | 'screen';
   cardStyle?: Readonly<ViewStyle>;
   gestureResponseDistance?: number;
 }>;
@@ -17,10 +18,16 @@ const transparentCard: Readonly<ViewStyle> = Object.freeze({ backgroundColor: 't
 /** Every tab and its first screen mount at once, not on the first visit. */
 export const defaultNavigationLazyDisabled: ScreenOptionSet = Object.freeze({ lazy: false });
 
-/** No framework header (every screen draws its own) and transparent screens. */
+/**
+ * No framework header (every screen draws its own) and transparent screens. The float mode
+ * (of a header never shown) keeps a browser's stack screen as high as the window: otherwise the
+ * top screen grows with its content and the page scrolls, so lists lose their own scrolling and
+ * bars pinned to the bottom end up below the fold.
+ */
 export const defaultNavigationOptions: ScreenOptionSet = Object.freeze({
   ...defaultNavigationLazyDisabled,
   headerShown: false,
+  headerMode: 'float',
   cardStyle: transparentCard,
 });
 
