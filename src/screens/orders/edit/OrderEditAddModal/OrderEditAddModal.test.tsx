@@ -20,7 +20,7 @@ import { makeStores } from '../../../../test/renderWithStores';
 import { renderScreen } from '../../../../test/renderScreen';
 import { storage } from '../../../../utils/storage';
 import { ADD_MODAL_OPEN_MS, OrderEditAddModal } from '.';
-import { BUILT_IN_SUGGESTIONS } from '../OrderEditSearch';
+import { BUILT_IN_SUGGESTIONS } from '../../../search/searchHistory';
 import { SEARCH_ITEM_SPINNER_MS } from '../SearchItem';
 
 jest.mock('../../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));

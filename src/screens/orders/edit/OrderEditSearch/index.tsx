@@ -16,15 +16,8 @@ import { useStores } from '../../../../stores/StoreProvider';
 import { Palette } from '../../../../utils/Palette';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { ClearIcon, SearchIcon } from '../OrderEditLines/icons';
+import { BUILT_IN_SUGGESTIONS } from '../../../search/searchHistory';
 import { SearchItem, type CalculateCount, type ChangeCount, type OpenItem } from '../SearchItem';
-
-export const BUILT_IN_SUGGESTIONS = [
-  'Свежий хлеб',
-  'Красная икра',
-  'Черная икра',
-  'Свежие овощи',
-  'Сладкая выпечка',
-] as const;
 
 export type OrderEditSearchProps = Record<string, unknown> & {
   openItem: OpenItem;
