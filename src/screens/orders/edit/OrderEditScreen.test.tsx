@@ -20,6 +20,7 @@ import {
   OrderEditScreen as Screen,
   WAIT_TEXT,
 } from './OrderEditScreen';
+import { LINE_UPDATE_DELAY_MS } from './OrderEditLines/rowUpdates';
 import {
   ACCOUNT_TOKEN,
   customer,
@@ -493,6 +494,34 @@ describe('saving', () => {
     expect(made.api.count('saveChangesToOrder')).toBe(0);
     made.api.letGo('cart');
     made.api.release('cart');
+  });
+
+  it('while a line change waits its turn or its answer: no save button, the wait alert, nothing sent', async () => {
+    const made = await loaded(await setup({ hold: ['addProductToCart'] }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const askToSave = async () => {
+      fireEvent.press(screen.getByTestId('header-back'));
+      pressAlert(
+        made.alerts,
+        'Сохранить изменения перед выходом из заказа?',
+        'Сохранить изменения',
+      );
+      await turn();
+      expect(made.alerts.at(-1)).toEqual(['Внимание', WAIT_TEXT]);
+      expect(screen.queryByText('Сохранить изменения')).toBeNull();
+    };
+    fireEvent.press(screen.getByTestId('order-line-1-plus'));
+    await askToSave();
+    act(() => jest.advanceTimersByTime(LINE_UPDATE_DELAY_MS));
+    await turn();
+    expect(made.api.count('addProductToCart')).toBe(1);
+    await askToSave();
+    made.api.release('addProductToCart');
+    await turn();
+    expect(made.api.count('saveChangesToOrder')).toBe(0);
+    fireEvent.press(saveButton());
+    await turn();
+    expect(made.api.count('saveChangesToOrder')).toBe(1);
   });
 
   it('success: one save with the edit token and the order id however often pressed, then leaving', async () => {

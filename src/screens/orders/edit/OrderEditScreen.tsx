@@ -226,7 +226,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
 
   const onSave = async () => {
     if (self.busy) return;
-    if (edit.loading || !edit.data) {
+    if (edit.loading || edit.pendingUpdates > 0 || !edit.data) {
       alert('Внимание', WAIT_TEXT);
       return;
     }
@@ -485,7 +485,13 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
       </>
     ) : null;
 
-  const canSave = ready && rules && rules.minOrder && rules.availableDate && !edit.loading;
+  const canSave =
+    ready &&
+    rules &&
+    rules.minOrder &&
+    rules.availableDate &&
+    !edit.loading &&
+    edit.pendingUpdates === 0;
   const ruleFails = ready && rules && (!rules.minOrder || !rules.availableDate);
 
   return (
