@@ -119,4 +119,15 @@ describe('stand-in order editing', () => {
     const late = await cart.saveChangesToOrder(token, 10045, { source: 'iphone' });
     expect(late.data?.saveChangesToOrder?.success).toBe(false);
   });
+
+  it('an undo gives back the bonuses written off on the edit cart', async () => {
+    const { cart, token } = await editing();
+    const person = personByToken(PEOPLE);
+    if (!person) throw new Error('no demo customer');
+    person.billAmount = 500;
+    await cart.payEditWithBonuses(token, 120);
+    expect(person.billAmount).toBe(380);
+    await cart.undoChangesToOrder(token, 10045);
+    expect(person.billAmount).toBe(500);
+  });
 });

@@ -211,8 +211,11 @@ defineRoots('cart', {
   },
 
   undoChangesToOrder: (args, { headers }) => {
-    const edit = openEdit(args, personOf(headers));
-    if (!edit) return refusal('Редактирование заказа не найдено');
+    const person = personOf(headers);
+    const edit = openEdit(args, person);
+    if (!edit || !person) return refusal('Редактирование заказа не найдено');
+    // Bonuses written off the dropped edit cart go back to the customer.
+    person.billAmount += getCartFor(edit.token).billPayed;
     edits.delete(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null };
