@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { LoyaltyGiftsProps } from '../../../components/cart/LoyaltyGifts';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
@@ -21,6 +22,7 @@ import {
   WAIT_TEXT,
 } from './OrderEditScreen';
 import { LINE_UPDATE_DELAY_MS } from './OrderEditLines/rowUpdates';
+import { calculateAddressOffset } from './editRules';
 import {
   ACCOUNT_TOKEN,
   customer,
@@ -420,6 +422,18 @@ describe('what the screen shows', () => {
     expect(screen.getByText('Выберите дату и время доставки')).toBeTruthy();
     expect(screen.getByText('Условия доставки')).toBeTruthy();
     expect(screen.getByTestId('edit-delivery-cost')).toHaveTextContent('-');
+  });
+
+  it("the address row scrolls to the cart's card at its first layout, where contentOffset is ignored", async () => {
+    await loaded(await setup());
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } } };
+    fireEvent(screen.getByTestId('edit-addresses'), 'layout', layout);
+    fireEvent(screen.getByTestId('edit-addresses'), 'layout', layout);
+    // The cart's address 71 is the second card.
+    const x = calculateAddressOffset(customer().addresses, 71);
+    expect(x).toBeGreaterThan(0);
+    expect(scrollTo.mock.calls).toEqual([[{ x, y: 0, animated: false }]]);
   });
 
   it('a gift order shows so; a card press writes that address; the payment press opens the sheet', async () => {

@@ -99,6 +99,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
     /** A save or an undo is under way: the edit cart may already be gone. */
     busy: false,
     giftDone: false,
+    addressesPlaced: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
     payments: [] as PaymentOption[],
     paymentsAsked: null as Promise<PaymentOption[]> | null,
@@ -123,6 +124,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
   const sms = useRef<BonusSmsConfirmHandle>(null);
   const addressInfo = useRef<AdditionalInfoViewHandle>(null);
   const addressInfoSheet = useRef<AdditionalInfoModalHandle>(null);
+  const addressRow = useRef<ScrollView>(null);
 
   const later = (run: () => void, ms: number) => {
     if (!self.mounted) return;
@@ -338,6 +340,14 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
   const activeId = cartAddress?.id ?? 0;
   const screenProps = { navigation, route };
 
+  // Browsers ignore `contentOffset`: bring the cart's address card in once the row is laid out.
+  const placeAddresses = () => {
+    if (self.addressesPlaced) return;
+    self.addressesPlaced = true;
+    const x = calculateAddressOffset(addresses, activeId);
+    if (x > 0) addressRow.current?.scrollTo({ x, y: 0, animated: false });
+  };
+
   const body =
     ready && session && cart && rules ? (
       <>
@@ -399,9 +409,11 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
               Добавить или изменить адрес доставки
             </TextComponent>
             <ScrollView
+              ref={addressRow}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentOffset={{ x: calculateAddressOffset(addresses, activeId), y: 0 }}
+              onLayout={placeAddresses}
               contentContainerStyle={S.addressRow}
               testID="edit-addresses"
             >
