@@ -727,6 +727,19 @@ describe('the parts of the edit', () => {
     expect(made.api.count('cart')).toBe(carts + 1);
   });
 
+  it('a gift write that fails settles quietly', async () => {
+    await loaded(await setup({ answers: { updateCartLoyaltyProgram: () => failedStatus() } }));
+    let settled: Promise<unknown> = Promise.resolve();
+    act(() => {
+      settled = Promise.resolve(
+        mockGifts.props?.onAdd?.({ program: 12, type: false, id: false }, 1),
+      );
+    });
+    await act(async () => {
+      await expect(settled).resolves.toBeUndefined();
+    });
+  });
+
   it('"Добавить или изменить адрес доставки" opens the saved addresses', async () => {
     const made = await loaded(await setup());
     fireEvent.press(screen.getByText('Добавить или изменить адрес доставки'));

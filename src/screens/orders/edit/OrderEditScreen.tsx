@@ -370,7 +370,9 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
           {...screenProps}
           edit
           cart={cart}
-          onAdd={(gift, quantity) => edit.addCartPL(gift.program, gift.type, gift.id, quantity)}
+          onAdd={(gift, quantity) =>
+            edit.addCartPL(gift.program, gift.type, gift.id, quantity).catch(ignore)
+          }
         />
         <View style={S.row}>
           <TextComponent style={S.rowTitle}>Стоимость товаров</TextComponent>
