@@ -436,6 +436,30 @@ describe('what the screen shows', () => {
     expect(scrollTo.mock.calls).toEqual([[{ x, y: 0, animated: false }]]);
   });
 
+  it('the status and the address cards show their server texts without "&nbsp;"', async () => {
+    const { stores } = await loaded(
+      await setup({
+        answers: {
+          getPeopleOrderById: () => ({
+            orderItem: { id: ORDER, statusItem: { id: '3', title: 'Принят&nbsp;в работу' } },
+          }),
+        },
+      }),
+    );
+    const address = {
+      id: 71,
+      title: 'Тверская,&nbsp;7',
+      fio: 'Анна&nbsp;С.',
+      phone: '79001112233',
+      dadata: { id: 'd71', geoLat: 55.75, geoLon: 37.61 },
+    };
+    act(() => stores.profile.setData(customer({ addresses: [address] })));
+    expect(screen.getByTestId('edit-status')).toHaveTextContent('Принят в работу');
+    const card = within(screen.getByTestId('edit-address-71'));
+    expect(card.getByText('Тверская, 7')).toBeTruthy();
+    expect(card.getByText('Анна С.')).toBeTruthy();
+  });
+
   it('a gift order shows so; a card press writes that address; the payment press opens the sheet', async () => {
     const made = await loaded(
       await setup({ answers: { cart: () => editCart({ needReceipt: false }) } }),

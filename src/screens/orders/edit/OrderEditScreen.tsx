@@ -361,7 +361,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
             style={[S.rowValue, { color: session.order.status?.color ?? undefined }]}
             testID="edit-status"
           >
-            {session.order.status?.title ?? ''}
+            {serverText(session.order.status?.title ?? '')}
           </TextComponent>
         </View>
         <TextComponent style={S.heading}>Товары в заказе</TextComponent>
