@@ -64,6 +64,21 @@ describe('stand-in order editing', () => {
     expect(again.data?.saveChangesToOrder?.success).toBe(false);
   });
 
+  it('a save writes the sum left after promotions and bonuses, and the delivery cost', async () => {
+    const { cart, token, order, read } = await editing();
+    const person = personByToken(PEOPLE);
+    if (!person) throw new Error('no demo customer');
+    person.billAmount = 500;
+    await cart.applyEditPromoCode(token, 'SALE10');
+    await cart.payEditWithBonuses(token, 100);
+    const edit = await read();
+    // Guards: the figures a plain subtotal or the placed delivery cost would get wrong.
+    expect(edit?.total).toBeLessThan((edit?.subtotal ?? 0) - 100);
+    expect(edit?.deliveryCost).not.toBe((await order())?.delivery_cost);
+    await cart.saveChangesToOrder(token, 10045, { source: 'iphone' });
+    expect(await order()).toMatchObject({ price: edit?.total, delivery_cost: edit?.deliveryCost });
+  });
+
   it('an unconfirmed phone is asked to confirm by SMS; the order stays as it was', async () => {
     const { cart, token, order } = await editing();
     const before = await order();
@@ -103,5 +118,16 @@ describe('stand-in order editing', () => {
     expect((await order())?.ordersItems).toEqual(before?.ordersItems);
     const late = await cart.saveChangesToOrder(token, 10045, { source: 'iphone' });
     expect(late.data?.saveChangesToOrder?.success).toBe(false);
+  });
+
+  it('an undo gives back the bonuses written off on the edit cart', async () => {
+    const { cart, token } = await editing();
+    const person = personByToken(PEOPLE);
+    if (!person) throw new Error('no demo customer');
+    person.billAmount = 500;
+    await cart.payEditWithBonuses(token, 120);
+    expect(person.billAmount).toBe(380);
+    await cart.undoChangesToOrder(token, 10045);
+    expect(person.billAmount).toBe(500);
   });
 });

@@ -12,7 +12,7 @@ import { orderLine, type SampleOrder } from '../fixtures/orders';
 import { defineRoots, onReset, onTokenReset } from '../registry';
 import {
   bindCartTo,
-  cartSubtotal,
+  cartRecord,
   clearCartFor,
   getCartFor,
   nextLineId,
@@ -200,15 +200,22 @@ defineRoots('cart', {
       const p = cartProducts.find((x) => x.id === line.productId);
       return p ? [orderLine(line.id, p.id, p.title, line.amount, p.price)] : [];
     });
-    edit.order.price = cartSubtotal(cart);
+    // As a placed order holds them: what is left to pay after promotions and bonuses, and the
+    // delivery apart.
+    const record = cartRecord(cart);
+    edit.order.price = Number(record.total);
+    edit.order.delivery_cost = Number(record.deliveryCost);
     edits.delete(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null, errorCode: null };
   },
 
   undoChangesToOrder: (args, { headers }) => {
-    const edit = openEdit(args, personOf(headers));
-    if (!edit) return refusal('Редактирование заказа не найдено');
+    const person = personOf(headers);
+    const edit = openEdit(args, person);
+    if (!edit || !person) return refusal('Редактирование заказа не найдено');
+    // Bonuses written off the dropped edit cart go back to the customer.
+    person.billAmount += getCartFor(edit.token).billPayed;
     edits.delete(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null };

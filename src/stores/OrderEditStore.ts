@@ -120,6 +120,8 @@ export class OrderEditStore {
   loading = false;
   orderId: OrderId = 0;
   recalculate = false;
+  /** Line changes the screen still holds back or has not heard answered: a save would miss them. */
+  pendingUpdates = 0;
 
   private readonly deps: Required<OrderEditStoreDeps>;
   private loadSeq = 0;
@@ -168,6 +170,10 @@ export class OrderEditStore {
 
   setLoading(loading: boolean) {
     this.loading = loading;
+  }
+
+  countPending(change: number) {
+    this.pendingUpdates += change;
   }
 
   /** The sum of the amounts of the temporary cart's lines of that product. */

@@ -5,6 +5,7 @@ import type { PeopleAddress } from '../../../api/cartPeople/people';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import { useStores } from '../../../stores/StoreProvider';
 import { phoneByMask } from '../../../utils/phone';
+import { serverText } from '../../../utils/serverText';
 import { sameId } from './editRules';
 import { OrderEditStyles as S } from './OrderEditStyles';
 
@@ -33,11 +34,11 @@ export const OrderEditAddressCard = observer(function OrderEditAddressCard({
     >
       <View style={[S.addressCard, isActive && S.addressCardActive]} testID="edit-address-card">
         <TextComponent style={S.addressLabel}>Адрес</TextComponent>
-        <TextComponent style={S.addressValue}>{item.title ?? ''}</TextComponent>
+        <TextComponent style={S.addressValue}>{serverText(item.title ?? '')}</TextComponent>
         <TextComponent style={S.addressLabel}>Телефон</TextComponent>
         <TextComponent style={S.addressValue}>{phoneByMask(item.phone)}</TextComponent>
         <TextComponent style={S.addressLabel}>ФИО</TextComponent>
-        <TextComponent style={S.addressValue}>{item.fio ?? ''}</TextComponent>
+        <TextComponent style={S.addressValue}>{serverText(item.fio ?? '')}</TextComponent>
       </View>
     </Pressable>
   );

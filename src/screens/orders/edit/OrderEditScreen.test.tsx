@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { LoyaltyGiftsProps } from '../../../components/cart/LoyaltyGifts';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
@@ -20,6 +21,8 @@ import {
   OrderEditScreen as Screen,
   WAIT_TEXT,
 } from './OrderEditScreen';
+import { LINE_UPDATE_DELAY_MS } from './OrderEditLines/rowUpdates';
+import { calculateAddressOffset } from './editRules';
 import {
   ACCOUNT_TOKEN,
   customer,
@@ -421,6 +424,42 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('edit-delivery-cost')).toHaveTextContent('-');
   });
 
+  it("the address row scrolls to the cart's card at its first layout, where contentOffset is ignored", async () => {
+    await loaded(await setup());
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } } };
+    fireEvent(screen.getByTestId('edit-addresses'), 'layout', layout);
+    fireEvent(screen.getByTestId('edit-addresses'), 'layout', layout);
+    // The cart's address 71 is the second card.
+    const x = calculateAddressOffset(customer().addresses, 71);
+    expect(x).toBeGreaterThan(0);
+    expect(scrollTo.mock.calls).toEqual([[{ x, y: 0, animated: false }]]);
+  });
+
+  it('the status and the address cards show their server texts without "&nbsp;"', async () => {
+    const { stores } = await loaded(
+      await setup({
+        answers: {
+          getPeopleOrderById: () => ({
+            orderItem: { id: ORDER, statusItem: { id: '3', title: 'Принят&nbsp;в работу' } },
+          }),
+        },
+      }),
+    );
+    const address = {
+      id: 71,
+      title: 'Тверская,&nbsp;7',
+      fio: 'Анна&nbsp;С.',
+      phone: '79001112233',
+      dadata: { id: 'd71', geoLat: 55.75, geoLon: 37.61 },
+    };
+    act(() => stores.profile.setData(customer({ addresses: [address] })));
+    expect(screen.getByTestId('edit-status')).toHaveTextContent('Принят в работу');
+    const card = within(screen.getByTestId('edit-address-71'));
+    expect(card.getByText('Тверская, 7')).toBeTruthy();
+    expect(card.getByText('Анна С.')).toBeTruthy();
+  });
+
   it('a gift order shows so; a card press writes that address; the payment press opens the sheet', async () => {
     const made = await loaded(
       await setup({ answers: { cart: () => editCart({ needReceipt: false }) } }),
@@ -493,6 +532,34 @@ describe('saving', () => {
     expect(made.api.count('saveChangesToOrder')).toBe(0);
     made.api.letGo('cart');
     made.api.release('cart');
+  });
+
+  it('while a line change waits its turn or its answer: no save button, the wait alert, nothing sent', async () => {
+    const made = await loaded(await setup({ hold: ['addProductToCart'] }));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const askToSave = async () => {
+      fireEvent.press(screen.getByTestId('header-back'));
+      pressAlert(
+        made.alerts,
+        'Сохранить изменения перед выходом из заказа?',
+        'Сохранить изменения',
+      );
+      await turn();
+      expect(made.alerts.at(-1)).toEqual(['Внимание', WAIT_TEXT]);
+      expect(screen.queryByText('Сохранить изменения')).toBeNull();
+    };
+    fireEvent.press(screen.getByTestId('order-line-1-plus'));
+    await askToSave();
+    act(() => jest.advanceTimersByTime(LINE_UPDATE_DELAY_MS));
+    await turn();
+    expect(made.api.count('addProductToCart')).toBe(1);
+    await askToSave();
+    made.api.release('addProductToCart');
+    await turn();
+    expect(made.api.count('saveChangesToOrder')).toBe(0);
+    fireEvent.press(saveButton());
+    await turn();
+    expect(made.api.count('saveChangesToOrder')).toBe(1);
   });
 
   it('success: one save with the edit token and the order id however often pressed, then leaving', async () => {
@@ -682,6 +749,19 @@ describe('the parts of the edit', () => {
       expect.objectContaining({ cartToken: EDIT_TOKEN, id: 12, product: 1001, quantity: 2 }),
     ]);
     expect(made.api.count('cart')).toBe(carts + 1);
+  });
+
+  it('a gift write that fails settles quietly', async () => {
+    await loaded(await setup({ answers: { updateCartLoyaltyProgram: () => failedStatus() } }));
+    let settled: Promise<unknown> = Promise.resolve();
+    act(() => {
+      settled = Promise.resolve(
+        mockGifts.props?.onAdd?.({ program: 12, type: false, id: false }, 1),
+      );
+    });
+    await act(async () => {
+      await expect(settled).resolves.toBeUndefined();
+    });
   });
 
   it('"Добавить или изменить адрес доставки" opens the saved addresses', async () => {

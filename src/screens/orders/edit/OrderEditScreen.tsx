@@ -99,6 +99,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
     /** A save or an undo is under way: the edit cart may already be gone. */
     busy: false,
     giftDone: false,
+    addressesPlaced: false,
     timers: new Set<ReturnType<typeof setTimeout>>(),
     payments: [] as PaymentOption[],
     paymentsAsked: null as Promise<PaymentOption[]> | null,
@@ -123,6 +124,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
   const sms = useRef<BonusSmsConfirmHandle>(null);
   const addressInfo = useRef<AdditionalInfoViewHandle>(null);
   const addressInfoSheet = useRef<AdditionalInfoModalHandle>(null);
+  const addressRow = useRef<ScrollView>(null);
 
   const later = (run: () => void, ms: number) => {
     if (!self.mounted) return;
@@ -226,7 +228,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
 
   const onSave = async () => {
     if (self.busy) return;
-    if (edit.loading || !edit.data) {
+    if (edit.loading || edit.pendingUpdates > 0 || !edit.data) {
       alert('Внимание', WAIT_TEXT);
       return;
     }
@@ -338,6 +340,14 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
   const activeId = cartAddress?.id ?? 0;
   const screenProps = { navigation, route };
 
+  // Browsers ignore `contentOffset`: bring the cart's address card in once the row is laid out.
+  const placeAddresses = () => {
+    if (self.addressesPlaced) return;
+    self.addressesPlaced = true;
+    const x = calculateAddressOffset(addresses, activeId);
+    if (x > 0) addressRow.current?.scrollTo({ x, y: 0, animated: false });
+  };
+
   const body =
     ready && session && cart && rules ? (
       <>
@@ -351,7 +361,7 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
             style={[S.rowValue, { color: session.order.status?.color ?? undefined }]}
             testID="edit-status"
           >
-            {session.order.status?.title ?? ''}
+            {serverText(session.order.status?.title ?? '')}
           </TextComponent>
         </View>
         <TextComponent style={S.heading}>Товары в заказе</TextComponent>
@@ -360,7 +370,9 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
           {...screenProps}
           edit
           cart={cart}
-          onAdd={(gift, quantity) => edit.addCartPL(gift.program, gift.type, gift.id, quantity)}
+          onAdd={(gift, quantity) =>
+            edit.addCartPL(gift.program, gift.type, gift.id, quantity).catch(ignore)
+          }
         />
         <View style={S.row}>
           <TextComponent style={S.rowTitle}>Стоимость товаров</TextComponent>
@@ -399,9 +411,11 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
               Добавить или изменить адрес доставки
             </TextComponent>
             <ScrollView
+              ref={addressRow}
               horizontal
               showsHorizontalScrollIndicator={false}
               contentOffset={{ x: calculateAddressOffset(addresses, activeId), y: 0 }}
+              onLayout={placeAddresses}
               contentContainerStyle={S.addressRow}
               testID="edit-addresses"
             >
@@ -485,7 +499,13 @@ export const OrderEditScreen = observer(function OrderEditScreen() {
       </>
     ) : null;
 
-  const canSave = ready && rules && rules.minOrder && rules.availableDate && !edit.loading;
+  const canSave =
+    ready &&
+    rules &&
+    rules.minOrder &&
+    rules.availableDate &&
+    !edit.loading &&
+    edit.pendingUpdates === 0;
   const ruleFails = ready && rules && (!rules.minOrder || !rules.availableDate);
 
   return (

@@ -18,7 +18,7 @@ import { serverText } from '../../../../utils/serverText';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { PlusIcon } from './icons';
 import { money, unitPrice } from './prices';
-import { RowUpdates } from './rowUpdates';
+import { LINE_UPDATE_DELAY_MS, RowUpdates } from './rowUpdates';
 import { ServiceIcon } from './ServiceIcon';
 import { SwipeRow } from './SwipeRow';
 
@@ -37,7 +37,7 @@ export const OrderEditLines = observer(function OrderEditLines(props: OrderEditL
   const { navigation, onCart } = props;
   const { edit, theme } = useStores();
   S.prepareTheme(theme.get());
-  const [updates] = useState(() => new RowUpdates());
+  const [updates] = useState(() => new RowUpdates(LINE_UPDATE_DELAY_MS, edit.countPending));
   const modal = useRef<ServiceDetailsModalHandle>(null);
   useEffect(() => () => updates.dispose(), [updates]);
 
@@ -169,7 +169,7 @@ function makeActions(edit: OrderEditStore, updates: RowUpdates) {
         if (held && amount !== undefined && held.product?.id === productId)
           edit.changeCount(held, amount - toNumber(held.amount));
       }
-      edit
+      return edit
         .add(productId, quantity)
         .then((reply) => {
           const warning = reply.data?.addProductToCart?.warning;
@@ -192,11 +192,10 @@ function makeActions(edit: OrderEditStore, updates: RowUpdates) {
       );
       if (held) held.amount = amount;
       if (amount <= 0) {
-        if (typeof line.id === 'number') edit.addService(line.id, 0).catch(ignore);
-        return;
+        return typeof line.id === 'number' ? edit.addService(line.id, 0).catch(ignore) : undefined;
       }
       if (typeof serviceId !== 'number') return;
-      edit
+      return edit
         .addService(serviceId, amount)
         .then((reply) => {
           const answer =

@@ -19,8 +19,26 @@ interface PendingRow {
  */
 export class RowUpdates {
   private readonly rows: ObservableMap<string, PendingRow> = observable.map({}, { deep: false });
+  /** Updates sent whose requests have not settled yet. */
+  private sending = 0;
+  private reported = 0;
 
-  constructor(private readonly delayMs = LINE_UPDATE_DELAY_MS) {}
+  /**
+   * `onPending` hears by how much the number of updates waiting or under way changed, so that
+   * counts kept by several blocks (or a block's late answers after it closed) add up.
+   */
+  constructor(
+    private readonly delayMs = LINE_UPDATE_DELAY_MS,
+    private readonly onPending: (change: number) => void = () => undefined,
+  ) {}
+
+  private report() {
+    const count = this.rows.size + this.sending;
+    if (count === this.reported) return;
+    const change = count - this.reported;
+    this.reported = count;
+    this.onPending(change);
+  }
 
   /** The total still waiting to be sent for the row, if any. */
   total(key: string): number | undefined {
@@ -32,13 +50,16 @@ export class RowUpdates {
     return this.rows.get(key)?.shown.get(lineId);
   }
 
-  /** Replaces the row's waiting update; `send` runs once the row has been left alone for the delay. */
+  /**
+   * Replaces the row's waiting update; `send` runs once the row has been left alone for the delay.
+   * A promise it returns keeps the update counted as pending until it settles.
+   */
   press(
     key: string,
     lineId: LineId,
     shown: number,
     total: number,
-    send: (total: number, shown: ReadonlyMap<LineId, number>) => void,
+    send: (total: number, shown: ReadonlyMap<LineId, number>) => Promise<unknown> | void,
   ) {
     const before = this.rows.get(key);
     if (before) clearTimeout(before.timer);
@@ -48,10 +69,20 @@ export class RowUpdates {
       // One action: the rows go from the waiting figures to the lines' own without a draw between.
       runInAction(() => {
         this.rows.delete(key);
-        send(total, amounts);
+        const sent = send(total, amounts);
+        if (sent) {
+          this.sending += 1;
+          const settled = () => {
+            this.sending -= 1;
+            this.report();
+          };
+          sent.then(settled, settled);
+        }
       });
+      this.report();
     }, this.delayMs);
     runInAction(() => this.rows.set(key, { timer, total, shown: amounts }));
+    this.report();
   }
 
   /** Drops the row's waiting update without sending it. */
@@ -60,11 +91,13 @@ export class RowUpdates {
     if (!row) return;
     clearTimeout(row.timer);
     runInAction(() => this.rows.delete(key));
+    this.report();
   }
 
   /** Drops every waiting update without sending it. */
   dispose() {
     for (const row of this.rows.values()) clearTimeout(row.timer);
     runInAction(() => this.rows.clear());
+    this.report();
   }
 }
