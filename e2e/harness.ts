@@ -172,6 +172,23 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
 }
 
 /** Everything on the stand-ins afresh. */
+/**
+ * Pushes a route through the page's navigation hook (the app sets it up only when the page set
+ * `__e2eHooks` before load), as the focused screen would.
+ */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    (action) => {
+      const hook = (
+        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
+      ).__e2eNavigation;
+      if (!hook) throw new Error('the page has no navigation hook');
+      hook.dispatch(action);
+    },
+    { type: 'PUSH', payload: { name, params } },
+  );
+}
+
 export async function resetServers(): Promise<void> {
   await control('POST', '/__reset');
 }

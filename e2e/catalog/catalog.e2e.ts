@@ -73,7 +73,11 @@ test(
     );
     expect(pages.includes(2), 'page 2 asked for');
     // All 22 goods are held once page 2 is in: the button goes.
-    await waitUntil(() => more.count(), (n) => n === 0, 'the next-page button gone');
+    await waitUntil(
+      () => more.count(),
+      (n) => n === 0,
+      'the next-page button gone',
+    );
     await shot('catalog-list-end-light');
 
     // The view switch draws rows, and back again.
@@ -124,16 +128,26 @@ test(
       r.rootFields?.includes('addProductToCart'),
     );
     expect(sent.length === 1, `one addProductToCart, got ${sent.length}`);
-    expect(variablesOf(adds[0]!).quantity === 3, `quantity 3, got ${JSON.stringify(variablesOf(adds[0]!))}`);
+    expect(
+      variablesOf(adds[0]!).quantity === 3,
+      `quantity 3, got ${JSON.stringify(variablesOf(adds[0]!))}`,
+    );
 
     // The same page in the dark theme.
     await page.evaluate(() => localStorage.setItem('@App:theme', 'dark'));
     await page.reload();
     await page.getByTestId('tab-CatalogList').click();
     await shot('catalog-menu-dark');
-    await page.locator('[data-testid="catalog-menu"]:visible').getByText('Сыры', { exact: true }).click();
+    await page
+      .locator('[data-testid="catalog-menu"]:visible')
+      .getByText('Сыры', { exact: true })
+      .click();
     await cards(page).first().waitFor();
-    await waitUntil(() => cartTab.innerText(), (t) => t !== emptyTotal, 'the kept cart total');
+    await waitUntil(
+      () => cartTab.innerText(),
+      (t) => t !== emptyTotal,
+      'the kept cart total',
+    );
     await shot('catalog-category-dark');
   },
 );

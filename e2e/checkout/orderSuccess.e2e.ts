@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, seed, sheetOpen, test, waitUntil, type SeedResult } from '../harness';
+import {
+  expect,
+  expectText,
+  pushRoute,
+  seed,
+  sheetOpen,
+  test,
+  waitUntil,
+  type SeedResult,
+} from '../harness';
 
 // Until checkout places orders in the browser, the walk opens the success screen through the
 // page's navigation hook with a seeded order, as the checkout's reset would.
@@ -21,19 +30,7 @@ async function openSuccess(page: Page, payment: { id: number; title: string }, t
   expect(order !== undefined, 'a seeded order');
   await page.locator('[data-testid="home-column"]:visible').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.evaluate(
-    (action) => {
-      const hook = (
-        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
-      ).__e2eNavigation;
-      if (!hook) throw new Error('the page has no navigation hook');
-      hook.dispatch(action);
-    },
-    {
-      type: 'PUSH',
-      payload: { name: 'OrderSuccess', params: { order, cart: { total: SUM }, payment } },
-    },
-  );
+  await pushRoute(page, 'OrderSuccess', { order, cart: { total: SUM }, payment });
   await expectText(page, 'Заказ оформлен');
   await expectText(page, `#${order}`);
   await expectText(page, `${SUM} ₽`);

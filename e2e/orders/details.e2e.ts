@@ -6,6 +6,7 @@ import {
   PEOPLE_TOKEN_KEY,
   expect,
   expectText,
+  pushRoute,
   resetTokens,
   settled,
   test,
@@ -35,13 +36,7 @@ async function openSignedIn(page: Page, theme: 'light' | 'dark') {
 
 /** Opens an order's details as the history's card would. */
 async function openOrder(page: Page, id: number) {
-  await page.evaluate((orderId) => {
-    const probe = (
-      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(action: unknown): void } }
-    ).__e2eNavigation;
-    if (!probe) throw new Error('the page has no navigation hook');
-    probe.dispatch({ type: 'PUSH', payload: { name: 'OrderItem', params: { id: orderId } } });
-  }, id);
+  await pushRoute(page, 'OrderItem', { id });
   const list = page.locator('[data-testid="order-sections"]:visible');
   await expectText(list, `#${id}`);
   return list;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, sheetOpen, test, waitUntil } from '../harness';
+import { expect, expectText, pushRoute, sheetOpen, test, waitUntil } from '../harness';
 
 // Until the order details open the editing, the walk opens it through the page's navigation
 // hook, as the details' "Редактировать заказ" would, for the demo customer's changeable order.
@@ -17,16 +17,7 @@ async function openEdit(page: Page, theme: 'light' | 'dark') {
   await page.reload();
   await page.locator('[data-testid="home-column"]:visible').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.evaluate(
-    (action) => {
-      const hook = (
-        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
-      ).__e2eNavigation;
-      if (!hook) throw new Error('the page has no navigation hook');
-      hook.dispatch(action);
-    },
-    { type: 'PUSH', payload: { name: 'OrderEdit', params: { id: ORDER } } },
-  );
+  await pushRoute(page, 'OrderEdit', { id: ORDER });
   await expectText(page, `Заказ №${ORDER}`);
   await page.getByText('Сохранить изменения', { exact: true }).waitFor();
 }
@@ -60,13 +51,7 @@ test('orders: from the details the demo customer edits the changeable order and 
   });
   await page.reload();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.evaluate((orderId) => {
-    const probe = (
-      globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(action: unknown): void } }
-    ).__e2eNavigation;
-    if (!probe) throw new Error('the page has no navigation hook');
-    probe.dispatch({ type: 'PUSH', payload: { name: 'OrderItem', params: { id: orderId } } });
-  }, ORDER);
+  await pushRoute(page, 'OrderItem', { id: ORDER });
   const details = page.locator('[data-testid="order-sections"]:visible');
   await expectText(details, `#${ORDER}`);
   const before = await details.innerText();
