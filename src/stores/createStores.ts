@@ -28,9 +28,10 @@ type Factories = { [K in keyof AppStores]: () => AppStores[K] };
  * `createStores` makes them all, tests only the ones they read.
  */
 export function lazyStores(clients: () => Clients, given: Partial<AppStores> = {}): AppStores {
-  const made: Partial<AppStores> = { ...given };
+  // Given stores are read on first use too: a lazily made set handed on stays lazy.
+  const made: Partial<AppStores> = {};
   const get = <K extends keyof AppStores>(key: K): AppStores[K] =>
-    (made[key] ??= factories[key]()) as AppStores[K];
+    (made[key] ??= (key in given ? given[key] : undefined) ?? factories[key]()) as AppStores[K];
   const factories: Factories = {
     tracker: () => new Tracker(),
     theme: () => new ThemeStore(),
