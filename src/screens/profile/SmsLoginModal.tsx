@@ -11,7 +11,7 @@ import {
   Form,
   type FormFieldConfig,
   type FormHandle,
-  type FormValue,
+  smsCodeField,
 } from '../../components/ui/Form';
 import { ModalModalize, type ModalModalizeRef } from '../../components/ui/ModalModalize';
 import { alert } from '../../platform/alert';
@@ -118,10 +118,6 @@ export const SmsLoginModal = observer(function SmsLoginModal({
     checking.current = run;
   };
 
-  const onChangeCode = (value: FormValue) => {
-    if (String(value).length >= codeSize) onSubmit();
-  };
-
   const onRepeatPress = async () => {
     if (repeating.current) return;
     repeating.current = true;
@@ -137,21 +133,7 @@ export const SmsLoginModal = observer(function SmsLoginModal({
     }
   };
 
-  const fields: FormFieldConfig[] = [
-    {
-      type: 'input',
-      name: 'code',
-      title: 'Код подтверждения',
-      placeholder: 'Введите код из SMS',
-      required: true,
-      autoFocus: true,
-      keyboardType: 'number-pad',
-      textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
-      maxLength: codeSize,
-      onChange: onChangeCode,
-    },
-  ];
+  const fields: FormFieldConfig[] = [smsCodeField(codeSize, onSubmit)];
 
   return (
     <ModalModalize ref={modal} snapPoints={SNAP_POINTS} title={title} hasBorder={false} hasClose>

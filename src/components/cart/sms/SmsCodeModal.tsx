@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useStores } from '../../../stores/StoreProvider';
 import { Button } from '../../ui/Button';
-import { Form, type FormFieldConfig, type FormHandle, type FormValue } from '../../ui/Form';
+import { Form, smsCodeField, type FormFieldConfig, type FormHandle } from '../../ui/Form';
 import { ModalModalize, type ModalModalizeRef } from '../../ui/ModalModalize';
 import { TextComponent } from '../../ui/TextComponent';
 import { SmsCodeModalStyles as S } from './SmsCodeModalStyles';
@@ -60,23 +60,7 @@ export const SmsCodeModal = observer(function SmsCodeModal({
       .finally(() => setLoading(false));
   };
 
-  const fields: FormFieldConfig[] = [
-    {
-      type: 'input',
-      name: 'code',
-      title: 'Код подтверждения',
-      placeholder: 'Введите код из SMS',
-      required: true,
-      autoFocus: true,
-      keyboardType: 'number-pad',
-      textContentType: 'oneTimeCode',
-      autoComplete: 'sms-otp',
-      maxLength: codeSize,
-      onChange: (value: FormValue) => {
-        if (String(value ?? '').length >= codeSize) submit();
-      },
-    },
-  ];
+  const fields: FormFieldConfig[] = [smsCodeField(codeSize, submit)];
 
   return (
     <ModalModalize ref={modal} snapPoints={FULL_HEIGHT} title={title} hasBorder={false} hasClose>

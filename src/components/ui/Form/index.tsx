@@ -8,6 +8,7 @@ import type { FormFieldConfig, FormHandle, FormItemHandle, FormResult } from './
 export * from './types';
 export { FormItem } from './FormItem';
 export { FormStyles } from './FormStyles';
+export { smsCodeField } from './smsCodeField';
 export { EMAIL_PATTERN, PHONE_MASK } from './validation';
 
 export type FormProps = {
