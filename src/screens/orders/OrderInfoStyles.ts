@@ -220,7 +220,6 @@ export const OrderInfoStyles = ThemedStyleSheet.run(
       rowCaption: { color: Palette.dark.text.second },
       rowValue: { color: Palette.dark.text.main },
       noticeTitle: { color: Palette.black },
-      editButton: { backgroundColor: Palette.dark.frame },
       outlineButton: { borderColor: Palette.dark.mid_red },
       outlineButtonText: { color: Palette.dark.mid_red },
       promoLink: { color: Palette.brand },
