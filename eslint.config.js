@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -71,6 +74,71 @@ function combine(lifted) {
   );
 }
 
+/*
+ * Screens' modules that another area draws or reads, each with who shares it. Anything else a
+ * second area needs moves below the screens (src/api, src/stores, src/components, src/platform).
+ */
+const SHARED_SCREEN_MODULES = [
+  // The stand-in that draws every screen not built yet.
+  './standIn',
+  // The cart's postponed goods are the catalogue's category list in list-only mode.
+  './catalog/CatalogCategoryScreen.tsx',
+  // The search tab draws the catalogue's category list of a search.
+  './catalog/CategoryList',
+  // The catalogue's category list draws with the home screen's sheet.
+  './home/HomeStyles.ts',
+  // The out-of-stock control opens the product page's in-stock subscription.
+  './product/StockSubscription',
+  // The order details open the product reviews' product picker.
+  './product/SelectReviewModal',
+  // The product page opens the account's bonus task sheet.
+  './profile/TaskModal.tsx',
+];
+
+// A screen area imports another area only through the shared modules above.
+function screenAreaZones() {
+  const areas = fs
+    .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/screens'), {
+      withFileTypes: true,
+    })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  return areas.map((area) => ({
+    target: `./src/screens/${area}`,
+    from: './src/screens',
+    except: [...new Set([`./${area}`, ...SHARED_SCREEN_MODULES])],
+    message: `A screen area reaches another only through the shared modules of eslint.config.js; move what ${area} needs below the screens.`,
+  }));
+}
+
+/*
+ * Screens' modules two shared widgets draw with, by name: the delivery method line draws itself
+ * with the home header's sheet (whose keys the home header owns), and the replacement lists draw
+ * the product page's analog strip.
+ */
+const WIDGETS_DRAWING_SCREEN_MODULES = [
+  { file: 'src/components/ui/DeliveryMethodLine/index.tsx', module: './home/HomeHeaderStyles.ts' },
+  { file: 'src/components/ui/ProductWithAnalogs/index.tsx', module: './product/AnalogProductList' },
+];
+
+function widgetBlocks() {
+  return WIDGETS_DRAWING_SCREEN_MODULES.map(({ file, module }) => ({
+    files: [file],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones.map((zone) =>
+            zone.target === './src/components' && zone.from.includes('./src/screens')
+              ? { ...zone, except: [module] }
+              : zone,
+          ),
+        },
+      ],
+    },
+  }));
+}
+
 // Which way the layers of the app may point: a layer never imports one that stands on it.
 const UPPER = ['./src/screens', './src/navigation'];
 const layerZones = [
@@ -119,18 +187,18 @@ const layerZones = [
     message: 'Widgets are shared by screens and must not depend on one.',
   },
   {
-    // The product card draws the catalogue's out-of-stock control, which lives with the
-    // catalogue screens; the delivery method line draws itself with the home header's sheet;
-    // the replacement lists draw the product page's analog strip.
+    // The shared widgets draw screens' parts only as the root hands them down (WidgetSlots).
     target: './src/components',
-    from: './src/screens',
-    except: [
-      './catalog/NotAvailableButton',
-      './home/HomeHeaderStyles.ts',
-      './product/AnalogProductList',
-    ],
-    message: 'Widgets are shared by screens and must not depend on one.',
+    from: ['./src/screens', './src/root'],
+    message: 'Widgets are shared by screens and must not depend on one: let the root hand it down.',
   },
+  {
+    // Only the root mounts the navigator; the front door must stay light for screens and tests.
+    target: ['./src/navigation/index.ts', './src/screens', './src/components'],
+    from: './src/navigation/AppNavigator.tsx',
+    message: 'Import navigate, push and the route types, never the navigator itself.',
+  },
+  ...screenAreaZones(),
   {
     target: './src',
     from: ['./devserver', './e2e', './scripts', './src/test'],
@@ -172,4 +240,5 @@ module.exports = defineConfig([
     ignores: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  ...widgetBlocks(),
 ]);

@@ -5,6 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSplash, SplashOverlay, type SplashOverlayRef } from '../components/SplashOverlay';
+import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -23,6 +24,7 @@ import { AppShell } from './AppShell';
 import { NavigationTestHook } from './testHooks';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ThemedWrapperApp } from './ThemedWrapperApp';
+import { appWidgetSlots } from './widgetSlots';
 
 export interface AppRootParts {
   stores: AppStores;
@@ -167,7 +169,11 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
         </SafeAreaProvider>
       </StoreProvider>
     );
-    return <ClientsProvider clients={clients}>{tree}</ClientsProvider>;
+    return (
+      <ClientsProvider clients={clients}>
+        <WidgetSlotsProvider slots={appWidgetSlots}>{tree}</WidgetSlotsProvider>
+      </ClientsProvider>
+    );
   };
 }
 

@@ -4,6 +4,15 @@ import { ChangesDuringRead, readJson, writeJson, type DeviceStore } from './chan
 
 export const SEARCH_STORAGE_KEY = '@AppStorage:search';
 
+/** Shown while the customer has searched for nothing yet. */
+export const BUILT_IN_SUGGESTIONS = [
+  'Свежий хлеб',
+  'Красная икра',
+  'Черная икра',
+  'Свежие овощи',
+  'Сладкая выпечка',
+] as const;
+
 /**
  * The customer's past search texts, newest first, kept on the device. Not
  * observable: the search screens read it when they are created.

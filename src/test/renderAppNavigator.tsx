@@ -12,8 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, type AppNavigatorProps } from '../navigation/AppNavigator';
 import { ClientsProvider } from '../api/ClientsContext';
+import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { createClients } from '../stores/createStores';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
+import { appWidgetSlots } from '../root/widgetSlots';
 import { makeStores } from './renderWithStores';
 
 export type AppNavigation = NavigationContainerRef<ParamListBase>;
@@ -36,14 +38,16 @@ export function renderAppNavigator(
   }
   const result = render(
     <ClientsProvider clients={clients}>
-      <StoreProvider stores={stores}>
-        <SafeAreaProvider>
-          <AppNavigator {...props}>
-            {props.children}
-            <TakeNavigation />
-          </AppNavigator>
-        </SafeAreaProvider>
-      </StoreProvider>
+      <WidgetSlotsProvider slots={appWidgetSlots}>
+        <StoreProvider stores={stores}>
+          <SafeAreaProvider>
+            <AppNavigator {...props}>
+              {props.children}
+              <TakeNavigation />
+            </AppNavigator>
+          </SafeAreaProvider>
+        </StoreProvider>
+      </WidgetSlotsProvider>
     </ClientsProvider>,
   );
   if (!navigation) throw new Error('the navigation container drew no children');

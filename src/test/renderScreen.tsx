@@ -29,9 +29,11 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ClientsProvider, type Clients } from '../api/ClientsContext';
+import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { SheetHost } from '../components/ui/SheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
+import { appWidgetSlots } from '../root/widgetSlots';
 import { createClients } from '../stores/createStores';
 import { makeStores } from './renderWithStores';
 
@@ -151,23 +153,25 @@ export function renderScreen(
   const hosted = (content: ReactNode) => (sheets ? <SheetHost>{content}</SheetHost> : content);
   const result = render(
     <ClientsProvider clients={clients}>
-      <StoreProvider stores={stores}>
-        <SafeAreaProvider>
-          <KeyboardProvider>
-            {hosted(
-              <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-                <Stack.Navigator>
-                  <Stack.Screen name={name} component={Screen} />
-                  {others.map((route) => (
-                    <Stack.Screen key={route} name={route} component={RouteStub} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>,
-            )}
-            <AlertHost />
-          </KeyboardProvider>
-        </SafeAreaProvider>
-      </StoreProvider>
+      <WidgetSlotsProvider slots={appWidgetSlots}>
+        <StoreProvider stores={stores}>
+          <SafeAreaProvider>
+            <KeyboardProvider>
+              {hosted(
+                <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+                  <Stack.Navigator>
+                    <Stack.Screen name={name} component={Screen} />
+                    {others.map((route) => (
+                      <Stack.Screen key={route} name={route} component={RouteStub} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>,
+              )}
+              <AlertHost />
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </StoreProvider>
+      </WidgetSlotsProvider>
     </ClientsProvider>,
     options,
   );

@@ -2,9 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ClientsProvider, type Clients } from '../api/ClientsContext';
+import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { SheetHost } from '../components/ui/SheetHost';
 import { createClients } from '../stores/createStores';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
+import { appWidgetSlots } from '../root/widgetSlots';
 import { makeStores } from './renderWithStores';
 
 /** Renders `ui` in the sheet host with one set of clients shared by the stores and the widget. */
@@ -24,11 +26,13 @@ export function renderWithClients(
   const stores = makeStores(given, clients);
   prepare?.(stores, clients);
   const result = render(
-    <StoreProvider stores={stores}>
-      <ClientsProvider clients={clients}>
-        <SheetHost>{ui}</SheetHost>
-      </ClientsProvider>
-    </StoreProvider>,
+    <WidgetSlotsProvider slots={appWidgetSlots}>
+      <StoreProvider stores={stores}>
+        <ClientsProvider clients={clients}>
+          <SheetHost>{ui}</SheetHost>
+        </ClientsProvider>
+      </StoreProvider>
+    </WidgetSlotsProvider>,
   );
   return { ...result, stores, clients };
 }

@@ -2,9 +2,11 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { ClientsProvider } from '../api/ClientsContext';
+import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { createClients, lazyStores, type Clients } from '../stores/createStores';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
+import { appWidgetSlots } from '../root/widgetSlots';
 
 /**
  * Fresh stores for one test: the ones given, and the others made on first read, so a widget test
@@ -37,7 +39,9 @@ export function renderWithStores(
   function WithClients({ children }: { children: ReactNode }) {
     return (
       <ClientsProvider clients={clients}>
-        {Inner ? <Inner>{children}</Inner> : children}
+        <WidgetSlotsProvider slots={appWidgetSlots}>
+          {Inner ? <Inner>{children}</Inner> : children}
+        </WidgetSlotsProvider>
       </ClientsProvider>
     );
   }

@@ -6,6 +6,13 @@ export interface PaymentOption {
   title?: string;
 }
 
+/** The options of a `paymentOptions` reply; anything else gives none. */
+export function paymentList(list: unknown): PaymentOption[] {
+  return Array.isArray(list)
+    ? list.filter((o): o is PaymentOption => typeof o === 'object' && o !== null)
+    : [];
+}
+
 export const GET_PAYMENT_OPTIONS_QUERY = `query getPaymentOptions($store_id: Int, $digital: Boolean, $cartToken: String) {
   paymentOptions(store_id: $store_id, digital: $digital, cartToken: $cartToken) {
     id

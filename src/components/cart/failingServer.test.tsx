@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { createRef } from 'react';
 
 import * as alertModule from '../../platform/alert';
-import { customer, loadedCart } from '../../screens/cart/testing/cartSample';
+import { customer, loadedCart } from '../../test/cartSample';
 import { createClients } from '../../stores/createStores';
 import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';

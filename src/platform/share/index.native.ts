@@ -3,6 +3,7 @@ import { Share } from 'react-native';
 import type { ShareContent, ShareFn } from './types';
 
 export type { ShareContent, ShareFn };
+export { copyWithToast } from './copy';
 
 export const share: ShareFn = async ({ url, message, title }) => {
   try {

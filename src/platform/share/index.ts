@@ -1,2 +1,3 @@
 export type { ShareContent, ShareFn } from './types';
 export { share } from './webShare';
+export { copyWithToast } from './copy';

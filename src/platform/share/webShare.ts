@@ -1,6 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
-import Toast from 'react-native-toast-message';
-
+import { copyAndToast } from './copy';
 import type { ShareFn } from './types';
 
 interface WebNavigator {
@@ -19,8 +17,7 @@ export const share: ShareFn = async ({ url, message, title }) => {
       await nav.share({ url, text: message, title });
       return;
     }
-    await Clipboard.setStringAsync(url);
-    Toast.show({ position: 'bottom', text1: 'Ссылка успешно скопирована:', text2: url });
+    await copyAndToast(url, 'Ссылка успешно скопирована:');
   } catch {
     // The customer closed the sheet or the browser refused: nothing to tell.
   }

@@ -15,7 +15,7 @@ import { navigate } from '../../navigation/navigate';
 import { renderAppNavigator } from '../../test/renderAppNavigator';
 import { renderScreen } from '../../test/renderScreen';
 import { CartMainScreen, LATER_TOAST, SHARE_TITLE } from './CartMainScreen';
-import { customer, line, loadedCart } from './testing/cartSample';
+import { customer, line, loadedCart } from '../../test/cartSample';
 
 // The one-click sheet is built elsewhere; here it only tells which phone it was opened with.
 const mockOneClick = jest.fn();

@@ -1,6 +1,6 @@
 import type { Cart } from '../../api/cart/cartTypes';
 import { cartActions, cartSubtitle, checkoutRoute, loyaltyTitle, qrSharing } from './cartRules';
-import { line, loadedCart } from './testing/cartSample';
+import { line, loadedCart } from '../../test/cartSample';
 
 const level = (over: object = {}) => ({ minOrderPrice: 3000, ...over });
 

@@ -14,7 +14,7 @@ import { ProductListItem } from '../../components/ui/ProductList/ProductListItem
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
-import { navigate, push, type NavigationDispatcher } from '../../navigation';
+import { navigate, push, type NavigationDispatcher } from '../../navigation/navigate';
 import type { CatalogCategoryParams, CatalogFilterResult } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { declension } from '../../utils/counts';
@@ -392,7 +392,10 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
       {...(columns > 1 ? { columnWrapperStyle: S.column } : {})}
       keyExtractor={(item, index) => `${String(item.id)}-${index}-${state.reloads}`}
       renderItem={({ item }) => (
-        <View style={columns > 1 ? S.cell : undefined} testID={`category-product-${String(item.id)}`}>
+        <View
+          style={columns > 1 ? S.cell : undefined}
+          testID={`category-product-${String(item.id)}`}
+        >
           <ProductListItem item={item} viewType={view} showVariants navigation={navigation} />
         </View>
       )}

@@ -1,6 +1,6 @@
 import { Container } from '../../components/ui/Frame';
 import { Header, type HeaderNavigation } from '../../components/ui/Header';
-import type { NavigationDispatcher } from '../../navigation';
+import type { NavigationDispatcher } from '../../navigation/navigate';
 import { HomeCategoriesScreen } from './HomeCategoriesScreen';
 
 export type CatalogListMainScreenProps = { navigation: NavigationDispatcher & HeaderNavigation };

@@ -6,7 +6,7 @@ import { mainApiClient } from '../../api/MainApiClient';
 import type { Rubric } from '../../api/fields/productFields';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
-import { navigate, type NavigationDispatcher } from '../../navigation';
+import { navigate, type NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
 import { CatalogCategoryStyles as S } from './CatalogCategoryStyles';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { useClients } from '../../api/ClientsContext';
-import type { PaymentOption } from '../../api/cartCheckout/paymentOptions';
+import { paymentList, type PaymentOption } from '../../api/cartCheckout/paymentOptions';
 import type { CommentItemInput } from '../../api/orders/comments';
 import {
   BonusSmsConfirm,
@@ -24,13 +24,6 @@ import { courierOrder, OrderPlacement } from './placeOrder';
 
 function isItemList(v: unknown): v is CommentItemInput[] {
   return Array.isArray(v) && v.length > 0;
-}
-
-/** The options of a `paymentOptions` reply; anything else gives none. */
-export function paymentList(list: unknown): PaymentOption[] {
-  return Array.isArray(list)
-    ? list.filter((o): o is PaymentOption => typeof o === 'object' && o !== null)
-    : [];
 }
 
 /** "Доставка": the day and interval of a courier order, then the payment sheet places it. */

@@ -5,12 +5,12 @@ import type { MainApiClient } from '../../api/MainApiClient';
 import type { Cart } from '../../api/cart/cartTypes';
 import { CONFIRM_BY_SMS, orderSource } from '../../api/cartCheckout/createOrder';
 import type { PaymentOption } from '../../api/cartCheckout/paymentOptions';
+import { orderInfo } from '../../api/cartCheckout/orderInfo';
 import type { UpdateCartInput } from '../../api/cartCheckout/updateCart';
 import type { CommentItemInput } from '../../api/orders/comments';
 import type { NavigationDispatcher } from '../../navigation/navigate';
 import type { PlacedOrderParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
-import { appInfo } from '../../platform/appInfo';
 import { deviceApp } from '../../platform/os';
 import type { FormValues } from '../../stores/FormStore';
 import type { ProfileRecord } from '../../stores/ProfileStore';
@@ -53,11 +53,6 @@ const ignore = () => undefined;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The JSON of the device the order was placed on, its keys in this order. */
-export function orderInfo(): string {
-  return JSON.stringify({ device: deviceApp, version: appInfo.version, build: appInfo.build });
 }
 
 /** Where checkout leaves for: a guest's success screen, or the order among the customer's orders. */

@@ -15,7 +15,7 @@ import { memoryLocation } from '../../test/location';
 import { renderScreen } from '../../test/renderScreen';
 import { makeStores } from '../../test/renderWithStores';
 import { AddressScreen, forgetRegion, rememberedRegion } from './AddressScreen';
-import { answeredByHand, suggestion } from './testSupport';
+import { answeredByHand, suggestion } from '../../test/deliverySupport';
 
 const CENTRE = { latitude: 55.753761, longitude: 37.618839 };
 const HOUSE = { latitude: 55.7601, longitude: 37.6154 };

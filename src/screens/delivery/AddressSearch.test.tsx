@@ -9,7 +9,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { createClients } from '../../stores/createStores';
 import { AddressSearch, calculateDistance, type AddressSearchHandle } from './AddressSearch';
 import { nearestSuggestion } from './deliveryAddress';
-import { answeredByHand, suggestion } from './testSupport';
+import { answeredByHand, suggestion } from '../../test/deliverySupport';
 
 const HERE: LatLng = { latitude: 55.76, longitude: 37.61 };
 

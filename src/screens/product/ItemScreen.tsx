@@ -7,7 +7,7 @@ import { Container } from '../../components/ui/Frame';
 import { Header, type HeaderNavigation } from '../../components/ui/Header';
 import { InfoAlert, type InfoAlertRef } from '../../components/ui/InfoAlert';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
-import { navigate, push, type NavigationDispatcher } from '../../navigation';
+import { navigate, push, type NavigationDispatcher } from '../../navigation/navigate';
 import type { ItemParams } from '../../navigation/types';
 import { share } from '../../platform/share';
 import { useStores } from '../../stores/StoreProvider';

@@ -4,13 +4,12 @@ import { http, HttpResponse } from 'msw';
 import type { SearchBoosterResult } from '../../api/catalog/getProductsBySearchBooster';
 import type { Product } from '../../api/fields/productFields';
 import { createClients } from '../../stores/createStores';
-import { SearchStore } from '../../stores/SearchStore';
+import { BUILT_IN_SUGGESTIONS, SearchStore } from '../../stores/SearchStore';
 import { Tracker } from '../../stores/Tracker';
 import { endpoints, server } from '../../test/msw';
 import { renderAppNavigator } from '../../test/renderAppNavigator';
 import { renderScreen } from '../../test/renderScreen';
 import { navigate } from '../../navigation/navigate';
-import { BUILT_IN_SUGGESTIONS } from './searchHistory';
 import { SearchMainScreen } from './SearchMainScreen';
 
 type Deferred = {

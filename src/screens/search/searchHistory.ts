@@ -1,11 +1,4 @@
-/** Shown while the customer has searched for nothing yet. */
-export const BUILT_IN_SUGGESTIONS = [
-  'Свежий хлеб',
-  'Красная икра',
-  'Черная икра',
-  'Свежие овощи',
-  'Сладкая выпечка',
-] as const;
+import { BUILT_IN_SUGGESTIONS } from '../../stores/SearchStore';
 
 export type HistoryChip = { id: number; title: string };
 

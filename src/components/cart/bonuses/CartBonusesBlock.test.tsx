@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as alertModule from '../../../platform/alert';
-import { customer, line, loadedCart } from '../../../screens/cart/testing/cartSample';
+import { customer, line, loadedCart } from '../../../test/cartSample';
 import type { LoadedCart } from '../../../stores/CartStore';
 import type { ProfileRecord } from '../../../stores/profileRecord';
 import { renderWithStores } from '../../../test/renderWithStores';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { NearestDelivery } from '../../../api/cartCheckout/deliveryIntervals';
-import { loadedCart } from '../../../screens/cart/testing/cartSample';
+import { loadedCart } from '../../../test/cartSample';
 import { createClients } from '../../../stores/createStores';
 import { renderScreen } from '../../../test/renderScreen';
 import { Haptics } from '../../../utils/Haptics';

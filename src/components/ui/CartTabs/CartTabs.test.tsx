@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { customer } from '../../../screens/cart/testing/cartSample';
+import { customer } from '../../../test/cartSample';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { CartTabs } from '.';
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CartItem } from '../../../api/cart/cartTypes';
 import { useStores } from '../../../stores/StoreProvider';
 import { renderScreen } from '../../../test/renderScreen';
-import { line, loadedCart } from '../testing/cartSample';
+import { line, loadedCart } from '../../../test/cartSample';
 import { CartProductList } from '.';
 
 // Each card drawn is counted by its product id; the totals block by its own name.

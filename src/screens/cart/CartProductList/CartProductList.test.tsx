@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createClients } from '../../../stores/createStores';
 import { renderScreen } from '../../../test/renderScreen';
-import { line, loadedCart } from '../testing/cartSample';
+import { line, loadedCart } from '../../../test/cartSample';
 import { CartProductList, GIFTS_TITLE } from '.';
 
 const navigation = { dispatch: jest.fn() };

@@ -1,4 +1,4 @@
-import { line } from '../testing/cartSample';
+import { line } from '../../../test/cartSample';
 import { lineSpecialPrice, NO_CATEGORY, prepareList } from './prepareList';
 
 describe('prepareList', () => {

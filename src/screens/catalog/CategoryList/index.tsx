@@ -12,7 +12,7 @@ import {
 import { RecipeCard } from '../../../components/ui/RecipeCard';
 import { ScaleTouchable } from '../../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../../components/ui/TextComponent';
-import { navigate, type NavigationDispatcher } from '../../../navigation';
+import { navigate, type NavigationDispatcher } from '../../../navigation/navigate';
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
 import { HomeStyles } from '../../home/HomeStyles';

@@ -6,6 +6,8 @@ import { ClientsProvider } from '../../../api/ClientsContext';
 import type { Product } from '../../../api/fields/productFields';
 import { SheetHost } from '../../../components/ui/SheetHost';
 import { createClients } from '../../../stores/createStores';
+import { WidgetSlotsProvider } from '../../../components/WidgetSlots';
+import { appWidgetSlots } from '../../../root/widgetSlots';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { endpoints, server } from '../../../test/msw';
@@ -133,13 +135,15 @@ describe('NotAvailableButton', () => {
     const dispatch = jest.fn();
     render(
       <ClientsProvider clients={clients}>
-        <StoreProvider stores={makeStores({}, clients)}>
-          <SafeAreaProvider>
-            <SheetHost>
-              <NotAvailableButton id={77} navigation={{ dispatch }} />
-            </SheetHost>
-          </SafeAreaProvider>
-        </StoreProvider>
+        <WidgetSlotsProvider slots={appWidgetSlots}>
+          <StoreProvider stores={makeStores({}, clients)}>
+            <SafeAreaProvider>
+              <SheetHost>
+                <NotAvailableButton id={77} navigation={{ dispatch }} />
+              </SheetHost>
+            </SafeAreaProvider>
+          </StoreProvider>
+        </WidgetSlotsProvider>
       </ClientsProvider>,
     );
     fireEvent.press(similar()[0]!);

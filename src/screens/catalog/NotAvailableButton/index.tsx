@@ -3,23 +3,14 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { TextComponent } from '../../../components/ui/TextComponent';
-import type { NavigationDispatcher } from '../../../navigation/navigate';
+import type { OutOfStockControlProps } from '../../../components/WidgetSlots';
 import { useStores } from '../../../stores/StoreProvider';
 import { StockSubscription } from '../../product/StockSubscription';
 import { ModalProductAnalogs } from '../ModalProductAnalogs';
 import { MessageIcon } from './icons';
 import { NotAvailableButtonStyles as S } from './styles';
 
-export type NotAvailableButtonProps = {
-  /** Product id. */
-  id: number | string;
-  /** Side of the square subscription button. */
-  size?: number;
-  /** Width of the whole control; 140 when not given. */
-  width?: number | false;
-  /** The card's navigation, for a card drawn where no screen's navigation reaches (a sheet). */
-  navigation?: NavigationDispatcher;
-};
+export type NotAvailableButtonProps = OutOfStockControlProps;
 
 export const NOT_AVAILABLE_WIDTH = 140;
 

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
+import { onlinePayLabel } from '../../../api/orders/orderTexts';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import {
   codeNumber,
@@ -21,7 +22,6 @@ import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { serverText } from '../../../utils/serverText';
 import { CardButton } from './CardButton';
-import { onlinePayLabel } from './cardText';
 import { OrderItemStyles as S } from './styles';
 
 /** The list reloads this long after an online payment, once the server has booked it. */

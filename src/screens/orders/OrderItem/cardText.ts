@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import type { OrderLine, OrderRecord } from '../../../api/orders/OrderRecord';
-import type { OrderPaymentFacts } from '../../../api/orders/orderStatus';
 import { localDateOf } from '../../../utils/localDate';
 
 // What the order card writes, worked out apart from the drawing.
@@ -43,14 +42,6 @@ export function thumbnailOf(lines: OrderLine[] | null | undefined): Thumbnail | 
       .map((l) => l?.catalogItem?.fileItem?.cacheItem?.[0]?.filePath)
       .find((p): p is string => typeof p === 'string' && p !== '') ?? null;
   return { image, more: lines.length - 1 };
-}
-
-/** "Доплатить 500.5 ₽" for a part-paid order, else "Оплатить 1200 ₽". */
-export function onlinePayLabel(
-  facts: Pick<OrderPaymentFacts, 'diffAmount' | 'orderIsPayedPartiallyWithMoneyOrBonuses'>,
-) {
-  const verb = facts.orderIsPayedPartiallyWithMoneyOrBonuses ? 'Доплатить' : 'Оплатить';
-  return `${verb} ${String(facts.diffAmount)} ₽`;
 }
 
 /**

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
-import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
+import { paymentList, type PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { SaveChangesToOrderData } from '../../../api/cartOrders/orderEditing';
 import { LoyaltyGifts } from '../../../components/cart/LoyaltyGifts';
 import { OrderEditBonusBlock } from '../../../components/cart/OrderEditBonusBlock';
@@ -41,7 +41,6 @@ import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { isIphoneX } from '../../../utils/device';
 import { oneLineServerText, serverText } from '../../../utils/serverText';
-import { paymentList } from '../../checkout/OrderIntervalScreen';
 import {
   calculateAddressOffset,
   pickerAddressOf,

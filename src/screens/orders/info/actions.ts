@@ -7,6 +7,7 @@ import type { CartApiClient } from '../../../api/CartApiClient';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { OrderLine, OrderService } from '../../../api/orders/OrderRecord';
 import { isGiftOrder } from '../../../api/orders/orderStatus';
+import { CANCEL_FAILED, PAID_RELOAD_MS, REPEAT_TEXT } from '../../../api/orders/orderTexts';
 import { parseId } from '../../../api/parseId';
 import type { ServiceDetailsModalHandle } from '../../../components/cart/ServiceDetailsModal';
 import type {
@@ -33,14 +34,10 @@ import type { RefundModalHandle } from '../RefundModal';
 import type { OrderInfoData } from './loadOrder';
 import { certificatePage, webAddress } from '../links';
 
-/** After the payment page reports success the bank may still be confirming: look again later. */
-export const PAID_RELOAD_MS = 4000;
 /** The return hint waits for the product section to settle in view. */
 export const REFUND_HINT_MS = 500;
 
-export const CANCEL_FAILED = 'Мы не смогли отменить заказ, попробуйте позже';
 export const PAYMENT_CHANGE_FAILED = 'Мы не смогли изменить метод оплаты, попробуйте позже';
-export const REPEAT_TEXT = 'Все доступные товары из этого заказа добавятся к Вам в текущую корзину';
 export const GUEST_LEAVE_TEXT =
   'Заказ был оформлен без авторизации. Вы не сможете попасть на данный экран снова, пока не авторизуетесь.';
 

@@ -8,7 +8,7 @@ import {
 } from '../../../components/ui/ProductList/ProductVariants';
 import { ScaleTouchable } from '../../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../../components/ui/TextComponent';
-import { push, type NavigationDispatcher } from '../../../navigation';
+import { push, type NavigationDispatcher } from '../../../navigation/navigate';
 import { linkNavigation } from '../../../navigation/linkNavigation';
 import { LinkRouter } from '../../../stores/LinkRouter';
 import { useStores } from '../../../stores/StoreProvider';

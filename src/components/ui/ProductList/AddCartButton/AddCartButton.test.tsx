@@ -4,8 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { playHaptic } from '../../../../platform/haptics';
 import { Haptics } from '../../../../utils/Haptics';
+import { appWidgetSlots } from '../../../../root/widgetSlots';
 import { StoreProvider } from '../../../../stores/StoreProvider';
 import { makeStores } from '../../../../test/renderWithStores';
+import { WidgetSlotsProvider } from '../../../WidgetSlots';
 import { TextComponent } from '../../TextComponent';
 import { AddCartButton, AddCartButtonView, CartCounter, type AddCartButtonViewProps } from '.';
 
@@ -17,7 +19,9 @@ const played = jest.mocked(playHaptic);
 function renderWithStores(ui: ReactElement) {
   const stores = makeStores();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider stores={stores}>{children}</StoreProvider>
+    <WidgetSlotsProvider slots={appWidgetSlots}>
+      <StoreProvider stores={stores}>{children}</StoreProvider>
+    </WidgetSlotsProvider>
   );
   return { ...render(ui, { wrapper }), stores };
 }

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import type { NavigationDispatcher } from '../../../../navigation/navigate';
-import { NotAvailableButton } from '../../../../screens/catalog/NotAvailableButton';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Haptics } from '../../../../utils/Haptics';
+import { useWidgetSlots, type OutOfStockControlProps } from '../../../WidgetSlots';
 import { TextComponent } from '../../TextComponent';
 import { CartCounter } from './CartCounter';
 import { CartIcon, CartSmallIcon, DigitalIcon } from './icons';
@@ -45,6 +45,12 @@ export type AddCartButtonViewProps = AddCartButtonLook & {
 
 function ignore() {}
 
+/** The out-of-stock control the root hands down; read only where it is drawn. */
+function OutOfStock(props: OutOfStockControlProps) {
+  const { OutOfStockControl } = useWidgetSlots();
+  return <OutOfStockControl {...props} />;
+}
+
 /** Plays the light tap and then runs the handler, which runs even when the tap is skipped. */
 function withImpact(handler: () => void) {
   return () => {
@@ -73,7 +79,7 @@ export const AddCartButtonView = observer(function AddCartButtonView({
   S.prepareTheme(theme.get());
 
   if (notAvailable) {
-    return <NotAvailableButton id={id} size={sizeButton} width={width} navigation={navigation} />;
+    return <OutOfStock id={id} size={sizeButton} width={width} navigation={navigation} />;
   }
 
   const box = [S.wrap, { width: width || ADD_CART_WIDTH }];

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { CartItem, CartService } from '../../../../api/cart/cartTypes';
 import { CART_TOKEN_KEY } from '../../../../api/tokens';
 import { alert } from '../../../../platform/alert';
-import { SearchStore } from '../../../../stores/SearchStore';
+import { BUILT_IN_SUGGESTIONS, SearchStore } from '../../../../stores/SearchStore';
 import { Tracker } from '../../../../stores/Tracker';
 import {
   CURRENT_TOKEN,
@@ -20,7 +20,6 @@ import { makeStores } from '../../../../test/renderWithStores';
 import { renderScreen } from '../../../../test/renderScreen';
 import { storage } from '../../../../utils/storage';
 import { ADD_MODAL_OPEN_MS, OrderEditAddModal } from '.';
-import { BUILT_IN_SUGGESTIONS } from '../../../search/searchHistory';
 import { SEARCH_ITEM_SPINNER_MS } from '../SearchItem';
 
 jest.mock('../../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));

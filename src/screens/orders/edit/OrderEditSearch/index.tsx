@@ -12,11 +12,11 @@ import {
 import { useClients } from '../../../../api/ClientsContext';
 import type { Product } from '../../../../api/fields/productFields';
 import { TextComponent } from '../../../../components/ui/TextComponent';
+import { BUILT_IN_SUGGESTIONS } from '../../../../stores/SearchStore';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Palette } from '../../../../utils/Palette';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { ClearIcon, SearchIcon } from '../OrderEditLines/icons';
-import { BUILT_IN_SUGGESTIONS } from '../../../search/searchHistory';
 import { SearchItem, type CalculateCount, type ChangeCount, type OpenItem } from '../SearchItem';
 
 export type OrderEditSearchProps = Record<string, unknown> & {

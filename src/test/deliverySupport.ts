@@ -1,4 +1,4 @@
-import type { DaDataSuggestion } from '../../api/site/types';
+import type { DaDataSuggestion } from '../api/site/types';
 
 export interface Deferred<T> {
   promise: Promise<T>;

@@ -1,7 +1,7 @@
-import type { CartItem } from '../../../api/cart/cartTypes';
-import type { People } from '../../../api/cartPeople/people';
-import type { LoadedCart } from '../../../stores/CartStore';
-import { prepareProfileRecord, type ProfileRecord } from '../../../stores/profileRecord';
+import type { CartItem } from '../api/cart/cartTypes';
+import type { People } from '../api/cartPeople/people';
+import type { LoadedCart } from '../stores/CartStore';
+import { prepareProfileRecord, type ProfileRecord } from '../stores/profileRecord';
 
 /** A cart line; `rubric` null leaves the product without a category. */
 export function line(
