@@ -13,6 +13,11 @@ test(
   async ({ page, shot }) => {
     await page.getByTestId('ui-kit-page').waitFor();
     await page.getByText('Тёмная тема').waitFor();
+    // The day tiles and interval rows no screen hosts: an open and a closed day, a free and a paid interval.
+    await expectText(
+      page.getByTestId('ui-kit-day-list'),
+      /Пн\s+12[\s\S]*Вт\s+13[\s\S]*Бесплатно[\s\S]*290 руб/,
+    );
     await shot('ui-kit-light');
     const light = [await background(page, 'app-wrapper'), await background(page, 'app-shell')];
     expect(

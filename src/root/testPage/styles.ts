@@ -7,6 +7,7 @@ export const TestPageStyles = ThemedStyleSheet.run(
     wrap: { flex: 1 },
     content: { padding: 24, gap: 12 },
     group: { gap: 8 },
+    row: { flexDirection: 'row' },
     title: { fontSize: 24, fontWeight: '700', color: Palette.black },
     text: { fontSize: 15, color: Palette.black },
     muted: { fontSize: 13, color: Palette.dark_grey },
