@@ -24,6 +24,7 @@ import { Button } from '../../components/ui/Button';
 import { CartTabs } from '../../components/ui/CartTabs';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
+import { IconButton } from '../../components/ui/IconButton';
 import { ModalModalize, type ModalModalizeRef } from '../../components/ui/ModalModalize';
 import { ProductCard, type CardProduct } from '../../components/ui/ProductList/ProductCard';
 import { ProductWithAnalogs } from '../../components/ui/ProductWithAnalogs';
@@ -231,14 +232,14 @@ export const CartMainScreen = observer(function CartMainScreen() {
   );
 
   const more = hasLines ? (
-    <TouchableOpacity
+    <IconButton
       style={S.more}
+      activeOpacity={0.2}
       testID="cart-more"
       accessibilityLabel="Действия с корзиной"
       onPress={openActionSheetMore}
-    >
-      <CartPicture name={dark ? 'more-dark' : 'more'} />
-    </TouchableOpacity>
+      icon={<CartPicture name={dark ? 'more-dark' : 'more'} />}
+    />
   ) : null;
 
   return (

@@ -1,13 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, Keyboard, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Keyboard, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import { isOutsideZone, parseDeliveryZone } from '../../api/site/deliveryZone';
 import { geocoderAddressText } from '../../api/site/geocoder';
 import { Button } from '../../components/ui/Button';
 import { Header, type HeaderNavigation } from '../../components/ui/Header';
+import { IconButton } from '../../components/ui/IconButton';
 import { MapWrapper, type MapWrapperHandle } from '../../components/ui/MapWrapper';
 import type { NavigationDispatcher } from '../../navigation/navigate';
 import type { AppParamList } from '../../navigation/types';
@@ -363,14 +364,14 @@ export const AddressScreen = observer(function AddressScreen({
           onLoadingAsync={(loading) => activity.current?.set(loading)}
         />
         {userLocation ? (
-          <TouchableOpacity
+          <IconButton
             style={[S.myLocation, iphoneX ? S.myLocationX : null]}
+            activeOpacity={0.2}
             onPress={onSetPointUser}
             testID="address-my-location"
             accessibilityLabel="Моё местоположение"
-          >
-            <LocationIcon />
-          </TouchableOpacity>
+            icon={<LocationIcon />}
+          />
         ) : null}
         {address && available ? (
           <Button

@@ -5,6 +5,7 @@ import { Animated, Easing, Text, TextInput, TouchableOpacity, View } from 'react
 
 import { useClients } from '../../api/ClientsContext';
 import type { DaDataSuggestion } from '../../api/site/types';
+import { IconButton } from '../../components/ui/IconButton';
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { alert } from '../../platform/alert';
 import type { LatLng } from '../../platform/maps';
@@ -247,14 +248,14 @@ export const AddressSearch = observer(
             onBlur={onBlur}
           />
           {search !== '' ? (
-            <TouchableOpacity
+            <IconButton
               style={S.clear}
+              activeOpacity={0.2}
               onPress={onClear}
               testID="address-search-clear"
               accessibilityLabel="Очистить"
-            >
-              <CrossIcon color={dark ? '#cdcdcd' : '#9b9b9b'} />
-            </TouchableOpacity>
+              icon={<CrossIcon color={dark ? '#cdcdcd' : '#9b9b9b'} />}
+            />
           ) : null}
         </View>
         {data.length > 0 && showData ? (

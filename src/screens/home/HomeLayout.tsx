@@ -8,6 +8,7 @@ import { Avatar } from '../../components/ui/Avatar';
 import { DeliveryMethodLine, type LineNavigation } from '../../components/ui/DeliveryMethodLine';
 import { Container, Content } from '../../components/ui/Frame';
 import { SafeHeader } from '../../components/ui/Header/SafeHeader';
+import { IconButton } from '../../components/ui/IconButton';
 import { SearchInput } from '../../components/ui/SearchInput';
 import { navigate } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
@@ -47,19 +48,23 @@ export const NotificationBell = observer(function NotificationBell({
   S.prepareTheme(theme.get());
   if (profile.data === false) return null;
   return (
-    <TouchableOpacity
+    <IconButton
       style={S.bell}
+      activeOpacity={0.2}
       testID="home-bell"
       accessibilityLabel="Уведомления"
       onPress={() => navigate(navigation, 'ProfileNotify')}
-    >
-      <BellIcon dark={theme.isDark()} />
-      {profile.notify > 0 ? (
-        <View style={S.bellDot} testID="home-bell-dot">
-          <View style={S.bellDotInner} />
-        </View>
-      ) : null}
-    </TouchableOpacity>
+      icon={
+        <>
+          <BellIcon dark={theme.isDark()} />
+          {profile.notify > 0 ? (
+            <View style={S.bellDot} testID="home-bell-dot">
+              <View style={S.bellDotInner} />
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 });
 
@@ -75,14 +80,14 @@ export const HomeHeaderRow = observer(function HomeHeaderRow({
   return (
     <View style={S.row}>
       {signedIn ? (
-        <TouchableOpacity
+        <IconButton
           style={S.avatarTouch}
+          activeOpacity={0.2}
           testID="home-avatar"
           accessibilityLabel="Профиль"
           onPress={() => navigate(navigation, 'Profile')}
-        >
-          <ProfileAvatar />
-        </TouchableOpacity>
+          icon={<ProfileAvatar />}
+        />
       ) : (
         <View style={S.side} testID="home-header-space" />
       )}

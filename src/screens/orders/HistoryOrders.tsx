@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { OrderRecord } from '../../api/orders/OrderRecord';
@@ -10,6 +10,7 @@ import { OrderPicture } from '../../assets/order';
 import { Button } from '../../components/ui/Button';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
+import { IconButton } from '../../components/ui/IconButton';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
 import { navigate } from '../../navigation/navigate';
 import type { NavigationDispatcher } from '../../navigation/navigate';
@@ -77,15 +78,14 @@ export const HistoryOrders = observer(function HistoryOrders({ navigation }: His
         hasBorder={false}
         navigation={navigation}
         right={
-          <TouchableOpacity
+          <IconButton
             style={S.repeat}
+            activeOpacity={0.2}
             onPress={repeat}
-            accessibilityRole="button"
             accessibilityLabel="Повторить заказ"
             testID="history-repeat"
-          >
-            <OrderPicture name={dark ? 'repeat-dark' : 'repeat'} />
-          </TouchableOpacity>
+            icon={<OrderPicture name={dark ? 'repeat-dark' : 'repeat'} />}
+          />
         }
       />
       <FlatList

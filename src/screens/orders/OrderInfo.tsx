@@ -19,6 +19,7 @@ import { CancelOrderModal, EditCancelOrderModal } from '../../components/ui/Canc
 import { CommentList } from '../../components/ui/CommentList';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
+import { IconButton } from '../../components/ui/IconButton';
 import { PayLinkModal } from '../../components/ui/PayLinkModal';
 import { PaymentMethodModal } from '../../components/ui/PaymentMethodModal';
 import { SBPPaymentModal } from '../../components/ui/SBPPaymentModal';
@@ -203,15 +204,14 @@ export const OrderInfo = observer(function OrderInfo() {
       <TextComponent style={S.headerCancel}>Отменить</TextComponent>
     </TouchableOpacity>
   ) : !flags.hasBuyerEmail ? (
-    <TouchableOpacity
+    <IconButton
       style={S.headerMore}
+      activeOpacity={0.2}
       onPress={actions.openModalMore}
-      accessibilityRole="button"
       accessibilityLabel="Ещё"
       testID="order-more"
-    >
-      <CartPicture name={dark ? 'more-dark' : 'more'} />
-    </TouchableOpacity>
+      icon={<CartPicture name={dark ? 'more-dark' : 'more'} />}
+    />
   ) : null;
 
   const refresh = <ThemedRefreshControl refreshing={loading} onRefresh={onRefresh} />;

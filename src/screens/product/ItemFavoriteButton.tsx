@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import { parseId } from '../../api/parseId';
+import { IconButton } from '../../components/ui/IconButton';
 import { useStores } from '../../stores/StoreProvider';
 import { HeartIcon } from './icons';
 
@@ -45,20 +46,19 @@ export const ItemFavoriteButton = observer(function ItemFavoriteButton({
   };
 
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
+    <IconButton
       style={styles.button}
       onPress={toggleFavorite}
-      accessibilityRole="button"
       accessibilityLabel={value ? 'Убрать из избранного' : 'В избранное'}
       testID="item-favorite"
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={dark ? '#fff' : '#363636'} />
-      ) : (
-        <HeartIcon dark={dark} filled={value} />
-      )}
-    </TouchableOpacity>
+      icon={
+        loading ? (
+          <ActivityIndicator size="small" color={dark ? '#fff' : '#363636'} />
+        ) : (
+          <HeartIcon dark={dark} filled={value} />
+        )
+      }
+    />
   );
 });
 

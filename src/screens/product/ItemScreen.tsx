@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { RecipeListItem } from '../../api/recipes/types';
 import { Container } from '../../components/ui/Frame';
 import { Header, type HeaderNavigation } from '../../components/ui/Header';
+import { IconButton } from '../../components/ui/IconButton';
 import { InfoAlert, type InfoAlertRef } from '../../components/ui/InfoAlert';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
 import { navigate, push, type NavigationDispatcher } from '../../navigation/navigate';
@@ -108,15 +109,14 @@ export const ItemScreen = observer(function ItemScreen({ navigation, route }: It
     <View style={S.headerRight}>
       {discount === 0 && <DiscountSubscription productId={product.id} />}
       <ItemFavoriteButton key={product.id} id={product.id} value={product.isFavorite === true} />
-      <TouchableOpacity
+      <IconButton
         style={S.share}
+        activeOpacity={0.2}
         onPress={onShare}
-        accessibilityRole="button"
         accessibilityLabel="Поделиться"
         testID="item-share"
-      >
-        <ShareIcon dark={dark} />
-      </TouchableOpacity>
+        icon={<ShareIcon dark={dark} />}
+      />
     </View>
   );
 

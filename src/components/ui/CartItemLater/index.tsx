@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { cartApiClient } from '../../../api/CartApiClient';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
+import { IconButton } from '../IconButton';
 import { LaterIcon } from './icons';
 import { CartItemLaterStyles as S } from './styles';
 
@@ -66,24 +67,25 @@ export const CartItemLater = observer(function CartItemLater({
 
   return (
     <View style={S.space}>
-      <TouchableOpacity
+      <IconButton
         style={S.button}
+        activeOpacity={0.2}
         onPress={onLater}
-        accessibilityRole="button"
         accessibilityLabel="Отложить"
         accessibilityState={{ busy }}
         testID="cart-item-later"
-      >
-        {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={theme.isDark() ? '#fff' : '#333'}
-            testID="later-loading"
-          />
-        ) : (
-          <LaterIcon color={String(S.icon.color)} />
-        )}
-      </TouchableOpacity>
+        icon={
+          busy ? (
+            <ActivityIndicator
+              size="small"
+              color={theme.isDark() ? '#fff' : '#333'}
+              testID="later-loading"
+            />
+          ) : (
+            <LaterIcon color={String(S.icon.color)} />
+          )
+        }
+      />
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
+import { IconButton } from '../IconButton';
 import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
 import { TextComponent } from '../TextComponent';
 import { Toggle } from '../Toggle';
@@ -31,15 +32,13 @@ export function ToggleField({ config, value, onValueChange }: ToggleFieldProps) 
         <View style={S.toggleTitleWrap}>
           <TextComponent style={S.toggleTitle}>{config.title || ''}</TextComponent>
           {!!config.help && (
-            <TouchableOpacity
+            <IconButton
               testID={`form-help-${config.name}`}
               accessibilityLabel="Подробнее"
-              activeOpacity={0.8}
               style={S.infoIcon}
               onPress={() => info.current?.show(config.help ?? '')}
-            >
-              <InfoIcon color="#6d6d6d" />
-            </TouchableOpacity>
+              icon={<InfoIcon color="#6d6d6d" />}
+            />
           )}
         </View>
         <Toggle status={on ? 1 : 0} />

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -13,11 +13,34 @@ import { IconButton } from '.';
 const IMAGE = ModalModalizeImages.close;
 
 describe('IconButton', () => {
-  it('is a button named by its label that calls onPress', () => {
+  it.each([
+    ['a picture', { source: IMAGE, imageTestID: 'icon' }],
+    ['an icon element', { icon: <View testID="icon" /> }],
+  ] as const)('drawing %s is a button named by its label that calls onPress', (_, look) => {
     const onPress = jest.fn();
-    render(<IconButton source={IMAGE} accessibilityLabel="Закрыть" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    render(<IconButton {...look} accessibilityLabel="Закрыть" onPress={onPress} testID="b" />);
+    const button = screen.getByRole('button', { name: 'Закрыть' });
+    expect(button).toBe(screen.getByTestId('b'));
+    expect(within(button).getByTestId('icon')).toBeTruthy();
+    fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('boxes an icon element in the inner style and tells a reader it is busy', () => {
+    render(
+      <IconButton
+        icon={<View testID="icon" />}
+        accessibilityLabel="Отложить"
+        accessibilityState={{ busy: true }}
+        onPress={jest.fn()}
+        innerStyle={{ height: 40 }}
+        testID="b"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Отложить', busy: true })).toBeTruthy();
+    const box = screen.getByTestId('b').children[0];
+    expect(typeof box === 'object' && StyleSheet.flatten(box.props.style)).toEqual({ height: 40 });
+    expect(within(screen.getByTestId('b')).getByTestId('icon')).toBeTruthy();
   });
 
   it('draws a 24 image unless told otherwise, boxed only when an inner style is given', () => {

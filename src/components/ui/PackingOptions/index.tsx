@@ -7,6 +7,7 @@ import { useStores } from '../../../stores/StoreProvider';
 import { Haptics } from '../../../utils/Haptics';
 import { Palette } from '../../../utils/Palette';
 import { InfoIcon } from '../Form/icons';
+import { IconButton } from '../IconButton';
 import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
 import { Toggle } from '../Toggle';
 import { PACKING_COMMENT_ID, type PackingOptionsProps } from './types';
@@ -93,11 +94,15 @@ export const PackingOptions = observer(function PackingOptions({
                   {`${o.title} ${o.amount}`}
                 </Text>
                 {o.value ? (
-                  <TouchableOpacity onPress={showInfo} testID="packing-info" hitSlop={8}>
-                    <View style={styles.infoIcon}>
-                      <InfoIcon color={dark ? Palette.white : '#6d6d6d'} />
-                    </View>
-                  </TouchableOpacity>
+                  <IconButton
+                    onPress={showInfo}
+                    accessibilityLabel="Подробнее"
+                    activeOpacity={0.2}
+                    hitSlop={8}
+                    innerStyle={styles.infoIcon}
+                    testID="packing-info"
+                    icon={<InfoIcon color={dark ? Palette.white : '#6d6d6d'} />}
+                  />
                 ) : null}
               </View>
             ))}

@@ -6,6 +6,7 @@ import type { NavigationDispatcher } from '../../../../navigation/navigate';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Haptics } from '../../../../utils/Haptics';
 import { useWidgetSlots, type OutOfStockControlProps } from '../../../WidgetSlots';
+import { IconButton } from '../../IconButton';
 import { TextComponent } from '../../TextComponent';
 import { CartCounter } from './CartCounter';
 import { CartIcon, CartSmallIcon, DigitalIcon } from './icons';
@@ -121,24 +122,25 @@ export const AddCartButtonView = observer(function AddCartButtonView({
   else if (sizeButton < SMALL_BUTTON_BELOW) icon = <CartSmallIcon />;
   else icon = <CartIcon />;
   return (
-    <TouchableOpacity
+    <IconButton
       style={[box, S.addArea, { height: sizeButton }]}
+      activeOpacity={0.2}
       onPress={add}
-      accessibilityRole="button"
       accessibilityLabel="В корзину"
       testID="add-cart"
-    >
-      <View
-        testID="add-cart-square"
-        style={[
-          S.button,
-          isPreOrder && !isDigital ? S.buttonPreOrder : S.buttonMain,
-          { width: sizeButton, height: sizeButton },
-        ]}
-      >
-        {icon}
-      </View>
-    </TouchableOpacity>
+      icon={
+        <View
+          testID="add-cart-square"
+          style={[
+            S.button,
+            isPreOrder && !isDigital ? S.buttonPreOrder : S.buttonMain,
+            { width: sizeButton, height: sizeButton },
+          ]}
+        >
+          {icon}
+        </View>
+      }
+    />
   );
 });
 

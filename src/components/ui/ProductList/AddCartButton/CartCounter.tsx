@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useStores } from '../../../../stores/StoreProvider';
+import { IconButton } from '../../IconButton';
 import { TextComponent } from '../../TextComponent';
 import { MinusIcon, PlusIcon, PlusSmallIcon } from './icons';
 import { ADD_CART_SIZE, AddCartButtonStyles as S, SMALL_BUTTON_BELOW } from './styles';
@@ -67,27 +68,25 @@ export const CartCounter = observer(function CartCounter({
     <View style={[S.counter, { height: size }]} testID="cart-counter">
       <View style={[S.slot, square]} testID="counter-minus-slot">
         {showRemoveBtn ? (
-          <TouchableOpacity
+          <IconButton
             style={[S.button, S.minus, square]}
+            activeOpacity={0.2}
             onPress={onRemove}
-            accessibilityRole="button"
             accessibilityLabel="Убрать одну штуку"
-          >
-            <MinusIcon look={small || themeName !== 'light' ? 'dark' : 'light'} />
-          </TouchableOpacity>
+            icon={<MinusIcon look={small || themeName !== 'light' ? 'dark' : 'light'} />}
+          />
         ) : null}
       </View>
       <View style={S.centre}>{centre}</View>
       <View style={[S.slot, square]} testID="counter-plus-slot">
         {showAddBtn ? (
-          <TouchableOpacity
+          <IconButton
             style={[S.button, S.buttonMain, square]}
+            activeOpacity={0.2}
             onPress={onAdd}
-            accessibilityRole="button"
             accessibilityLabel="Добавить одну штуку"
-          >
-            {small ? <PlusSmallIcon /> : <PlusIcon />}
-          </TouchableOpacity>
+            icon={small ? <PlusSmallIcon /> : <PlusIcon />}
+          />
         ) : null}
       </View>
     </View>

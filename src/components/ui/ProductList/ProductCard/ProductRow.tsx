@@ -9,6 +9,7 @@ import { useStores } from '../../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../../utils/money';
 import { serverText } from '../../../../utils/serverText';
 import { CartItemLater } from '../../CartItemLater';
+import { IconButton } from '../../IconButton';
 import { numberFormatDefaultComponent } from '../../PriceText';
 import { ScaleTouchable } from '../../ScaleTouchable';
 import { TextComponent } from '../../TextComponent';
@@ -170,15 +171,14 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
               {!hideLater && (
                 <CartItemLater id={id} onCallback={onLater} onDelete={props.deleteNow} />
               )}
-              <TouchableOpacity
+              <IconButton
                 style={S.removeButton}
+                activeOpacity={0.2}
                 onPress={remove}
-                accessibilityRole="button"
                 accessibilityLabel="Удалить"
                 testID="product-row-remove"
-              >
-                <RemoveIcon color={dark ? '#FFFFFF' : '#363636'} />
-              </TouchableOpacity>
+                icon={<RemoveIcon color={dark ? '#FFFFFF' : '#363636'} />}
+              />
             </View>
           )}
         </View>
@@ -250,15 +250,14 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
         </View>
       )}
       {isCart && !isGift && !showCartActions && !hideRemove && (
-        <TouchableOpacity
+        <IconButton
           style={S.cornerRemove}
+          activeOpacity={0.2}
           onPress={remove}
-          accessibilityRole="button"
           accessibilityLabel="Удалить"
           testID="product-row-remove-corner"
-        >
-          <RemoveIcon color={dark ? '#FFFFFF' : '#363636'} />
-        </TouchableOpacity>
+          icon={<RemoveIcon color={dark ? '#FFFFFF' : '#363636'} />}
+        />
       )}
     </Touchable>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Image, TouchableOpacity, View } from 'react-native';
 
 import type { CartItem, CartService } from '../../../../api/cart/cartTypes';
+import { IconButton } from '../../../../components/ui/IconButton';
 import { ModalBottomSpace } from '../../../../components/ui/ModalBottomSpace';
 import { TextComponent } from '../../../../components/ui/TextComponent';
 import { useStores } from '../../../../stores/StoreProvider';
@@ -82,14 +83,14 @@ function Price({ price, amount }: { price: number; amount: number }) {
 
 function MoveButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity
+    <IconButton
       style={S.addPlusButton}
+      activeOpacity={0.2}
       onPress={onPress}
       accessibilityLabel="Перенести в заказ"
       testID={testID}
-    >
-      <PlusIcon />
-    </TouchableOpacity>
+      icon={<PlusIcon />}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { TouchableOpacity } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { IconButton } from '../../../../components/ui/IconButton';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { TrashIcon } from './icons';
 
@@ -43,18 +43,17 @@ export function SwipeRow({ children, onDelete, hint = false, testID }: SwipeRowP
     _translation: unknown,
     methods: SwipeableMethods,
   ) => (
-    <TouchableOpacity
+    <IconButton
       style={S.lineDelete}
-      accessibilityRole="button"
+      activeOpacity={0.2}
       accessibilityLabel="Удалить"
       testID={testID ? `${testID}-delete` : undefined}
       onPress={() => {
         methods.close();
         onDelete();
       }}
-    >
-      <TrashIcon />
-    </TouchableOpacity>
+      icon={<TrashIcon />}
+    />
   );
 
   return (

@@ -11,6 +11,7 @@ import {
 
 import { useClients } from '../../../../api/ClientsContext';
 import type { Product } from '../../../../api/fields/productFields';
+import { IconButton } from '../../../../components/ui/IconButton';
 import { TextComponent } from '../../../../components/ui/TextComponent';
 import { BUILT_IN_SUGGESTIONS } from '../../../../stores/SearchStore';
 import { useStores } from '../../../../stores/StoreProvider';
@@ -125,13 +126,13 @@ export const OrderEditSearch = observer(function OrderEditSearch(props: OrderEdi
               testID="order-edit-search-spinner"
             />
           ) : text !== '' ? (
-            <TouchableOpacity
+            <IconButton
+              activeOpacity={0.2}
               onPress={onClear}
               accessibilityLabel="Очистить"
               testID="order-edit-search-clear"
-            >
-              <ClearIcon />
-            </TouchableOpacity>
+              icon={<ClearIcon />}
+            />
           ) : null}
         </View>
       </View>

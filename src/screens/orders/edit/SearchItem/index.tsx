@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 
 import type { Product } from '../../../../api/fields/productFields';
+import { IconButton } from '../../../../components/ui/IconButton';
 import { TextComponent } from '../../../../components/ui/TextComponent';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Palette } from '../../../../utils/Palette';
@@ -86,19 +87,23 @@ export const SearchItem = observer(function SearchItem({
           <CheckIcon />
         </View>
       ) : (
-        <TouchableOpacity
+        <IconButton
           style={S.addPlusButton}
+          activeOpacity={0.2}
           onPress={onPress}
           accessibilityLabel="Добавить в заказ"
           testID={`${testID}-add`}
-        >
-          <PlusIcon />
-          {loading ? (
-            <View style={S.searchItemSpinner} testID={`${testID}-spinner`}>
-              <ActivityIndicator size="small" color={Palette.white} />
-            </View>
-          ) : null}
-        </TouchableOpacity>
+          icon={
+            <>
+              <PlusIcon />
+              {loading ? (
+                <View style={S.searchItemSpinner} testID={`${testID}-spinner`}>
+                  <ActivityIndicator size="small" color={Palette.white} />
+                </View>
+              ) : null}
+            </>
+          }
+        />
       )}
     </TouchableOpacity>
   );
