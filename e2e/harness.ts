@@ -171,12 +171,16 @@ async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown):
   return json;
 }
 
-/** Everything on the stand-ins afresh. */
 /**
- * Pushes a route through the page's navigation hook (the app sets it up only when the page set
- * `__e2eHooks` before load), as the focused screen would.
+ * Sends a navigation action through the page's navigation hook (the app sets it up only when the
+ * page set `__e2eHooks` before load), as the focused screen would.
  */
-export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+export async function dispatchRoute(
+  page: Page,
+  type: 'PUSH' | 'NAVIGATE',
+  name: string,
+  params?: object,
+): Promise<void> {
   await page.evaluate(
     (action) => {
       const hook = (
@@ -185,10 +189,24 @@ export async function pushRoute(page: Page, name: string, params?: object): Prom
       if (!hook) throw new Error('the page has no navigation hook');
       hook.dispatch(action);
     },
-    { type: 'PUSH', payload: { name, params } },
+    { type, payload: { name, params } },
   );
 }
 
+/** Opens a route on top of the focused screen, as its own push would. */
+export async function pushRoute(page: Page, name: string, params?: object): Promise<void> {
+  await dispatchRoute(page, 'PUSH', name, params);
+}
+
+/**
+ * Lets time pass for a check that nothing more happens meanwhile (no second request, no move):
+ * the one place a walk waits for a fixed time, so the reason shows where it is called.
+ */
+export async function quietFor(ms: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Everything on the stand-ins afresh. */
 export async function resetServers(): Promise<void> {
   await control('POST', '/__reset');
 }

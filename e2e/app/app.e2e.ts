@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { expect, expectText, seed, settled, test, waitUntil } from '../harness';
+import { dispatchRoute, expect, expectText, seed, settled, test, waitUntil } from '../harness';
 
 /** The order in which the start-up views first showed and went, as the page saw it. */
 interface Appearance {
@@ -42,22 +42,6 @@ async function watchStart(page: Page) {
 function appearances(page: Page) {
   return page.evaluate(
     () => (globalThis as typeof globalThis & { __appearances?: Appearance[] }).__appearances ?? [],
-  );
-}
-
-/** Dispatches a navigation action as the focused screen would. */
-async function dispatch(page: Page, type: 'PUSH' | 'NAVIGATE', name: string, params: object) {
-  await page.evaluate(
-    (action) => {
-      const probe = (
-        globalThis as typeof globalThis & {
-          __e2eNavigation?: { dispatch(action: unknown): void };
-        }
-      ).__e2eNavigation;
-      if (!probe) throw new Error('the page has no navigation hook');
-      probe.dispatch(action);
-    },
-    { type, payload: { name, params } },
   );
 }
 
@@ -156,7 +140,7 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
   }
 
   // A shared route opens inside the home tab: the bar stays.
-  await dispatch(page, 'PUSH', 'CatalogCategory', { type: 'cheese', title: 'Сыры' });
+  await dispatchRoute(page, 'PUSH', 'CatalogCategory', { type: 'cheese', title: 'Сыры' });
   const category = page.locator('[data-testid="category-products"]:visible');
   await category.waitFor();
   // Its header holds the rubric title and the count of the stand-in server's cheeses.
@@ -166,7 +150,7 @@ test('app: the splash lifts onto the home tab, whose bar shows the seeded cart; 
 
   // A root route opens over the tabs: the bar is covered.
   // The order screen of a guest finds no order and says so.
-  await dispatch(page, 'PUSH', 'OrderItem', { id: 77 });
+  await dispatchRoute(page, 'PUSH', 'OrderItem', { id: 77 });
   const order = page.locator('[data-testid="order-pending"]:visible');
   await order.waitFor();
   await waitUntil(

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, seed, sheetOpen, test, waitUntil, type SeedResult } from '../harness';
+import {
+  expect,
+  expectText,
+  pushRoute,
+  quietFor,
+  seed,
+  sheetOpen,
+  test,
+  waitUntil,
+  type SeedResult,
+} from '../harness';
 import { products } from '../../devserver/fixtures/catalog';
 
 /** The stand-in's cheese out of stock that has similar goods (the coffee has none). */
@@ -30,16 +40,7 @@ async function start(page: Page, theme?: 'dark'): Promise<SeedResult> {
 }
 
 async function openProduct(page: Page, id: number) {
-  await page.evaluate(
-    (action) => {
-      const hook = (
-        globalThis as typeof globalThis & { __e2eNavigation?: { dispatch(a: unknown): void } }
-      ).__e2eNavigation;
-      if (!hook) throw new Error('the page has no navigation hook');
-      hook.dispatch(action);
-    },
-    { type: 'PUSH', payload: { name: 'Item', params: { id } } },
-  );
+  await pushRoute(page, 'Item', { id });
 }
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -99,7 +100,8 @@ test('product: from a category card to the page, pictures, a variant, buying fro
       r.rootFields?.includes('addProductToCart'),
     );
   const sent = await waitUntil(adds, (list) => list.length > 0, 'the add request');
-  await page.waitForTimeout(1500);
+  // Room for a second send, which must not come.
+  await quietFor(1500);
   const all = await adds();
   console.log(`       addProductToCart requests for three presses: ${all.length}`);
   expect(all.length === 1, `one addProductToCart, got ${all.length}`);

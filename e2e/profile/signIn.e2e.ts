@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   expect,
   expectText,
+  quietFor,
   settled,
   sheetOpen,
   test,
@@ -80,7 +81,8 @@ test(
     await touch('touchStart', box.x + box.width - 20);
     for (let x = box.x + box.width - 40; x > box.x + 20; x -= 40) await touch('touchMove', x);
     await touch('touchEnd', box.x + 20);
-    await page.waitForTimeout(500);
+    // Room for the pager to move, which it must not.
+    await quietFor(500);
     expect((await pagerPage(page)) === 0, 'a wheel or a swipe left the sign-in page in place');
 
     const signInFrom = (await requests()).length;
@@ -247,7 +249,8 @@ test(
       'the password is not in the alert',
     );
     await pressAlertButton(page, 'Регистрация', 'Отмена');
-    await page.waitForTimeout(500);
+    // Room for a sign-in request, which must not come.
+    await quietFor(500);
     const sentAfter = sinceIndex(await requests(), beforeCancel).flatMap((r) => r.rootFields ?? []);
     expect(
       !sentAfter.includes('loginOrRegisterByEmail'),
