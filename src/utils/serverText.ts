@@ -1,3 +1,5 @@
+import { isRecord } from './records';
+
 /** A server text as it is shown: every "&nbsp;" becomes a space. */
 export function serverText(text: string): string {
   return text.replace(/&nbsp;/g, ' ');
@@ -7,4 +9,13 @@ export function serverText(text: string): string {
 export function oneLineServerText(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
   return serverText(text.replace('<br>', '').replace('<br/>', ''));
+}
+
+/**
+ * What to tell the customer of a refused request: the server's own `error` text when it gave a
+ * non-empty one (with "&nbsp;" as spaces), else the fallback.
+ */
+export function refusalText(answer: unknown, fallback: string): string {
+  const error = isRecord(answer) ? answer.error : null;
+  return typeof error === 'string' && error.trim() !== '' ? serverText(error) : fallback;
 }

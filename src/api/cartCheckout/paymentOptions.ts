@@ -1,3 +1,5 @@
+import { recordList } from '../../utils/records';
+import { serverText } from '../../utils/serverText';
 import type { CartTransport, GraphqlReply } from '../transport';
 
 export interface PaymentOption {
@@ -6,11 +8,14 @@ export interface PaymentOption {
   title?: string;
 }
 
-/** The options of a `paymentOptions` reply; anything else gives none. */
+/**
+ * The one reader of a `paymentOptions` list: entries that are not records are dropped (anything
+ * but a list gives none), and titles read as shown, "&nbsp;" as spaces.
+ */
 export function paymentList(list: unknown): PaymentOption[] {
-  return Array.isArray(list)
-    ? list.filter((o): o is PaymentOption => typeof o === 'object' && o !== null)
-    : [];
+  return recordList<PaymentOption>(list).map((option) =>
+    typeof option.title === 'string' ? { ...option, title: serverText(option.title) } : option,
+  );
 }
 
 export const GET_PAYMENT_OPTIONS_QUERY = `query getPaymentOptions($store_id: Int, $digital: Boolean, $cartToken: String) {

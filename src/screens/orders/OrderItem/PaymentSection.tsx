@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
-import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
+import { paymentList, type PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import { onlinePayLabel } from '../../../api/orders/orderTexts';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import {
@@ -65,12 +65,12 @@ export function useOrderPayment(
     let alive = true;
     cart
       .paymentOptions(storeId)
-      .then((reply) => reply.data?.paymentOptions ?? [])
+      .then((reply) => paymentList(reply.data?.paymentOptions))
       .catch((): PaymentOption[] => [])
       .then((list) => {
         if (!alive) return;
         // The company account stays here so the change button can name it; the sheet leaves it out.
-        setOptions(Array.isArray(list) ? list.filter((o) => o && typeof o.id === 'number') : []);
+        setOptions(list.filter((o) => typeof o.id === 'number'));
       });
     return () => {
       alive = false;

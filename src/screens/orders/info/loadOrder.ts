@@ -1,5 +1,5 @@
 import type { CartApiClient } from '../../../api/CartApiClient';
-import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
+import { paymentList, type PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { CommentSet } from '../../../api/orders/comments';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
@@ -71,7 +71,7 @@ export async function loadOrder(
     const storeId = isPickup ? (order.deliveryStoreItem?.id ?? null) : undefined;
     const list = (await clients.cart.paymentOptions(storeId)).data?.paymentOptions;
     if (!Array.isArray(list)) throw new Error('no payment options');
-    return list.filter(Boolean);
+    return paymentList(list);
   });
   const payments = options !== NONE ? options : held ? held.payments : [];
 
