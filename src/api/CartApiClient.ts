@@ -100,11 +100,11 @@ import {
   type UpdatePeopleVariables,
 } from './cartPeople/people';
 import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
+import { isRecord } from '../utils/records';
 import {
   defaultFetch,
   failure,
   graphqlBody,
-  isRecord,
   JSON_HEADERS,
   parseJson,
   send,

@@ -221,11 +221,11 @@ import {
   type VoteForRecipeInput,
 } from './recipes';
 import { deviceTokens, tokensFor, type DeviceTokens, type TokenStorage } from './tokens';
+import { isRecord } from '../utils/records';
 import {
   defaultFetch,
   failure,
   graphqlBody,
-  isRecord,
   JSON_HEADERS,
   mergeHeaders,
   parseJson,

@@ -148,10 +148,6 @@ export function parseJson(text: string): unknown {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** GraphQL body: absent variables drop out of the JSON text, nulls stay. */
 export function graphqlBody(query: string, variables: Readonly<Record<string, unknown>>): string {
   return JSON.stringify({ query, variables });

@@ -8,7 +8,7 @@ import {
 } from 'mobx';
 
 import type { CartApiClient, GraphqlReply } from '../api/CartApiClient';
-import type { CartLoyaltyProgramVariables } from '../api/cart/bonuses';
+import { loyaltyProgramVariables } from '../api/cart/bonuses';
 import type { AvailableService, Cart, CartItem, MutationResult } from '../api/cart/cartTypes';
 import { parseId } from '../api/parseId';
 import { alert as systemAlert } from '../platform/alert';
@@ -452,11 +452,7 @@ export class CartStore {
     giftId: number | false = false,
     quantity = 1,
   ): Promise<void> {
-    const variables: CartLoyaltyProgramVariables = { id: loyaltyLineId };
-    if (kind === 'product' && giftId !== false)
-      Object.assign(variables, { product: giftId, quantity });
-    if (kind === 'service' && giftId !== false)
-      Object.assign(variables, { service: giftId, quantity });
+    const variables = loyaltyProgramVariables(loyaltyLineId, kind, giftId, quantity);
     const reply = await this.client.updateCartLoyaltyProgram(variables);
     const result = resultOf(reply, 'updateCartLoyaltyProgram');
     if (!result) return fail();

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CartApiClient } from '../api/CartApiClient';
 import type { MainApiClient } from '../api/MainApiClient';
-import type { CartLoyaltyProgramVariables } from '../api/cart/bonuses';
+import { loyaltyProgramVariables } from '../api/cart/bonuses';
 import type { Cart, CartItem } from '../api/cart/cartTypes';
 import type { AddServiceToCartData, RemoveCartServiceData } from '../api/cart/cartServices';
 import type { UpdateCartInput } from '../api/cartCheckout/updateCart';
@@ -267,11 +267,7 @@ export class OrderEditStore {
     giftId: number | false = false,
     quantity = 1,
   ): Promise<void> {
-    const variables: CartLoyaltyProgramVariables = { id: loyaltyLineId };
-    if (kind === 'product' && giftId !== false)
-      Object.assign(variables, { product: giftId, quantity });
-    if (kind === 'service' && giftId !== false)
-      Object.assign(variables, { service: giftId, quantity });
+    const variables = loyaltyProgramVariables(loyaltyLineId, kind, giftId, quantity);
     const reply = await this.onTempCart((token) =>
       this.deps.cart.updateCartLoyaltyProgram(variables, token),
     );

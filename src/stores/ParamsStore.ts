@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, type ObservableMap } from 'mobx';
 
 import type { CartApiClient } from '../api/CartApiClient';
+import { isRecord } from '../utils/records';
 
 /** The server configuration keys, in the order they are asked for and stored. */
 export const PARAM_KEYS = [
@@ -68,10 +69,6 @@ const BUILT_IN: Readonly<Partial<Record<ParamKey, ParamValue>>> = {
 
 function isScalar(value: unknown): value is string | number | boolean {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export interface ParamsStoreDeps {

@@ -20,6 +20,7 @@ import {
   type ProfileAddress,
   type ProfileRecord,
 } from './profileRecord';
+import { isRecord } from '../utils/records';
 
 export type { ProfileAddress, ProfileRecord } from './profileRecord';
 
@@ -69,10 +70,6 @@ export interface SignUpInput {
   fio: string;
   email: string;
   password: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {

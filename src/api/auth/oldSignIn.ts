@@ -1,5 +1,6 @@
 import type { MutationResult } from '../cart/cartTypes';
-import { failure, isRecord, type CartTransport, type GraphqlReply } from '../transport';
+import { isRecord } from '../../utils/records';
+import { failure, type CartTransport, type GraphqlReply } from '../transport';
 import { handOverCart, tokenText, type HandOverClient, type HandOverListener } from './handOver';
 
 // Sign-ins of the older API server; kept for the profile store, no screen reaches them.

@@ -30,6 +30,23 @@ export interface CartLoyaltyProgramVariables {
   [key: string]: unknown;
 }
 
+/**
+ * The variables that set the gift of one loyalty-programme line: a product or a service with its
+ * quantity, or, for another kind or no gift, just the line (which clears its gift).
+ */
+export function loyaltyProgramVariables(
+  loyaltyLineId: number,
+  kind: string | false,
+  giftId: number | false,
+  quantity: number,
+): CartLoyaltyProgramVariables {
+  const variables: CartLoyaltyProgramVariables = { id: loyaltyLineId };
+  if (giftId === false) return variables;
+  if (kind === 'product') return { ...variables, product: giftId, quantity };
+  if (kind === 'service') return { ...variables, service: giftId, quantity };
+  return variables;
+}
+
 export type UpdateCartLoyaltyProgramData = { updateCartLoyaltyProgram: MutationResult };
 
 export function updateCartLoyaltyProgram(

@@ -1,4 +1,5 @@
-import { isRecord, type CartTransport, type GraphqlReply } from '../transport';
+import { isRecord } from '../../utils/records';
+import { type CartTransport, type GraphqlReply } from '../transport';
 import { parseId } from '../parseId';
 
 // Catalogue operations of the older API server that no screen reaches any more.

@@ -1,4 +1,5 @@
-import { failure, isRecord, type CartTransport, type GraphqlReply } from '../transport';
+import { isRecord } from '../../utils/records';
+import { failure, type CartTransport, type GraphqlReply } from '../transport';
 
 export interface PeopleAddress {
   id?: number;

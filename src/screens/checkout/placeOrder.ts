@@ -15,6 +15,7 @@ import { deviceApp } from '../../platform/os';
 import type { FormValues } from '../../stores/FormStore';
 import type { ProfileRecord } from '../../stores/ProfileStore';
 import { serverText } from '../../utils/serverText';
+import { isRecord } from '../../utils/records';
 
 export const SEND_FAILED_TEXT = 'Мы не смогли отправить заказ, повторите отправку еще раз';
 /** Between closing the payment sheet and the alert of a refused order. */
@@ -50,10 +51,6 @@ export interface PlacementDeps {
 }
 
 const ignore = () => undefined;
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** Where checkout leaves for: a guest's success screen, or the order among the customer's orders. */
 export function placedOrderReset(signedIn: boolean, params: PlacedOrderParams & { order: number }) {

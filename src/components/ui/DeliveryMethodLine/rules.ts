@@ -1,7 +1,7 @@
 import type { AmountStore, Shop } from '../../../api/cartCheckout/pickup';
 import type { NearestDelivery } from '../../../api/account/getDefaultNearestDelivery';
 import { parseId } from '../../../api/parseId';
-import { isRecord } from '../../../api/transport';
+import { isRecord } from '../../../utils/records';
 import type { ProfileRecord } from '../../../stores/ProfileStore';
 import { ONLINE_SHOP } from '../../../stores/ShopStore';
 import { daysFromToday, localDateOf } from '../../../utils/localDate';

@@ -1,5 +1,5 @@
 import type { CartApiClient } from '../../../../api/CartApiClient';
-import { isRecord } from '../../../../api/transport';
+import { isRecord } from '../../../../utils/records';
 import type { FormStore } from '../../../../stores/FormStore';
 
 /** The delivery address the form store keeps: the address screen's choice, reduced. */
