@@ -12,7 +12,7 @@ import { serverText } from '../../../../utils/serverText';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { PlusIcon } from '../OrderEditLines/icons';
 import { money } from '../OrderEditLines/prices';
-import { ServiceIcon } from '../OrderEditLines/ServiceIcon';
+import { ServiceLineInfo } from '../OrderEditLines/ServiceLineInfo';
 import type { OpenItem } from '../SearchItem';
 
 type Row = { kind: 'product'; line: CartItem } | { kind: 'service'; line: CartService };
@@ -134,17 +134,10 @@ const ServiceRow = observer(function ServiceRow({
   line: CartService;
   onMove: (line: CartService) => void;
 }) {
-  const service = line.service;
   const testID = `cart-service-${String(line.id)}`;
   return (
     <View style={S.lineRow} testID={testID}>
-      <ServiceIcon service={service} />
-      <View style={S.lineBody}>
-        <TextComponent style={S.lineTitle}>{serverText(service?.title ?? '')}</TextComponent>
-        {line.subscription === 1 ? (
-          <TextComponent style={S.lineNote}>Подписка</TextComponent>
-        ) : null}
-      </View>
+      <ServiceLineInfo line={line} />
       <Price price={toNumber(line.price)} amount={toNumber(line.amount)} />
       <MoveButton onPress={() => onMove(line)} testID={`${testID}-move`} />
     </View>

@@ -19,7 +19,7 @@ import { OrderEditStyles as S } from '../OrderEditStyles';
 import { PlusIcon } from './icons';
 import { money, unitPrice } from './prices';
 import { LINE_UPDATE_DELAY_MS, RowUpdates } from './rowUpdates';
-import { ServiceIcon } from './ServiceIcon';
+import { ServiceLineInfo } from './ServiceLineInfo';
 import { SwipeRow } from './SwipeRow';
 
 export type OrderEditLinesProps = Record<string, unknown> & {
@@ -276,13 +276,7 @@ const ServiceLine = observer(function ServiceLine({
   return (
     <SwipeRow onDelete={onDelete} testID={testID}>
       <TouchableOpacity style={S.lineRow} onPress={onPress} testID={testID}>
-        <ServiceIcon service={service} />
-        <View style={S.lineBody}>
-          <TextComponent style={S.lineTitle}>{serverText(service?.title ?? '')}</TextComponent>
-          {line.subscription === 1 ? (
-            <TextComponent style={S.lineNote}>Подписка</TextComponent>
-          ) : null}
-        </View>
+        <ServiceLineInfo line={line} />
         {service?.multiple ? <Counter amount={amount} onChange={onChange} testID={testID} /> : null}
         <View style={S.linePrice}>
           <TextComponent style={S.linePriceTotal}>
