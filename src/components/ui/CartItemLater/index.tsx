@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { cartApiClient } from '../../../api/CartApiClient';
+import type { CartApiClient } from '../../../api/CartApiClient';
+import { useClients } from '../../../api/ClientsContext';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { IconButton } from '../IconButton';
@@ -23,9 +24,12 @@ export const LATER_FAILED =
 
 function ignore() {}
 
-async function postpone(id: number | string): Promise<boolean> {
+async function postpone(
+  cart: Pick<CartApiClient, 'addProductToPostponedList'>,
+  id: number | string,
+): Promise<boolean> {
   try {
-    const reply = await cartApiClient.addProductToPostponedList(Number(id));
+    const reply = await cart.addProductToPostponedList(Number(id));
     return reply?.data?.addProductToPostponedList?.success === true;
   } catch {
     return false;
@@ -39,6 +43,7 @@ export const CartItemLater = observer(function CartItemLater({
   onCallback = ignore,
 }: CartItemLaterProps) {
   const { profile, theme } = useStores();
+  const { cart } = useClients();
   S.prepareTheme(theme.get());
   const [busy, setBusy] = useState(false);
   // A second press while the request runs would postpone twice and take the line out twice.
@@ -53,7 +58,7 @@ export const CartItemLater = observer(function CartItemLater({
     // Once the server holds the product as postponed, the line leaves the cart even if the
     // customer has left the screen meanwhile.
     try {
-      if (await postpone(id)) {
+      if (await postpone(cart, id)) {
         onDelete();
         onCallback();
       } else {

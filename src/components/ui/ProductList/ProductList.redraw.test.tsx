@@ -2,6 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
+import { ClientsProvider } from '../../../api/ClientsContext';
+import { createClients } from '../../../stores/createStores';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { makeStores } from '../../../test/renderWithStores';
 import type { CardProduct } from './ProductCard';
@@ -55,15 +57,21 @@ function page(viewType: 'list' | 'card') {
   jest.spyOn(stores.cart, 'addCart').mockResolvedValue({ before: 0, after: 0, error: false });
   const committed = new Set<string>();
   render(
-    <StoreProvider stores={stores}>
-      <View>
-        {products.map((item) => (
-          <Profiler key={String(item.id)} id={String(item.id)} onRender={(id) => committed.add(id)}>
-            <ProductListItem item={item} viewType={viewType} showVariants />
-          </Profiler>
-        ))}
-      </View>
-    </StoreProvider>,
+    <ClientsProvider clients={createClients()}>
+      <StoreProvider stores={stores}>
+        <View>
+          {products.map((item) => (
+            <Profiler
+              key={String(item.id)}
+              id={String(item.id)}
+              onRender={(id) => committed.add(id)}
+            >
+              <ProductListItem item={item} viewType={viewType} showVariants />
+            </Profiler>
+          ))}
+        </View>
+      </StoreProvider>
+    </ClientsProvider>,
   );
   const firstDraw = new Map(mockDraws);
   mockDraws.clear();

@@ -3,6 +3,8 @@ import { HttpResponse } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { Alert } from 'react-native';
 
+import { ClientsProvider } from '../../../../api/ClientsContext';
+import { createClients } from '../../../../stores/createStores';
 import { StoreProvider } from '../../../../stores/StoreProvider';
 import { prepareProfileRecord } from '../../../../stores/profileRecord';
 import { recordGraphql, type SentRequest } from '../../../../test/graphqlServer';
@@ -12,8 +14,11 @@ import { FavoriteButton } from '.';
 function renderSignedIn(ui: ReactElement, signedIn = true) {
   const stores = makeStores();
   if (signedIn) stores.profile.setData(prepareProfileRecord({ id: 7 }, false));
+  const clients = createClients();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider stores={stores}>{children}</StoreProvider>
+    <ClientsProvider clients={clients}>
+      <StoreProvider stores={stores}>{children}</StoreProvider>
+    </ClientsProvider>
   );
   return { ...render(ui, { wrapper }), stores };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { mainApiClient } from '../../../../api/MainApiClient';
+import { useClients } from '../../../../api/ClientsContext';
 import { useStores } from '../../../../stores/StoreProvider';
 import { ScaleTouchable } from '../../ScaleTouchable';
 import { HeartIcon } from './icons';
@@ -27,6 +27,7 @@ export const FavoriteButton = observer(function FavoriteButton({
   card = false,
 }: FavoriteButtonProps) {
   const { profile } = useStores();
+  const { main } = useClients();
   const [value, setValue] = useState(Boolean(initial));
   const [favoriteLoading, setFavoriteLoading] = useState(false);
   // Two taps within one frame both see the state of before; the ref sees the first.
@@ -40,7 +41,7 @@ export const FavoriteButton = observer(function FavoriteButton({
     setFavoriteLoading(true);
     let flipped = false;
     try {
-      const reply = await mainApiClient.actionFavoriteCatalog(
+      const reply = await main.actionFavoriteCatalog(
         Number.parseInt(String(id), 10),
         value ? 'remove' : 'add',
       );
