@@ -282,11 +282,7 @@ export const OrderInfo = observer(function OrderInfo() {
         right={right}
       />
       {body}
-      <PayLinkModal
-        ref={sheets.payLink}
-        onSuccess={actions.onPaymentSuccess}
-        client={clients.main}
-      />
+      <PayLinkModal ref={sheets.payLink} onSuccess={actions.onPaymentSuccess} />
       <ServiceDetailsModal ref={sheets.serviceDetails} navigation={navigation} />
       {data && flags.canChangePayment && paymentOptions.length > 0 && (
         <PaymentMethodModal
@@ -316,12 +312,7 @@ export const OrderInfo = observer(function OrderInfo() {
         onSuccessReview={() => void loadData()}
       />
       <RefundModal ref={sheets.refund} onSuccess={() => void loadData()} />
-      <SBPPaymentModal
-        ref={sheets.sbp}
-        order={id}
-        onSuccess={() => void loadData()}
-        client={clients.main}
-      />
+      <SBPPaymentModal ref={sheets.sbp} order={id} onSuccess={() => void loadData()} />
       <EditCancelOrderModal ref={sheets.editCancel} />
       <CancelOrderModal ref={sheets.cancel} />
     </Container>
