@@ -36,10 +36,7 @@ const FULL_HEIGHT = ['100%'];
  * Pays an order on the shop's payment page inside the app. The page address and its code are
  * bearer links: they are never logged or reported.
  */
-export const PayLinkModal = observer(function PayLinkModal({
-  ref,
-  onSuccess,
-}: PayLinkModalProps) {
+export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: PayLinkModalProps) {
   const client: PayLinkClient = useClients().main;
   const sheet = useRef<ModalModalizeRef>(null);
   const page = useRef<AppWebViewRef>(null);
