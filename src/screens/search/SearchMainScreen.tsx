@@ -12,6 +12,7 @@ import { ProductListItem } from '../../components/ui/ProductList/ProductListItem
 import { SearchInput, type SearchInputHandle } from '../../components/ui/SearchInput';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { CategoryList } from '../catalog/CategoryList';
 import { focusOnShow } from './focusOnShow';
 import { historyChips, type HistoryChip } from './searchHistory';
@@ -34,7 +35,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
   const input = useRef<SearchInputHandle>(null);
   // The text whose results are wanted; a reply for any other text is dropped.
   const held = useRef('');
-  const alive = useRef(true);
+  const turns = useTurns();
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<Results>({ start: true, loading: true, data: [] });
   // Taken once, when the tab is first shown: by then the device has handed over the history.
@@ -47,7 +48,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
       setResults((r) => ({ ...r, loading: true }));
       main.getProductsBySearchBooster(text, true).then(
         (reply) => {
-          if (!alive.current || held.current !== text) return;
+          if (!turns.isLive() || held.current !== text) return;
           tracker.trackEvent('Product', 'Search', { search: text });
           const found = Array.isArray(reply?.catalogItems)
             ? reply.catalogItems.filter((p): p is Product => !!p && typeof p === 'object')
@@ -59,12 +60,12 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
           });
         },
         () => {
-          if (!alive.current || held.current !== text) return;
+          if (!turns.isLive() || held.current !== text) return;
           setResults({ start: false, loading: false, data: [] });
         },
       );
     },
-    [history, main, tracker],
+    [history, main, tracker, turns],
   );
 
   const onSubmitSearch = useCallback(
@@ -86,7 +87,6 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
   };
 
   useEffect(() => {
-    alive.current = true;
     const shown = () => {
       setChips((taken) => taken ?? historyChips(history.data));
       if (held.current === '') focusOnShow(input.current);
@@ -94,10 +94,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
     const remove = navigation.addListener('focus', shown);
     if (navigation.isFocused()) setChips((taken) => taken ?? historyChips(history.data));
     loadData(true);
-    return () => {
-      alive.current = false;
-      remove();
-    };
+    return remove;
   }, [history, loadData, navigation]);
 
   const { start, loading, data } = results;
