@@ -38,14 +38,14 @@ jest.mock('../../components/ui/PaymentMethodModal', () => {
 
 type OptionsReply = GraphqlReply<PaymentOptionsData>;
 
-async function setup(answers: (() => Promise<OptionsReply>)[]) {
+async function setup(answers: (() => Promise<OptionsReply>)[], routes: string[] = []) {
   const clients = createClients();
   const options = jest.spyOn(clients.cart, 'paymentOptions').mockImplementation(() => {
     const next = answers.shift();
     return next ? next() : Promise.reject(new Error('offline'));
   });
   const updateCart = jest.spyOn(clients.cart, 'updateCart');
-  const view = renderScreen(<OrderIntervalScreen />, { clients });
+  const view = renderScreen(<OrderIntervalScreen />, { clients, navigation: { routes } });
   await act(async () => undefined);
   return { ...view, options, updateCart };
 }
@@ -143,5 +143,28 @@ describe('OrderIntervalScreen', () => {
     await waitFor(() => expect(sms).toHaveBeenCalledWith('SMS', expect.anything()));
     expect(updateCart).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OrderIntervalScreen after a placed order', () => {
+  it('a failed cart reload is caught like the profile reload', async () => {
+    const { clients, stores, updateCart, navigation } = await setup(
+      [list(10)],
+      ['Main', 'OrderSuccess'],
+    );
+    updateCart.mockResolvedValue({ data: { updateCart: { success: true } } });
+    jest.spyOn(clients.cart, 'createOrderFromCart').mockResolvedValue({
+      data: { createOrderFromCart: { success: true, order: { id: 77 } } },
+    });
+    jest.spyOn(clients.main, 'setOrderField').mockResolvedValue(undefined);
+    const reload = jest.spyOn(stores.cart, 'update').mockRejectedValue(undefined);
+    const profileReload = jest.spyOn(stores.profile, 'update').mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Выбрать способ оплаты'));
+    const button = { start: jest.fn(), end: jest.fn() };
+    await act(async () => mockSheet.props?.onPress(10, button, 0, []));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderSuccess');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(profileReload).toHaveBeenCalledTimes(1);
   });
 });

@@ -66,7 +66,7 @@ export const OrderIntervalScreen = observer(function OrderIntervalScreen() {
     tracker,
     isSignedIn: () => profile.data !== false,
     refresh: () => {
-      void cart.update();
+      void cart.update().catch(() => undefined);
       void profile.update().catch(() => undefined);
     },
     navigation,
