@@ -1,3 +1,4 @@
+import type { Cart } from '../../api/cart/cartTypes';
 import type { CreateOrderResult } from '../../api/cartCheckout/createOrder';
 import type { CartMutationResult } from '../../api/cartCheckout/updateCart';
 import { alert } from '../../platform/alert';
@@ -6,6 +7,7 @@ import type { ProfileRecord } from '../../stores/ProfileStore';
 import {
   courierOrder,
   OrderPlacement,
+  PLACED_TEXT,
   REFUSAL_ALERT_DELAY_MS,
   SEND_FAILED_TEXT,
   type PlacementDeps,
@@ -20,6 +22,7 @@ type Reply<K extends string, T> = { data?: { [k in K]?: T | null } | null };
 function harness(signedIn = false) {
   const updates: Reply<'updateCart', CartMutationResult>[] = [];
   const creates: Reply<'createOrderFromCart', CreateOrderResult>[] = [];
+  const carts: Reply<'cart', Cart>[] = [];
   let sms: (() => void) | undefined;
   const deps = {
     cart: {
@@ -29,6 +32,10 @@ function harness(signedIn = false) {
       }),
       createOrderFromCart: jest.fn(() => {
         const next = creates.shift();
+        return next ? Promise.resolve(next) : Promise.reject(new Error('offline'));
+      }),
+      getCart: jest.fn(() => {
+        const next = carts.shift();
         return next ? Promise.resolve(next) : Promise.reject(new Error('offline'));
       }),
     },
@@ -52,6 +59,7 @@ function harness(signedIn = false) {
     placement,
     updated: (r: CartMutationResult | null) => updates.push({ data: { updateCart: r } }),
     created: (r: CreateOrderResult | null) => creates.push({ data: { createOrderFromCart: r } }),
+    readBack: (r: Cart | null) => carts.push({ data: { cart: r } }),
     confirmSms: () => sms?.(),
   };
 }
@@ -167,7 +175,6 @@ describe('OrderPlacement outcomes', () => {
     ['updateCart with null data', (h) => h.updated(null)],
     ['createOrderFromCart rejected', (h) => h.updated(ok)],
     ['createOrderFromCart with null data', (h) => (h.updated(ok), h.created(null))],
-    ['a success without an order id', (h) => (h.updated(ok), h.created({ success: true }))],
   ])('%s: the sheet closes and the failure alert shows', async (_c, arrange) => {
     const h = harness();
     arrange(h);
@@ -196,6 +203,88 @@ describe('OrderPlacement outcomes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('OrderPlacement when the server placed the order without saying which', () => {
+  type Harness = ReturnType<typeof harness>;
+  const withGoods = { items: [{ id: 1, amount: 2 }] } as Cart;
+  const emptied: Cart = { items: [] };
+  const lost = (h: Harness) => (h.updated(ok), h.readBack(emptied));
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a success without an order', (h) => (h.updated(ok), h.created({ success: true }))],
+    [
+      'a success with a null order',
+      (h) => (h.updated(ok), h.created({ success: true, order: null })),
+    ],
+    ['a success with order id 0', (h) => (h.updated(ok), h.created(placed(0)))],
+    ['a lost reply and a cart read back empty', lost],
+    ['a null reply and a cart read back empty', (h) => (lost(h), h.created(null))],
+    [
+      'a lost reply and a cart read back with only null lines',
+      (h) => (h.updated(ok), h.readBack({ items: [null] } as unknown as Cart)),
+    ],
+  ])('%s: counted as placed, never a resend', async (_c, arrange) => {
+    const h = harness();
+    arrange(h);
+    await h.placement.run(() => request({ cart: withGoods }));
+    expect(alertMock.mock.calls).toEqual([['Успешно', PLACED_TEXT]]);
+    expect(h.deps.closeSheet).toHaveBeenCalledTimes(1);
+    expect(h.deps.refresh).toHaveBeenCalledTimes(1);
+    expect(h.deps.main.setOrderField).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a guest', false, ['Main']],
+    ['a signed-in customer', true, ['Main', 'ProfileHistory']],
+  ])('%s goes back to the start of the app', async (_who, signedIn, names) => {
+    const h = harness(signedIn);
+    h.updated(ok);
+    h.created({ success: true });
+    await h.placement.run(() => request());
+    const action = h.deps.navigation.dispatch.mock.calls[0][0];
+    expect(action.type).toBe('RESET');
+    expect(action.payload.index).toBe(names.length - 1);
+    expect((action.payload.routes as { name: string }[]).map((r) => r.name)).toEqual(names);
+  });
+
+  it.each<[string, Cart | false, (h: Harness) => void]>([
+    [
+      'the cart read back still has goods',
+      withGoods,
+      (h) => (h.updated(ok), h.readBack(withGoods)),
+    ],
+    ['the cart cannot be read back', withGoods, (h) => h.updated(ok)],
+    ['the cart read back with null data', withGoods, (h) => (h.updated(ok), h.readBack(null))],
+    ['the cart had no goods at the send', emptied, lost],
+    ['the cart was not loaded at the send', false, lost],
+  ])('a lost reply when %s: the failure text stands', async (_c, cart, arrange) => {
+    const h = harness();
+    arrange(h);
+    await h.placement.run(() => request({ cart }));
+    expect(alertMock.mock.calls).toEqual([['Ошибка', SEND_FAILED_TEXT]]);
+    expect(h.deps.navigation.dispatch).not.toHaveBeenCalled();
+    expect(h.deps.refresh).not.toHaveBeenCalled();
+  });
+
+  it('a failed cart update reads nothing back', async () => {
+    const h = harness();
+    h.readBack(emptied);
+    await h.placement.run(() => request({ cart: withGoods }));
+    expect(h.deps.cart.getCart).not.toHaveBeenCalled();
+    expect(alertMock.mock.calls).toEqual([['Ошибка', SEND_FAILED_TEXT]]);
+  });
+
+  it('a navigation that throws after a placed order still invites no resend', async () => {
+    const h = harness();
+    h.deps.navigation.dispatch.mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    h.updated(ok);
+    h.created(placed());
+    await expect(h.placement.run(() => request())).resolves.toBeUndefined();
+    expect(alertMock).not.toHaveBeenCalledWith('Ошибка', SEND_FAILED_TEXT);
   });
 });
 

@@ -18,6 +18,9 @@ import { serverText } from '../../utils/serverText';
 import { isRecord } from '../../utils/records';
 
 export const SEND_FAILED_TEXT = 'Мы не смогли отправить заказ, повторите отправку еще раз';
+/** A placed order whose number we did not learn. */
+export const PLACED_TEXT =
+  'Ваш заказ успешно отправлен. Наш менеджер свяжется с Вами в ближайшее время.';
 /** Between closing the payment sheet and the alert of a refused order. */
 export const REFUSAL_ALERT_DELAY_MS = 1000;
 
@@ -38,7 +41,7 @@ export interface PlacementRequest {
 }
 
 export interface PlacementDeps {
-  cart: Pick<CartApiClient, 'updateCart' | 'createOrderFromCart'>;
+  cart: Pick<CartApiClient, 'updateCart' | 'createOrderFromCart' | 'getCart'>;
   main: Pick<MainApiClient, 'addCommentsToOrder' | 'addCommentsToAddress' | 'setOrderField'>;
   tracker: { trackEvent(category: string, action: string, params?: Record<string, unknown>): void };
   /** Read at the end: a customer signed in meanwhile lands on the order's page. */
@@ -70,7 +73,26 @@ export function placedOrderReset(signedIn: boolean, params: PlacedOrderParams & 
   });
 }
 
-type Outcome = { kind: 'done' } | { kind: 'sms' } | { kind: 'failed' };
+/** Where checkout leaves for after an order placed without a number to show. */
+export function placedWithoutIdReset(signedIn: boolean) {
+  const routes = signedIn ? [{ name: 'Main' }, { name: 'ProfileHistory' }] : [{ name: 'Main' }];
+  return CommonActions.reset({ index: routes.length - 1, routes });
+}
+
+type Outcome =
+  | { kind: 'done' }
+  | { kind: 'sms' }
+  | { kind: 'failed' }
+  /** The order went out but its reply was lost or mangled: the server may have placed it. */
+  | { kind: 'unknown' }
+  | { kind: 'placed'; id: number | null; addressId: number | undefined };
+
+const FAILED: Outcome = { kind: 'failed' };
+
+function goodsCount(cart: Cart | false | null | undefined): number {
+  if (!cart || !Array.isArray(cart.items)) return 0;
+  return cart.items.filter((line) => !!line).length;
+}
 
 /**
  * Places orders from the cart for one checkout screen: one placement at a time, a second press
@@ -89,18 +111,29 @@ export class OrderPlacement {
   async run(build: () => PlacementRequest): Promise<void> {
     if (this.running) return;
     this.running = true;
-    let outcome: Outcome = { kind: 'failed' };
+    let outcome: Outcome = FAILED;
+    let request: PlacementRequest | undefined;
     try {
-      outcome = await this.place(build());
+      request = build();
+      outcome = await this.place(request);
+      if (outcome.kind === 'unknown') outcome = await this.placedAfterAll(request);
     } catch {
-      outcome = { kind: 'failed' };
+      outcome = FAILED;
     } finally {
       this.running = false;
     }
-    if (outcome.kind === 'sms') {
+    if (outcome.kind === 'placed' && request) {
+      // The server took the order: whatever goes wrong from here, a resend must not be invited.
+      try {
+        if (outcome.id === null) this.finishWithoutId();
+        else this.finish(outcome.id, outcome.addressId, request);
+      } catch {
+        // The order stands; the cart and history show it once read again.
+      }
+    } else if (outcome.kind === 'sms') {
       // Released above, so the accepted code's repeat is not taken for a second press.
       this.deps.confirmBySms(() => void this.run(build));
-    } else if (outcome.kind === 'failed') {
+    } else if (outcome.kind !== 'done') {
       this.deps.closeSheet();
       alert('Ошибка', SEND_FAILED_TEXT);
     }
@@ -110,14 +143,19 @@ export class OrderPlacement {
     const { deps } = this;
     const updated = await deps.cart.updateCart(request.input);
     const update = updated.data?.updateCart;
-    if (typeof update !== 'object' || update === null) return { kind: 'failed' };
+    if (typeof update !== 'object' || update === null) return FAILED;
     if (update.success !== true) {
       alert('Ошибка', JSON.stringify(update.error ?? null));
-      return { kind: 'failed' };
+      return FAILED;
     }
-    const created = await deps.cart.createOrderFromCart({ source: orderSource(deviceApp) });
-    const result = created.data?.createOrderFromCart;
-    if (typeof result !== 'object' || result === null) return { kind: 'failed' };
+    let result: unknown;
+    try {
+      const created = await deps.cart.createOrderFromCart({ source: orderSource(deviceApp) });
+      result = created.data?.createOrderFromCart;
+    } catch {
+      return { kind: 'unknown' };
+    }
+    if (!isRecord(result)) return { kind: 'unknown' };
     if (result.success !== true) {
       if (result.errorCode === CONFIRM_BY_SMS) {
         deps.tracker.trackEvent('Order', 'ConfirmBySMS');
@@ -133,10 +171,34 @@ export class OrderPlacement {
       }, REFUSAL_ALERT_DELAY_MS);
       return { kind: 'done' };
     }
-    const id = Math.trunc(Number(result.order?.id));
-    if (!Number.isFinite(id) || id <= 0) return { kind: 'failed' };
-    this.finish(id, result.order?.peopleAddress?.id, request);
-    return { kind: 'done' };
+    const order = isRecord(result.order) ? result.order : undefined;
+    const id = Math.trunc(Number(order?.id));
+    const address = isRecord(order?.peopleAddress) ? order.peopleAddress.id : undefined;
+    return {
+      kind: 'placed',
+      id: Number.isFinite(id) && id > 0 ? id : null,
+      addressId: typeof address === 'number' ? address : undefined,
+    };
+  }
+
+  /**
+   * The reply to the order was lost: a cart that had goods at the send and is read back empty
+   * means the server placed it.
+   */
+  private async placedAfterAll(request: PlacementRequest): Promise<Outcome> {
+    if (goodsCount(request.cart) === 0) return FAILED;
+    const reply = await this.deps.cart.getCart(false);
+    const cart = reply.data?.cart;
+    if (!isRecord(cart) || goodsCount(cart) > 0) return FAILED;
+    return { kind: 'placed', id: null, addressId: undefined };
+  }
+
+  private finishWithoutId() {
+    const { deps } = this;
+    deps.closeSheet();
+    deps.navigation.dispatch(placedWithoutIdReset(deps.isSignedIn()));
+    deps.refresh();
+    alert('Успешно', PLACED_TEXT);
   }
 
   private finish(id: number, addressId: number | undefined, request: PlacementRequest) {
