@@ -30,8 +30,8 @@ test('orders: the history pages, filters and pays from a card', async ({
     'the first page of six',
   );
 
-  // "Доплатить" opens the payment page of that order in its sheet.
-  await visible(page, 'order-card-10031').getByTestId('order-pay-online').click();
+  // "Доплатить" opens the payment page of that order in its sheet; a double click makes one link.
+  await visible(page, 'order-card-10031').getByTestId('order-pay-online').dblclick();
   await sheetOpen(page);
   await visible(page, 'pay-link-page').waitFor();
   const links = sent(await requests({ token: demo.peopleToken }), 'createPayLink');

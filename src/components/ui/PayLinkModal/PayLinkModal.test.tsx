@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { MainApiClient } from '../../../api/MainApiClient';
 import { alert } from '../../../platform/alert';
@@ -27,9 +28,15 @@ function setup(code: string | null | Error = 'abc/1', withSuccess = true) {
   };
   const onSuccess = jest.fn();
   const ref = createRef<PayLinkModalRef>();
-  renderScreen(<PayLinkModal ref={ref} onSuccess={withSuccess ? onSuccess : undefined} />, {
-    clients,
-  });
+  renderScreen(
+    <>
+      <Pressable accessibilityRole="button" onPress={() => void ref.current?.start(55)}>
+        <Text>Оплатить заказ</Text>
+      </Pressable>
+      <PayLinkModal ref={ref} onSuccess={withSuccess ? onSuccess : undefined} />
+    </>,
+    { clients },
+  );
   const start = (id: string | number = 55) =>
     act(async () => {
       await ref.current?.start(id);
@@ -143,12 +150,58 @@ describe('PayLinkModal', () => {
     expect(screen.queryByText('Оплата заказа')).toBeNull();
   });
 
-  it('a failing start keeps the page already open', async () => {
+  it('a start while the page is open sends nothing and keeps the page', async () => {
     const { client, start } = setup('first');
     await start();
-    client.createPayLink.mockResolvedValueOnce(null);
+    client.createPayLink.mockResolvedValueOnce('second');
     await start(56);
-    expect(alertMock.mock.calls).toEqual([LINK_ERROR]);
+    expect(client.createPayLink).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
     expect(screen.getByTestId('pay-link-page').props.source.uri).toMatch(/pay-link\/first$/);
+  });
+});
+
+describe('PayLinkModal press bursts', () => {
+  /** Holds createPayLink's answers until the test gives them. */
+  function held() {
+    const view = setup();
+    const answers: ((code: string | null) => void)[] = [];
+    view.client.createPayLink.mockImplementation(
+      () => new Promise<string | null>((resolve) => answers.push(resolve)),
+    );
+    const press = () => fireEvent.press(screen.getByText('Оплатить заказ'));
+    const answer = (code: string | null) =>
+      act(async () => {
+        answers.shift()?.(code);
+      });
+    return { ...view, press, answer };
+  }
+
+  it('a quick double press makes one link', async () => {
+    const { client, press, answer } = held();
+    press();
+    press();
+    await answer('one');
+    press();
+    expect(client.createPayLink).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('pay-link-page').props.source.uri).toMatch(/pay-link\/one$/);
+  });
+
+  it.each<[string, (answer: (code: string | null) => Promise<void>) => Promise<void>]>([
+    ['the request failed', (answer) => answer(null)],
+    [
+      'the sheet was closed',
+      async (answer) => {
+        await answer('one');
+        fireEvent.press(screen.getByTestId('sheet-close'));
+      },
+    ],
+  ])('after %s the next press makes a new link', async (_n, end) => {
+    const { client, press, answer } = held();
+    press();
+    press();
+    await end(answer);
+    press();
+    expect(client.createPayLink).toHaveBeenCalledTimes(2);
   });
 });

@@ -17,7 +17,10 @@ export { PayLinkModalStyles } from './styles';
 export const PAID_ALERT_DELAY_MS = 1000;
 
 export interface PayLinkModalRef {
-  /** Creates a payment link for the order and opens its page. */
+  /**
+   * Creates a payment link for the order and opens its page. Does nothing from the first call
+   * until its request fails or the sheet closes, so a burst of presses makes one link.
+   */
   start(orderId: OrderId): Promise<void>;
   /** Drops the page and closes the sheet. */
   closeModal(): void;
@@ -45,12 +48,15 @@ export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: P
   const [canGoBack, setCanGoBack] = useState(false);
   // Whether the open page may still report payment: once per start, and never after a close.
   const watching = useRef(false);
+  // A link is being made or its page is open.
+  const busy = useRef(false);
   const latest = useRef({ onSuccess, client });
   useEffect(() => {
     latest.current = { onSuccess, client };
   });
 
   const closeModal = () => {
+    busy.current = false;
     watching.current = false;
     setAddress(null);
     setCanGoBack(false);
@@ -64,6 +70,8 @@ export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: P
 
   useImperativeHandle(ref, () => ({
     async start(orderId) {
+      if (busy.current) return;
+      busy.current = true;
       let code: string | number | null = null;
       try {
         code = await latest.current.client.createPayLink(orderId);
@@ -71,6 +79,7 @@ export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: P
         code = null;
       }
       if ((typeof code !== 'string' && typeof code !== 'number') || code === '') {
+        busy.current = false;
         alert('Ошибка', 'Мы не смогли создать ссылку на оплату, попробуйте позже');
         return;
       }
