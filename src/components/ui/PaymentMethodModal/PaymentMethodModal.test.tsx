@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { CommentField, CommentSet } from '../../../api/orders/comments';
@@ -15,6 +16,14 @@ import {
 } from '.';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
+// The stand-in draws nothing: a marker shows where the sheet mounts it.
+jest.mock('../../cart/LoyaltyProgramBlock', () => {
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ...jest.requireActual<object>('../../cart/LoyaltyProgramBlock'),
+    PromoKuvelta: () => <RN.View testID="promo-kuvelta" />,
+  };
+});
 const alertMock = jest.mocked(alert);
 
 const options: PaymentOption[] = [
@@ -93,6 +102,15 @@ const selectedIds = () =>
     .getAllByTestId(/^payment-option-/)
     .filter((n) => n.props.accessibilityState?.selected)
     .map((n) => n.props.testID);
+/** Test ids of the drawn views and texts of a subtree, in drawing order. */
+function treeOrder(node: ReactTestInstance): string[] {
+  const drawn = typeof node.type === 'string' && typeof node.props.testID === 'string';
+  const own = drawn ? [node.props.testID as string] : [];
+  return node.children.reduce<string[]>(
+    (seen, child) => seen.concat(typeof child === 'string' ? [child] : treeOrder(child)),
+    own,
+  );
+}
 const send = () => fireEvent.press(screen.getByText('Отправить заказ'));
 const answer = (text: string) =>
   act(() => {
@@ -169,6 +187,31 @@ describe('PaymentMethodModal', () => {
     fireEvent.press(screen.getByTestId('payment-gift'));
     send();
     expect(onPress.mock.calls.map((c) => [c[0], c[2]])).toEqual([[expected, 1]]);
+  });
+
+  it.each([
+    ['the SberPay row', 'payment-option-sberpay'],
+    ['the plain row of 10', 'payment-option-10'],
+  ])('gift on while %s is chosen leaves that row chosen', async (_c, row) => {
+    const { open } = await setup({ fields: [] });
+    await open();
+    fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId('payment-gift'));
+    expect(selectedIds()).toEqual([row]);
+  });
+
+  it.each([
+    [
+      'in checkout, under the heading',
+      true,
+      ['Способ оплаты', 'promo-kuvelta', 'payment-option-1'],
+    ],
+    ['without the checkout part', false, ['promo-kuvelta', 'payment-option-1']],
+  ])('the prize-promotion banner stands before the options %s', async (_c, showGift, order) => {
+    const { open } = await setup({ showGift, fields: [] });
+    await open();
+    const seen = treeOrder(screen.getByTestId('payment-method-modal'));
+    expect(seen.filter((mark) => order.includes(mark))).toEqual(order);
   });
 
   it('showModal(true, 1) turns the gift on first; gift off selects nothing', async () => {

@@ -6,6 +6,7 @@ import { useClients } from '../../../api/ClientsContext';
 import type { CommentItemInput, CommentSet } from '../../../api/orders/comments';
 import { GiftPicture, NotePicture, SberPayLogo } from '../../../assets/payments';
 import { alert } from '../../../platform/alert';
+import { PromoKuvelta } from '../../cart/LoyaltyProgramBlock';
 import { useStores } from '../../../stores/StoreProvider';
 import { useTurns } from '../../../utils/turns';
 import { BottomButtonWithSpace } from '../BottomButtonWithSpace';
@@ -98,8 +99,9 @@ export const PaymentMethodModal = observer(function PaymentMethodModal({
     if (value !== 1) return;
     const online = data.findIndex((o) => isOnline(o.id));
     const target = online < 0 ? 0 : online;
+    // Already on that option (through the SberPay row too): the choice stays as it is.
     setSelected((current) =>
-      current.index === target && !current.sberpay ? current : { index: target, sberpay: false },
+      current.index === target ? current : { index: target, sberpay: false },
     );
   };
 
@@ -199,6 +201,7 @@ export const PaymentMethodModal = observer(function PaymentMethodModal({
             <TextComponent style={S.heading}>Способ оплаты</TextComponent>
           </>
         ) : null}
+        <PromoKuvelta />
         <SBPPromotionBanner />
         <SPBTask />
         {data.map((option, index) => {
