@@ -43,6 +43,9 @@ describe('OrderSuccessScreen', () => {
     [11, 'Оплатить заказ'],
     [19, 'Оплатить через СБП'],
     [22, 'Оплатить заказ'],
+    [undefined, null],
+    [null, null],
+    ['', null],
   ])('payment %p offers %p', (id, button) => {
     show({ payment: { id, title: 'x' } });
     const buttons = ['Оплатить заказ', 'Оплатить через СБП'].filter((t) => screen.queryByText(t));

@@ -20,10 +20,14 @@ import { TearLine } from './OrderSuccess/TearLine';
 
 type PayButton = 'sbp' | 'page' | null;
 
-/** Which pay button a placed order offers: SBP for 19, none for cash or card, else the page. */
+/**
+ * Which pay button a placed order offers: SBP for 19, none for cash or card, else the page. A
+ * record without an id (no option matched the choice) offers none.
+ */
 export function payButtonFor(paymentId: unknown): PayButton {
   const id =
     typeof paymentId === 'number' || typeof paymentId === 'string' ? codeNumber(paymentId) : NaN;
+  if (!Number.isFinite(id)) return null;
   if (id === PAYMENT.sbp) return 'sbp';
   if (id === PAYMENT.cash || id === PAYMENT.card) return null;
   return 'page';
