@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Keyboard } from 'react-native';
 
 import type { CommentField, CommentSet } from '../../../api/orders/comments';
 import { alert } from '../../../platform/alert';
@@ -12,7 +13,7 @@ import {
 } from '../AdditionalInfoForm';
 import { AdditionalInfoView } from '../AdditionalInfoView';
 import { commentLine } from '../CommentList';
-import { AdditionalInfoModal, SAVE_FAILED, type AdditionalInfoModalHandle } from '.';
+import { ACCESSORY_ID, AdditionalInfoModal, SAVE_FAILED, type AdditionalInfoModalHandle } from '.';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
 const alertMock = jest.mocked(alert);
@@ -99,10 +100,13 @@ describe('AdditionalInfoModal', () => {
     await advance(SHOW_VALUES_MS);
     return { ...out, onSave };
   }
+  /** The floating save button of the sheet. */
+  const save = () =>
+    fireEvent.press(within(screen.getByTestId('bottom-sheet-footer')).getByText('Сохранить'));
 
   it('autoSave sends the items and then reports them', async () => {
     const { clients, onSave } = await open(true);
-    fireEvent.press(screen.getByText('Сохранить'));
+    save();
     await act(async () => undefined);
     expect(clients.main.addCommentsToAddress).toHaveBeenCalledWith(5, [
       { commentId: 21, value: '12' },
@@ -113,16 +117,32 @@ describe('AdditionalInfoModal', () => {
   it('a failed save alerts and the sheet stays with the answers', async () => {
     const { onSave } = await open(true, new Error('offline'));
     fireEvent.changeText(screen.getByTestId('form-input-comment_21'), '34');
-    fireEvent.press(screen.getByText('Сохранить'));
+    save();
     await act(async () => undefined);
     expect(alertMock.mock.calls).toEqual([['Ошибка', SAVE_FAILED]]);
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.getByTestId('form-input-comment_21').props.value).toBe('34');
   });
 
+  it("the iPhone's keyboard bar of the fields saves too, hiding the keyboard first", async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { clients, onSave } = await open(true);
+    expect(screen.getByTestId('form-input-comment_21').props.inputAccessoryViewID).toBe(
+      ACCESSORY_ID,
+    );
+    const bar = screen.UNSAFE_getByProps({ nativeID: ACCESSORY_ID });
+    fireEvent.press(within(bar).getByText('Сохранить'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(clients.main.addCommentsToAddress).toHaveBeenCalledWith(5, [
+      { commentId: 21, value: '12' },
+    ]);
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+
   it('without autoSave only reports the items', async () => {
     const { clients, onSave } = await open(false);
-    fireEvent.press(screen.getByText('Сохранить'));
+    save();
     expect(clients.main.addCommentsToAddress).not.toHaveBeenCalled();
     expect(onSave).toHaveBeenCalledWith([{ commentId: 21, value: '12' }]);
   });

@@ -6,6 +6,7 @@ import { alert } from '../../../platform/alert';
 import { isIphoneX } from '../../../utils/device';
 import { AdditionalInfoForm, type AdditionalInfoFormHandle } from '../AdditionalInfoForm';
 import { BottomButtonWithSpace } from '../BottomButtonWithSpace';
+import { KeyboardButtonAccessory } from '../KeyboardDoneAccessory';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { SUBMIT_RED } from '../PaymentMethodModal/styles';
 import { ProgressButton, type ProgressButtonHandle } from '../ProgressButton';
@@ -92,6 +93,14 @@ export function AdditionalInfoModal({
           onReady={() => setLoading(false)}
         />
         {!loading ? <View style={{ height: 40 + 50 + (isIphoneX() ? 10 : 0) }} /> : null}
+        {!loading ? (
+          <KeyboardButtonAccessory
+            nativeID={ACCESSORY_ID}
+            title="Сохранить"
+            color={SUBMIT_RED}
+            onPress={() => void submit()}
+          />
+        ) : null}
       </View>
     </ModalModalize>
   );

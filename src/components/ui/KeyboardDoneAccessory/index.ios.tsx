@@ -1,11 +1,16 @@
 import { InputAccessoryView, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../utils/Palette';
+import { ProgressButton } from '../ProgressButton';
 import { TextComponent } from '../TextComponent';
-import { KEYBOARD_DONE_ID, type KeyboardDoneAccessoryProps } from './types';
+import {
+  KEYBOARD_DONE_ID,
+  type KeyboardButtonAccessoryProps,
+  type KeyboardDoneAccessoryProps,
+} from './types';
 
 export { KEYBOARD_DONE_ID };
-export type { KeyboardDoneAccessoryProps };
+export type { KeyboardButtonAccessoryProps, KeyboardDoneAccessoryProps };
 
 /** A bar over the keyboard whose one button at the right hides it. */
 export function KeyboardDoneAccessory({ title = 'Готово' }: KeyboardDoneAccessoryProps) {
@@ -20,6 +25,30 @@ export function KeyboardDoneAccessory({ title = 'Готово' }: KeyboardDoneAc
   );
 }
 
+/** A bar over the keyboard with a form's submit button: a press hides the keyboard, then submits. */
+export function KeyboardButtonAccessory({
+  nativeID,
+  title,
+  onPress,
+  color,
+}: KeyboardButtonAccessoryProps) {
+  return (
+    <InputAccessoryView nativeID={nativeID}>
+      <View style={S.buttonBar}>
+        <ProgressButton
+          title={title}
+          height={50}
+          color={color}
+          onPress={() => {
+            Keyboard.dismiss();
+            onPress();
+          }}
+        />
+      </View>
+    </InputAccessoryView>
+  );
+}
+
 const S = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -29,6 +58,7 @@ const S = StyleSheet.create({
     backgroundColor: Palette.bg_light_grey,
   },
   title: { color: Palette.brand, fontWeight: '600' },
+  buttonBar: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Palette.bg_light_grey },
 });
 
 export default KeyboardDoneAccessory;

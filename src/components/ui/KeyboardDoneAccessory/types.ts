@@ -5,3 +5,12 @@ export interface KeyboardDoneAccessoryProps {
   /** "Готово" by default. */
   title?: string;
 }
+
+export interface KeyboardButtonAccessoryProps {
+  /** The id the fields give as `inputAccessoryViewID`. */
+  nativeID: string;
+  title: string;
+  /** Runs once the keyboard has been told to hide. */
+  onPress: () => void;
+  color?: string;
+}
