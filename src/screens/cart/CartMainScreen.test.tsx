@@ -216,11 +216,10 @@ describe('CartMainScreen actions', () => {
       await act(async () => fireEvent.press(screen.getByText('Отправить корзину')));
     }
     expect(track).toHaveBeenCalledWith('Share', 'Cart', { link: 'https://shop.test/cart/abc' });
-    expect(shared).toHaveBeenCalledWith({
-      url: 'https://shop.test/cart/abc',
-      message: 'https://shop.test/cart/abc',
-      title: SHARE_TITLE,
-    });
+    // The link goes once: the phone's share joins a message to the address.
+    expect(shared.mock.calls).toEqual([
+      [{ url: 'https://shop.test/cart/abc', title: SHARE_TITLE }],
+    ]);
   });
 
   it('a failed share link shows and reports nothing', async () => {

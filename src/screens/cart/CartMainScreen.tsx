@@ -159,7 +159,7 @@ export const CartMainScreen = observer(function CartMainScreen({
     qr.current?.hide();
     const url = linkRef.current;
     tracker.trackEvent('Share', 'Cart', { link: url });
-    await systemShare({ url, message: url, title: SHARE_TITLE });
+    await systemShare({ url, title: SHARE_TITLE });
   };
 
   const clear = () =>
