@@ -166,6 +166,19 @@ describe('the grid tile', () => {
     expect(screen.getByTestId('tile-special')).toHaveTextContent('120 ₽ от 3 шт');
   });
 
+  it.each([
+    ['not in the cart', 0],
+    ['still in the cart', 2],
+  ])('out of stock with a quantity price, %s: "Похожие" and no price strip', (_c, count) => {
+    tile(
+      { item: product({ available: false, specialPriceData: { amount: 3, price: 290 } }) },
+      (s) => s.cart.setInCart(501, count),
+    );
+    expect(screen.getByText('Похожие')).toBeTruthy();
+    expect(screen.queryByTestId('tile-special')).toBeNull();
+    expect(screen.queryByText(/от 3 шт/)).toBeNull();
+  });
+
   it.each<[string, Partial<CardProduct>, string]>([
     [
       'a weight product of 0.5 кг',

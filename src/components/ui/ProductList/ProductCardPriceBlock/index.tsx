@@ -73,7 +73,8 @@ export const ProductCardPriceBlock = observer(function ProductCardPriceBlock({
 
   return (
     <>
-      <View style={S.strip}>{!compact && specialData ? special : null}</View>
+      {/* Goods out of stock show no prices: the strip stays empty above their control. */}
+      <View style={S.strip}>{!compact && available && specialData ? special : null}</View>
       <View style={S.bottom}>
         {(compact || ignoreCart) && (
           <View style={S.left} testID="tile-prices">
