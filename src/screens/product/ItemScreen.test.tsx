@@ -299,12 +299,26 @@ describe('ItemScreen loading', () => {
     expect(main.log.filter((l) => l.startsWith('getProductCommentsById'))).toHaveLength(2);
   });
 
-  it('ends the chip spinner when a newer variant load fails, with the empty page', async () => {
-    const { main } = await shown();
-    fireEvent.press(screen.getByText('500 г'));
-    await main.fail('getProductByIdTemp', 1);
-    expect(screen.queryByTestId('item-scroll')).toBeNull();
-  });
+  it.each<[string, (m: ReturnType<typeof recordingMain>) => Promise<void>]>([
+    ['fails', (m) => m.fail('getProductByIdTemp', 1)],
+    ['answers null', (m) => m.answer('getProductByIdTemp', 1, null)],
+    ['answers with no record', (m) => m.answer('getProductByIdTemp', 1, [cheese])],
+  ])(
+    'a variant switch that %s keeps the page and its variant and ends the spinner',
+    async (_n, settle) => {
+      const { main } = await shown();
+      fireEvent.press(screen.getByText('500 г'));
+      await settle(main);
+      expect(screen.getByText('Сыр пармезан')).toBeTruthy();
+      expect(screen.getByTestId('item-share')).toBeTruthy();
+      expect(screen.getByLabelText('Назад')).toBeTruthy();
+      expect(screen.queryByTestId('product-variant-spinner')).toBeNull();
+      expect(screen.getByTestId('product-variant-active')).toHaveTextContent('200 г');
+      // A pull then reloads the product on show.
+      act(() => screen.getByTestId('item-scroll').props.refreshControl.props.onRefresh());
+      expect(main.log.at(-1)).toBe('getProductByIdTemp(12)');
+    },
+  );
 });
 
 describe('ItemScreen redraws', () => {

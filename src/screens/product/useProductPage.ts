@@ -26,7 +26,8 @@ const isRecord = (value: unknown): value is ProductDetails =>
 /**
  * The product page's data. Loads are numbered: only the newest one's reply, failure, question
  * count and recipes are applied, so a slow answer for a variant left behind never overwrites or
- * empties the page that replaced it.
+ * empties the page that replaced it. A failed load empties the page, except a variant switch,
+ * which leaves the product on show as it was.
  */
 export function useProductPage(routeId: unknown, navigation: FocusSource) {
   const { main } = useClients();
@@ -54,6 +55,16 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
       const turn = turns.next();
       const newest = () => turns.isNewest(turn);
       const ended = () => (variant ? { variantLoads: held.current.variantLoads + 1 } : {});
+      const failed = () => {
+        const shown = held.current.product;
+        if (variant && shown) {
+          // A failed switch keeps the variant on show; the chips are made anew, ending their spinner.
+          shownId.current = shown.id;
+          apply({ loading: false, ...ended() });
+          return;
+        }
+        apply({ loading: false, product: null, ...ended() });
+      };
       if (id === null) {
         apply({ loading: false, product: null });
         return;
@@ -62,7 +73,7 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
         (reply) => {
           if (!newest()) return;
           if (!isRecord(reply)) {
-            apply({ loading: false, product: null, ...ended() });
+            failed();
             return;
           }
           apply({
@@ -98,7 +109,7 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
           );
         },
         () => {
-          if (newest()) apply({ loading: false, product: null, ...ended() });
+          if (newest()) failed();
         },
       );
     },
