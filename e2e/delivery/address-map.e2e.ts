@@ -93,6 +93,17 @@ async function search(page: Page, text: string) {
   await page.getByTestId('address-suggestion-0').waitFor();
 }
 
+/** The focused box has slid up over the header: its back button must still take a tap. */
+async function backAboveSearch(page: Page) {
+  await settled(page.getByTestId('address-search'));
+  const onTop = await page.locator('[data-testid="header-back"]:visible').evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  expect(onTop, 'the back button is drawn above the focused search box');
+}
+
 async function dismissAlert(page: Page, text: string) {
   await expectText(page, text);
   await page.getByText('OK', { exact: true }).last().click();
@@ -134,6 +145,8 @@ test(
 
     // Typing: every keystroke from the third asks for at most four suggestions.
     await search(page, 'Сыро');
+    await backAboveSearch(page);
+    await shot('address-search-focused-light');
     const rows = await page.getByTestId(/^address-suggestion-/).count();
     expect(rows >= 1 && rows <= 4, `1 to 4 suggestions, got ${rows}`);
     const asked = (await requests()).filter((r) => r.path.endsWith('/suggest/address'));
@@ -265,6 +278,11 @@ test(
       'the map on the found house',
     );
     await shot('address-map-location-dark');
+    const input = page.getByTestId('address-search-input');
+    await input.click();
+    await backAboveSearch(page);
+    await shot('address-search-focused-dark');
+    await input.blur();
 
     await page.getByText('Я здесь', { exact: true }).click();
     await expectText(line(page), 'г Москва, Хлебный б-р, д 7 к 2');

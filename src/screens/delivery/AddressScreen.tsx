@@ -333,6 +333,7 @@ export const AddressScreen = observer(function AddressScreen({
       <Header
         title="Адрес доставки"
         hasBorder={false}
+        raiseBack
         navigation={navigation}
         right={<RightActivity ref={activity} />}
       />

@@ -3,9 +3,10 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Header, type HeaderProps, type HeaderRef } from '.';
@@ -121,5 +122,74 @@ describe('Header drawing', () => {
       borderBottomWidth: 0,
       height: 50,
     });
+  });
+});
+
+/** The views a node draws as its direct children, through any components between. */
+function drawnChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : drawnChildren(child);
+  });
+}
+
+describe('Header with the back button raised', () => {
+  /** A header over content that slides up across it, as the address search box does. */
+  function overSlidingContent(props: HeaderProps) {
+    const nav = navigation();
+    renderWithStores(
+      <View testID="screen">
+        <Header title="Адрес доставки" navigation={nav} {...props} />
+        <View testID="content" style={{ marginTop: -58 }} />
+      </View>,
+    );
+    return nav;
+  }
+  const layerOf = (testID: string) => {
+    const layers = drawnChildren(screen.getByTestId('screen'));
+    const index = layers.findIndex((c) => within(c).queryByTestId(testID) !== null);
+    const zIndex = Number(StyleSheet.flatten(layers[index]?.props.style)?.zIndex ?? 0);
+    return { index, zIndex };
+  };
+  /** Whether the back button is drawn above the content after the header. */
+  const backAboveContent = () => {
+    const back = layerOf('header-back');
+    const content = layerOf('content');
+    return (
+      back.zIndex > content.zIndex || (back.zIndex === content.zIndex && back.index > content.index)
+    );
+  };
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('raiseBack %p: the back button above the content that follows: %p', (raiseBack, above) => {
+    overSlidingContent({ raiseBack });
+    expect(backAboveContent()).toBe(above);
+    expect(within(screen.getByTestId('header')).queryByTestId('header-back') === null).toBe(above);
+  });
+
+  it('the raised button stands at the bar, keeps the back rule and the bar keeps its slot', async () => {
+    const nav = overSlidingContent({ raiseBack: true });
+    expect(StyleSheet.flatten(screen.getByTestId('header-raised-back').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      height: 50,
+    });
+    const width = Dimensions.get('window').width;
+    expect(StyleSheet.flatten(screen.getByTestId('header-title').props.style).width).toBe(
+      width - 100,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('header-back'));
+    });
+    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+  });
+
+  it('without a back button nothing is raised', () => {
+    overSlidingContent({ raiseBack: true, hasBack: false });
+    expect(screen.queryByTestId('header-raised-back')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
@@ -36,6 +37,11 @@ export type HeaderProps = {
   emptyHeader?: boolean;
   headerHeight?: number | false;
   background?: string;
+  /**
+   * Draws the back button in a layer of its own above whatever follows the header in its parent,
+   * for screens whose content slides up over the header; the header must stand at the parent's top.
+   */
+  raiseBack?: boolean;
 };
 
 /** Every screen's top: the status-bar area, then a bar with the title, back button and a right slot. */
@@ -55,8 +61,10 @@ export const Header = observer(function Header({
   emptyHeader = false,
   headerHeight = false,
   background,
+  raiseBack = false,
 }: HeaderProps) {
   const { theme } = useStores();
+  const { top } = useSafeAreaInsets();
   S.prepareTheme(theme.get());
   // Only the navigation the screen hands over counts: without it the header never leaves.
   const back = () => goBack(navigation);
@@ -68,8 +76,19 @@ export const Header = observer(function Header({
 
   const hasSubtitle = subtitle !== false && subtitle !== '';
   const titleStyle = [leftFloat ? S.leftTitle : S.title, styleTitle];
+  const backButton = hasBack ? (
+    <IconButton
+      source={theme.isDark() ? HeaderImages.backDark : HeaderImages.back}
+      accessibilityLabel="Назад"
+      onPress={ask}
+      style={S.back}
+      imageStyle={S.backImage}
+      testID="header-back"
+    />
+  ) : null;
+  const raised = raiseBack && backButton !== null;
 
-  return (
+  const header = (
     <View testID="header">
       <SafeHeader style={{ backgroundColor: color }} />
       <View
@@ -102,16 +121,7 @@ export const Header = observer(function Header({
         </View>
         <View style={S.row} pointerEvents="box-none">
           <View style={S.slot} pointerEvents="box-none">
-            {hasBack && (
-              <IconButton
-                source={theme.isDark() ? HeaderImages.backDark : HeaderImages.back}
-                accessibilityLabel="Назад"
-                onPress={ask}
-                style={S.back}
-                imageStyle={S.backImage}
-                testID="header-back"
-              />
-            )}
+            {raised ? null : backButton}
           </View>
           <View style={S.middle} pointerEvents="none" />
           <View style={S.slot} pointerEvents="box-none">
@@ -120,6 +130,20 @@ export const Header = observer(function Header({
         </View>
       </View>
     </View>
+  );
+  if (!raised) return header;
+  // A sibling of the content after the header: only there does its order above that content count.
+  return (
+    <>
+      {header}
+      <View
+        style={[S.raisedBack, { top, height: headerHeight || HEADER_HEIGHT }]}
+        pointerEvents="box-none"
+        testID="header-raised-back"
+      >
+        {backButton}
+      </View>
+    </>
   );
 });
 

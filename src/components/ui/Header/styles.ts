@@ -43,6 +43,7 @@ export const HeaderStyles = ThemedStyleSheet.run(
     slot: { minWidth: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
     back: { width: 50, height: '100%', justifyContent: 'center', paddingLeft: 16 },
     backImage: { width: 24, height: 24 },
+    raisedBack: { position: 'absolute', left: 0, minWidth: 50, zIndex: 1 },
   },
   {
     dark: {
