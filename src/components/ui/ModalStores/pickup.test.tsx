@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Linking } from 'react-native';
+import { FlatList, Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { PickupShop } from '../DeliveryMethodLine/rules';
 import { SvgMapView } from '../../../platform/maps';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { memoryLocation } from '../../../test/location';
-import { renderWithStores } from '../../../test/renderWithStores';
+import { makeStores, renderWithStores } from '../../../test/renderWithStores';
+import { Palette } from '../../../utils/Palette';
 import { PickupShopList, cashbackPercent } from './PickupShopList';
 import { PickupShopMap, initialRegionFor, shopPoint } from './PickupShopMap';
 import { ShopPickupItem, scheduleLines, shopKind } from './ShopPickupItem';
@@ -23,6 +24,21 @@ const shop = (id: number, extra: Partial<PickupShop> = {}): PickupShop => ({
   ...extra,
 });
 const SHOPS = [shop(2), shop(3), shop(4)];
+
+/** The contrast ratio of two "#rrggbb" (or "#rgb") colours, 1 to 21. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.slice(1);
+    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+    const [r = 0, g = 0, bl = 0] = [0, 2, 4].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
 
 async function flush() {
   await act(async () => {
@@ -141,23 +157,35 @@ describe('a shop card', () => {
     expect(scheduleLines(schedule)).toEqual(lines);
   });
 
-  it('draws stations in their line colours, black without one, and the clock without hours', () => {
-    renderWithStores(
-      <ShopPickupItem
-        item={shop(2, {
-          schedule: null,
-          metroStations: [
-            { id: 1, title: 'Сухаревская', line: { color: '#FF7F00' } },
-            { id: 2, title: 'Химки', line: null },
-          ],
-        })}
-      />,
-    );
-    const dots = screen.getAllByTestId('station-dot').map((d) => d.props.style);
-    expect(
-      dots.map((style) => [style].flat(2).find((s) => s?.backgroundColor)?.backgroundColor),
-    ).toEqual(['#FF7F00', '#000']);
+  const stationShop = shop(2, {
+    schedule: null,
+    metroStations: [
+      { id: 1, title: 'Сухаревская', line: { color: '#FF7F00' } },
+      { id: 2, title: 'Химки', line: null },
+    ],
+  });
+  const colourOf = (style: unknown, key: 'backgroundColor' | 'color') =>
+    StyleSheet.flatten(style as StyleProp<TextStyle>)?.[key];
+
+  it('draws stations in their line colours, and the clock without hours', () => {
+    renderWithStores(<ShopPickupItem item={stationShop} />);
+    const dots = screen.getAllByTestId('station-dot');
+    expect(colourOf(dots[0]?.props.style, 'backgroundColor')).toBe('#FF7F00');
+    expect(colourOf(screen.getByText('Сухаревская').props.style, 'color')).toBe('#FF7F00');
     expect(screen.getByTestId('icon-clock')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', Palette.white],
+    ['dark', Palette.dark.main],
+  ] as const)('a station without a line colour reads on the %s sheet', (theme, background) => {
+    const stores = makeStores();
+    stores.theme.set(theme);
+    renderWithStores(<ShopPickupItem item={stationShop} />, { stores });
+    const dot = colourOf(screen.getAllByTestId('station-dot')[1]?.props.style, 'backgroundColor');
+    const title = colourOf(screen.getByText('Химки').props.style, 'color');
+    expect(title).toBe(dot);
+    expect(contrast(String(title), background)).toBeGreaterThanOrEqual(3);
   });
 
   it.each<[string, boolean | Error, string[]]>([

@@ -16,7 +16,8 @@ export type ShopPickupItemProps = {
   onPress?: () => void;
 };
 
-const NO_LINE_COLOUR = '#000';
+// A neutral grey that reads on the light and the dark sheet alike.
+const NO_LINE_COLOUR = '#808080';
 
 /** "Гастроном" for a shop, the bar-and-shop label for any other kind. */
 export function shopKind(type: unknown): string {
