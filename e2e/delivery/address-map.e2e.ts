@@ -102,6 +102,16 @@ async function backAboveSearch(page: Page) {
     return hit !== null && el.contains(hit);
   });
   expect(onTop, 'the back button is drawn above the focused search box');
+  const back = await page.locator('[data-testid="header-back"]:visible').boundingBox();
+  const textLeft = await page
+    .getByTestId('address-search-input')
+    .evaluate(
+      (el) => el.getBoundingClientRect().left + parseFloat(getComputedStyle(el).paddingLeft),
+    );
+  expect(
+    back !== null && textLeft >= back.x + back.width - 4,
+    `the typed text starts clear of the back button (${textLeft} against ${JSON.stringify(back)})`,
+  );
 }
 
 async function dismissAlert(page: Page, text: string) {

@@ -233,7 +233,7 @@ export const AddressSearch = observer(
           <TextInput
             ref={input}
             testID="address-search-input"
-            style={S.input}
+            style={[S.input, isFocused && S.inputUnderBack]}
             value={available && !isFocused ? '' : search}
             placeholder="Найти адрес"
             placeholderTextColor="#c4c4c4"

@@ -64,6 +64,8 @@ export const AddressStyles = ThemedStyleSheet.run(
       elevation: 4,
     },
     input: { flex: 1, height: 48, paddingHorizontal: 12, fontSize: 15, color: Palette.black },
+    // Slid up over the header, the text starts clear of its back button.
+    inputUnderBack: { paddingLeft: 40 },
     clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
     list: {
       marginTop: 4,
