@@ -1,5 +1,16 @@
+import type { Page } from 'playwright-core';
+
 import { APP, expect, expectText, settled, test, waitUntil } from '../harness';
 import { line, openSheet, useTheme } from './line';
+
+/** A station without a line colour ("Химки") is drawn in the neutral grey, on either theme. */
+async function stationInGrey(page: Page) {
+  const colour = await page
+    .locator('[data-testid="pickup-shop-list"]:visible')
+    .getByText('Химки', { exact: true })
+    .evaluate((el) => getComputedStyle(el).color);
+  expect(colour === 'rgb(128, 128, 128)', `"Химки" in the neutral grey, got ${colour}`);
+}
 
 // The sheet's pickup pages and a signed-in customer's "Мои адреса"; a guest's road to the
 // address screen is in address-map.e2e.ts.
@@ -17,6 +28,7 @@ test(
     await expectText(body, 'Вернём 5% бонусами при самовывозе');
     await expectText(body, 'Гастроном | устричный бар');
     await settled(page.getByTestId('pickup-shop-list'));
+    await stationInGrey(page);
     await shot('store-sheet-pickup-list-light');
     await page.getByText('Выбрать на карте', { exact: true }).click();
     const marker = page.locator('[data-testid="map-marker-2"]:visible');
@@ -49,6 +61,7 @@ test(
     await openSheet(page);
     await expectText(page.getByTestId('stores-body'), 'Лавка на Сретенке');
     await settled(page.getByTestId('pickup-shop-list'));
+    await stationInGrey(page);
     await shot('store-sheet-pickup-list-dark');
   },
 );
