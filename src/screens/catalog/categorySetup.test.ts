@@ -85,7 +85,11 @@ describe('categorySetup', () => {
   });
 
   it('sets the source kind and the first state from the route', () => {
-    const people = categorySetup({ peopleType: 'favorites', title: 'Мои товары' }, settings(), main);
+    const people = categorySetup(
+      { peopleType: 'favorites', title: 'Мои товары' },
+      settings(),
+      main,
+    );
     expect([
       people.builder.type,
       people.builder.getParams().identify,
