@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, View, type ScrollView } from 'react-native';
@@ -20,7 +19,7 @@ import {
 import { TextComponent } from '../../../components/ui/TextComponent';
 import { ThemedRefreshControl } from '../../../components/ui/ThemedRefreshControl';
 import { navigate } from '../../../navigation/navigate';
-import type { AppParamList } from '../../../navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { isIphoneX } from '../../../utils/device';
@@ -39,9 +38,10 @@ export { GIFT_WRITE_MS, OPEN_LIST_MS } from './useOrderEdit';
 const ignore = () => undefined;
 
 /** "Редактирование": changes to a placed order, made on a temporary cart and saved into it. */
-export const OrderEditScreen = observer(function OrderEditScreen() {
-  const route = useRoute<RouteProp<AppParamList, 'OrderEdit'>>();
-  const navigation = useNavigation();
+export const OrderEditScreen = observer(function OrderEditScreen({
+  route,
+  navigation,
+}: AppScreenProps<'OrderEdit'>) {
   const { edit, profile, cart: cartStore, theme } = useStores();
   const clients = useClients();
   S.prepareTheme(theme.get());
