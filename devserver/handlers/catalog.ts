@@ -8,16 +8,19 @@ import {
 } from '../fixtures/catalog';
 import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
 import { selectFields } from '../selectFields';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
+import { favouritesOf, markFavourite } from '../state/favourites';
 import { personOf } from '../state/people';
 import { postponedOf } from '../state/postponed';
 
 // The stand-in main server's catalogue: category lists with their rubric
 // header, the catalogue menu, the product page, the product search and favourites.
 
-/** Product ids in the favourites of the stand-in's one demo customer. */
-const favorites = new Set<number>();
-onReset(() => favorites.clear());
+/** The favourite product ids of whoever asks (state/favourites.ts). */
+type Favourites = ReadonlySet<number>;
+
+const favouritesOfRequest = (headers: Record<string, string>): Favourites =>
+  favouritesOf(headers['x-people-token']);
 
 function num(value: unknown, fallback: number): number {
   const n = parseInt(String(value), 10);
@@ -34,7 +37,7 @@ const fileItem = (...colors: string[]) => ({
   cacheItem: colors.map((c) => ({ filePath: imageOf(c) })),
 });
 
-function cardFields(p: SampleProduct, answeredAt: string) {
+function cardFields(p: SampleProduct, answeredAt: string, favourites: Favourites) {
   const perUnit = (v: number) => Math.round((v / p.weight) * 100) / 100;
   const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
   return {
@@ -70,7 +73,7 @@ function cardFields(p: SampleProduct, answeredAt: string) {
     rating_comments: p.rating,
     comments_number: p.reviews,
     isExpressPickupAval: p.stock > 5,
-    isFavorite: favorites.has(p.id),
+    isFavorite: favourites.has(p.id),
     gds_count: p.stock,
     specialPriceData: p.special
       ? {
@@ -85,10 +88,10 @@ function cardFields(p: SampleProduct, answeredAt: string) {
   };
 }
 
-function variantOf(p: SampleProduct, answeredAt: string) {
+function variantOf(p: SampleProduct, answeredAt: string, favourites: Favourites) {
   const v = p.variant;
   return {
-    ...cardFields(p, answeredAt),
+    ...cardFields(p, answeredAt, favourites),
     size_range_id: v ? v.group * 10 + v.sort : 0,
     sizeRangeItem: v
       ? {
@@ -104,27 +107,28 @@ function variantOf(p: SampleProduct, answeredAt: string) {
   };
 }
 
-function card(p: SampleProduct, answeredAt = new Date().toISOString()) {
+function card(p: SampleProduct, favourites: Favourites, answeredAt = new Date().toISOString()) {
   const group = p.variant?.group;
   const variants = group
     ? products
         .filter((o) => o.variant?.group === group)
         .sort((a, b) => (a.variant?.sort ?? 0) - (b.variant?.sort ?? 0))
-        .map((o) => variantOf(o, answeredAt))
+        .map((o) => variantOf(o, answeredAt, favourites))
     : [];
-  return { ...cardFields(p, answeredAt), variants };
+  return { ...cardFields(p, answeredAt, favourites), variants };
 }
 
-/** Cards of one answer share its moment. */
-export function cards(list: SampleProduct[]) {
+/** Cards of one answer share its moment; each says whether it is among the asker's favourites. */
+export function cards(list: SampleProduct[], headers: Record<string, string>) {
   const answeredAt = new Date().toISOString();
-  return list.map((p) => card(p, answeredAt));
+  const favourites = favouritesOfRequest(headers);
+  return list.map((p) => card(p, favourites, answeredAt));
 }
 
-function details(p: SampleProduct) {
+function details(p: SampleProduct, favourites: Favourites) {
   const rubric = rubrics.find((r) => r.identify === p.rubric);
   return {
-    ...card(p),
+    ...card(p, favourites),
     bread: [
       { title: 'Главная', link: '/', binding: 'main' },
       { title: 'Каталог', link: '/catalog', binding: 'catalog' },
@@ -210,11 +214,13 @@ function postponedGoods(headers: Record<string, string>): SampleProduct[] {
   return postponedOf(person.peopleToken).flatMap((id) => products.filter((p) => p.id === id));
 }
 
-/** The demo customer's own lists, drawn from the same goods. */
-function peopleGoods(kind: string): SampleProduct[] {
+/** The customer's own lists, drawn from the same goods. */
+function peopleGoods(kind: string, headers: Record<string, string>): SampleProduct[] {
   switch (kind) {
-    case 'favorites':
-      return products.filter((p) => favorites.has(p.id));
+    case 'favorites': {
+      const favourites = favouritesOfRequest(headers);
+      return products.filter((p) => favourites.has(p.id));
+    }
     case 'often-buy':
       return products.filter((p) => p.reviews > 20);
     case 'recently-viewed':
@@ -228,7 +234,7 @@ function peopleGoods(kind: string): SampleProduct[] {
   }
 }
 
-function listPage(args: Record<string, unknown>) {
+function listPage(args: Record<string, unknown>, headers: Record<string, string>) {
   const type = typeof args.type === 'string' ? args.type : '';
   const group = typeof args.group === 'string' ? args.group : '';
   const groups = Array.isArray(args.groups)
@@ -257,7 +263,7 @@ function listPage(args: Record<string, unknown>) {
     .sort((a, b) => Number(b.identify === 'velmora') - Number(a.identify === 'velmora'));
   const entry = rubricEntry;
   return {
-    catalogItems: cards(pageOf(matching, args)),
+    catalogItems: cards(pageOf(matching, args), headers),
     totalCount: matching.length,
     rubricTitle: rubric?.title ?? '',
     rubricParentIdentify: rubric?.parent ?? '',
@@ -298,9 +304,10 @@ function matchesWords(title: string, text: string): boolean {
 const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
 
 defineRoots('main', {
-  getProducts: (args, { field }) => selectFields(listPage(args), field.selectionSet),
+  getProducts: (args, { field, headers }) =>
+    selectFields(listPage(args, headers), field.selectionSet),
 
-  findPromotionByIdTemp: (args, { field }) => {
+  findPromotionByIdTemp: (args, { field, headers }) => {
     if (num(args.id, -1) !== PROMOTION_ID)
       return selectFields(
         { promotion: null, totalCount: 0, rubricMenuTree: [] },
@@ -314,7 +321,9 @@ defineRoots('main', {
       {
         promotion: {
           title: 'Сырная неделя',
-          promotionItems: cards(pageOf(matching, args)).map((catalogItem) => ({ catalogItem })),
+          promotionItems: cards(pageOf(matching, args), headers).map((catalogItem) => ({
+            catalogItem,
+          })),
           recipesList: [],
         },
         totalCount: matching.length,
@@ -324,7 +333,7 @@ defineRoots('main', {
     );
   },
 
-  getProductsBySupplierId: (args, { field }) => {
+  getProductsBySupplierId: (args, { field, headers }) => {
     const supplierId = num(args.supplierId, -1);
     const setOrder = typeof args.setOrder === 'string' ? args.setOrder : 'popular';
     const order = Object.hasOwn(ORDERS, setOrder) ? ORDERS[setOrder] : undefined;
@@ -332,7 +341,7 @@ defineRoots('main', {
       .filter((p) => p.supplierId === supplierId)
       .sort(order ?? ORDERS.popular);
     return selectFields(
-      { catalogItem: cards(pageOf(matching, args)), totalCount: matching.length },
+      { catalogItem: cards(pageOf(matching, args), headers), totalCount: matching.length },
       field.selectionSet,
     );
   },
@@ -340,12 +349,12 @@ defineRoots('main', {
   getPeopleProducts: (args, { field, headers }) => {
     const kind = typeof args.whatProducts === 'string' ? args.whatProducts : '';
     const identify = typeof args.identify === 'string' ? args.identify : '';
-    const all = kind === 'postponed' ? postponedGoods(headers) : peopleGoods(kind);
+    const all = kind === 'postponed' ? postponedGoods(headers) : peopleGoods(kind, headers);
     const rubricSet = identify ? inRubric(identify) : null;
     const matching = all.filter((p) => !rubricSet || rubricSet.has(p.rubric));
     return selectFields(
       {
-        catalogItems: cards(pageOf(matching, args)),
+        catalogItems: cards(pageOf(matching, args), headers),
         rubricMenuTree: rubricsOf(all),
         totalCount: matching.length,
       },
@@ -366,13 +375,16 @@ defineRoots('main', {
       field.selectionSet,
     ),
 
-  getProductByIdTemp: (args, { field }) => {
+  getProductByIdTemp: (args, { field, headers }) => {
     const p = byId(args.id);
-    if (p) return selectFields(productPage(p, details(p)), field.selectionSet);
+    if (p) {
+      const page = productPage(p, details(p, favouritesOfRequest(headers)));
+      return selectFields(page, field.selectionSet);
+    }
     return num(args.id, -1) === GIFT_ID ? selectFields(giftCertificate, field.selectionSet) : null;
   },
 
-  getProductsBySearchBooster: (args, { field }) => {
+  getProductsBySearchBooster: (args, { field, headers }) => {
     const text = typeof args.userInput === 'string' ? args.userInput.trim() : '';
     const found = text ? products.filter((p) => matchesWords(p.title, text)) : products;
     const prices = found.map((p) => p.price);
@@ -380,37 +392,39 @@ defineRoots('main', {
       {
         minPrice: prices.length ? Math.min(...prices) : 0,
         maxPrice: prices.length ? Math.max(...prices) : 0,
-        catalogItems: cards(found),
+        catalogItems: cards(found, headers),
       },
       field.selectionSet,
     );
   },
 
-  getProductsListByIds: (args, { field }) => {
+  getProductsListByIds: (args, { field, headers }) => {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
     return selectFields(
-      { catalogItems: cards(found), totalCount: found.length },
+      { catalogItems: cards(found, headers), totalCount: found.length },
       field.selectionSet,
     );
   },
 
-  getCatalogAnalogs: (args, { field }) => {
+  getCatalogAnalogs: (args, { field, headers }) => {
     const p = byId(args.catalogId);
     const analogs = p?.analogs
       ? p.analogs.map(byId).filter((o): o is SampleProduct => o !== undefined)
       : products.filter(
           (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
         );
-    return selectFields(cards(analogs.slice(0, num(args.epp, 10))), field.selectionSet);
+    return selectFields(cards(analogs.slice(0, num(args.epp, 10)), headers), field.selectionSet);
   },
 
   actionFavoriteItem: (args, { field, headers }) => {
     const id = num(args.objectId, -1);
-    if (!headers['x-people-token'] || !byId(id))
-      return selectFields({ result: false, total: favorites.size }, field.selectionSet);
-    if (args.action === 'remove') favorites.delete(id);
-    else favorites.add(id);
-    return selectFields({ result: true, total: favorites.size }, field.selectionSet);
+    const token = headers['x-people-token'];
+    if (!token || !byId(id)) {
+      const total = favouritesOfRequest(headers).size;
+      return selectFields({ result: false, total }, field.selectionSet);
+    }
+    const total = markFavourite(token, id, args.action !== 'remove');
+    return selectFields({ result: true, total }, field.selectionSet);
   },
 });

@@ -25,10 +25,13 @@ defineRoots('main', {
   getProductRecipesById: (_args, { field }) =>
     selectFields({ totalCount: 0, recipeItems: [] }, field.selectionSet),
 
-  getProductAlsoboughtAndRecommend: (args, { field }) => {
+  getProductAlsoboughtAndRecommend: (args, { field, headers }) => {
     const id = num(args.productId);
     return selectFields(
-      { alsobought: cards(alsoBought(id)), recommendations: cards(recommended(id)) },
+      {
+        alsobought: cards(alsoBought(id), headers),
+        recommendations: cards(recommended(id), headers),
+      },
       field.selectionSet,
     );
   },
