@@ -1,11 +1,5 @@
-import {
-  cheeseGroups,
-  imageOf,
-  products,
-  rubrics,
-  serverBadges,
-  type SampleProduct,
-} from '../fixtures/catalog';
+import { cheeseGroups, imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
+import { card, cards, fileItem, type Favourites } from '../fixtures/catalogCards';
 import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
 import { selectFields } from '../selectFields';
 import { defineRoots } from '../registry';
@@ -16,113 +10,16 @@ import { postponedOf } from '../state/postponed';
 // The stand-in main server's catalogue: category lists with their rubric
 // header, the catalogue menu, the product page, the product search and favourites.
 
-/** The favourite product ids of whoever asks (state/favourites.ts). */
-type Favourites = ReadonlySet<number>;
-
 const favouritesOfRequest = (headers: Record<string, string>): Favourites =>
   favouritesOf(headers['x-people-token']);
+
+/** The cards of the goods, as the asker sees them. */
+const cardsFor = (list: SampleProduct[], headers: Record<string, string>) =>
+  cards(list, favouritesOfRequest(headers));
 
 function num(value: unknown, fallback: number): number {
   const n = parseInt(String(value), 10);
   return Number.isFinite(n) ? n : fallback;
-}
-
-function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  d.setHours(10, 0, 0, 0);
-  return d.toISOString();
-}
-
-const fileItem = (...colors: string[]) => ({
-  cacheItem: colors.map((c) => ({ filePath: imageOf(c) })),
-});
-
-function cardFields(p: SampleProduct, answeredAt: string, favourites: Favourites) {
-  const perUnit = (v: number) => Math.round((v / p.weight) * 100) / 100;
-  const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
-  return {
-    id: p.id,
-    digital: p.digital === true,
-    title: p.title,
-    subtitle: p.subtitle,
-    is_our: p.rubric === 'bakery' || p.rubric === 'velmora',
-    badgesList: (p.serverBadges ?? []).map((id) => ({
-      id,
-      identify: `badge-${id}`,
-      ...(serverBadges[id] ?? { title: 'Значок', color: '#363636' }),
-    })),
-    badges: { hit: badge('hit'), newbee: badge('newbee'), superprice: badge('superprice') },
-    discounPriceField: p.oldPrice ? Math.round(((p.oldPrice - p.price) / p.oldPrice) * 100) : 0,
-    currentPriceField: p.byWeight ? perUnit(p.price) : p.price,
-    currentPriceField2: p.price,
-    measureItem: { symbol: p.unit, weight: 1 },
-    // Goods sold by the piece come one piece at a time; weighed goods in their pack weight.
-    weight_of_goods: p.byWeight ? p.weight : 1,
-    oldPriceField: p.oldPrice ? (p.byWeight ? perUnit(p.oldPrice) : p.oldPrice) : 0,
-    oldPriceField2: p.oldPrice,
-    // Readers skip the first 8 characters ("Цена за ") and read the quantity.
-    symbolPriceField: `Цена за 1 ${p.unit}`,
-    symbolPriceField2: 'Цена за 1 шт',
-    priceBlockWeightPrice: p.byWeight,
-    fileItem: fileItem(...(p.colors ?? [p.color])),
-    // Ordinary goods can come at the moment of the answer, so no view counts them a pre-order.
-    delivery: p.fromTomorrow
-      ? { date: 'Завтра', date_with_timezone: tomorrow(), is_nearest: false }
-      : { date: 'Сегодня', date_with_timezone: answeredAt, is_nearest: true },
-    available: p.available,
-    rating_comments: p.rating,
-    comments_number: p.reviews,
-    isExpressPickupAval: p.stock > 5,
-    isFavorite: favourites.has(p.id),
-    gds_count: p.stock,
-    specialPriceData: p.special
-      ? {
-          amount: p.special.amount,
-          price: p.special.price,
-          price1Kg: Math.round((p.special.price / p.weight) * 100) / 100,
-          weight: null,
-        }
-      : null,
-    war_id: p.frozen ? 3 : 0,
-    taskItems: { task: { access: [], complete: [], progress: [] } },
-  };
-}
-
-function variantOf(p: SampleProduct, answeredAt: string, favourites: Favourites) {
-  const v = p.variant;
-  return {
-    ...cardFields(p, answeredAt, favourites),
-    size_range_id: v ? v.group * 10 + v.sort : 0,
-    sizeRangeItem: v
-      ? {
-          id: v.group * 10 + v.sort,
-          title: v.title,
-          sort: v.sort,
-          type_name: 'Вес',
-          type_measure: 'г',
-        }
-      : null,
-    group_id: v?.group ?? 0,
-    group_is_main: v?.sort === 0,
-  };
-}
-
-function card(p: SampleProduct, favourites: Favourites, answeredAt = new Date().toISOString()) {
-  const group = p.variant?.group;
-  const variants = group
-    ? products
-        .filter((o) => o.variant?.group === group)
-        .sort((a, b) => (a.variant?.sort ?? 0) - (b.variant?.sort ?? 0))
-        .map((o) => variantOf(o, answeredAt, favourites))
-    : [];
-  return { ...cardFields(p, answeredAt, favourites), variants };
-}
-
-/** Cards of one answer share its moment; each says whether it is among the asker's favourites. */
-export function cards(list: SampleProduct[], headers: Record<string, string>) {
-  const answeredAt = new Date().toISOString();
-  const favourites = favouritesOfRequest(headers);
-  return list.map((p) => card(p, favourites, answeredAt));
 }
 
 function details(p: SampleProduct, favourites: Favourites) {
@@ -263,7 +160,7 @@ function listPage(args: Record<string, unknown>, headers: Record<string, string>
     .sort((a, b) => Number(b.identify === 'velmora') - Number(a.identify === 'velmora'));
   const entry = rubricEntry;
   return {
-    catalogItems: cards(pageOf(matching, args), headers),
+    catalogItems: cardsFor(pageOf(matching, args), headers),
     totalCount: matching.length,
     rubricTitle: rubric?.title ?? '',
     rubricParentIdentify: rubric?.parent ?? '',
@@ -321,7 +218,7 @@ defineRoots('main', {
       {
         promotion: {
           title: 'Сырная неделя',
-          promotionItems: cards(pageOf(matching, args), headers).map((catalogItem) => ({
+          promotionItems: cardsFor(pageOf(matching, args), headers).map((catalogItem) => ({
             catalogItem,
           })),
           recipesList: [],
@@ -341,7 +238,7 @@ defineRoots('main', {
       .filter((p) => p.supplierId === supplierId)
       .sort(order ?? ORDERS.popular);
     return selectFields(
-      { catalogItem: cards(pageOf(matching, args), headers), totalCount: matching.length },
+      { catalogItem: cardsFor(pageOf(matching, args), headers), totalCount: matching.length },
       field.selectionSet,
     );
   },
@@ -354,7 +251,7 @@ defineRoots('main', {
     const matching = all.filter((p) => !rubricSet || rubricSet.has(p.rubric));
     return selectFields(
       {
-        catalogItems: cards(pageOf(matching, args), headers),
+        catalogItems: cardsFor(pageOf(matching, args), headers),
         rubricMenuTree: rubricsOf(all),
         totalCount: matching.length,
       },
@@ -392,7 +289,7 @@ defineRoots('main', {
       {
         minPrice: prices.length ? Math.min(...prices) : 0,
         maxPrice: prices.length ? Math.max(...prices) : 0,
-        catalogItems: cards(found, headers),
+        catalogItems: cardsFor(found, headers),
       },
       field.selectionSet,
     );
@@ -402,7 +299,7 @@ defineRoots('main', {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
     return selectFields(
-      { catalogItems: cards(found, headers), totalCount: found.length },
+      { catalogItems: cardsFor(found, headers), totalCount: found.length },
       field.selectionSet,
     );
   },
@@ -414,7 +311,7 @@ defineRoots('main', {
       : products.filter(
           (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
         );
-    return selectFields(cards(analogs.slice(0, num(args.epp, 10)), headers), field.selectionSet);
+    return selectFields(cardsFor(analogs.slice(0, num(args.epp, 10)), headers), field.selectionSet);
   },
 
   actionFavoriteItem: (args, { field, headers }) => {

@@ -1,7 +1,8 @@
 import { alsoBought, questionCount, recommended } from '../fixtures/product';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
-import { cards } from './catalog';
+import { cards } from '../fixtures/catalogCards';
+import { favouritesOf } from '../state/favourites';
 
 // The stand-in main server's product page calls besides the record itself (which the
 // catalogue answers): the question count, the product's recipes and the related goods.
@@ -27,10 +28,11 @@ defineRoots('main', {
 
   getProductAlsoboughtAndRecommend: (args, { field, headers }) => {
     const id = num(args.productId);
+    const favourites = favouritesOf(headers['x-people-token']);
     return selectFields(
       {
-        alsobought: cards(alsoBought(id), headers),
-        recommendations: cards(recommended(id), headers),
+        alsobought: cards(alsoBought(id), favourites),
+        recommendations: cards(recommended(id), favourites),
       },
       field.selectionSet,
     );
