@@ -7,7 +7,7 @@ import type { PeopleOrderByIdResult } from '../../../api/orders/getPeopleOrderBy
 import type { ReviewTag } from '../../../api/product/reviewForms';
 import { createClients } from '../../../stores/createStores';
 import type { ReviewKind } from '../../../stores/StoreProvider';
-import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { BottomSheetModal, SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { renderScreen } from '../../../test/renderScreen';
 import type { ReviewFormProps } from './Review';
 import type { TipsProps } from './Tips';
@@ -104,6 +104,15 @@ describe('review flow texts', () => {
 });
 
 describe('ReviewFlow', () => {
+  it('draws its sheets from the first opening on, not before', async () => {
+    const { init } = setup();
+    const atStart = screen.UNSAFE_queryAllByType(BottomSheetModal).length;
+    init('shop');
+    await wait(10);
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModal).length).toBeGreaterThan(atStart);
+    expect(open('Отзыв о магазине')).toBe(true);
+  });
+
   it.each<[ReviewKind, boolean, number, string, string | null, string | null, boolean]>([
     ['shop', false, 5, 'Отзыв о магазине', null, null, false],
     ['shop', true, 5, 'Отзыв о магазине', 'Заказ на 1 234,50 ₽', null, true],
