@@ -4,6 +4,7 @@ import { mainClient } from '../test/graphqlServer';
 import { endpoints, server } from '../test/msw';
 import { standInClients } from '../test/standIn';
 import { CommentsStore } from './CommentsStore';
+import { deferred } from '../test/deferred';
 
 describe('CommentsStore', () => {
   it('fetches the fields once at creation and groups them by attachment in server order', async () => {
@@ -71,12 +72,12 @@ describe('CommentsStore.refetch', () => {
     await comments.ready;
     expect(comments.data).toBe(false);
 
-    let release: (value: typeof fields) => void = () => undefined;
-    answer = () => new Promise((resolve) => (release = resolve));
+    const release = deferred<typeof fields>();
+    answer = () => release.promise;
     const first = comments.refetch();
     const second = comments.refetch();
     expect(getCommentList).toHaveBeenCalledTimes(2);
-    release(fields);
+    release.resolve(fields);
     await Promise.all([first, second]);
     expect(comments.data).toEqual({ order: fields });
 

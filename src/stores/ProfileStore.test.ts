@@ -7,6 +7,7 @@ import { CartApiClient } from '../api/CartApiClient';
 import { MainApiClient } from '../api/MainApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import { MemoryCrashlytics } from '../platform/crashlytics';
+import { deferred } from '../test/deferred';
 import { endpoints, server } from '../test/msw';
 import { parseOperation } from '../test/operation';
 import { standInClients, type StandIn } from '../test/standIn';
@@ -48,14 +49,6 @@ function answer(roots: Roots): Sent[] {
     ),
   );
   return sent;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
 }
 
 /** Lets replies, storage and fire-and-forget work finish. */

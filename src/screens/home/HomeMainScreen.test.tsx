@@ -17,6 +17,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { settings } from '../../utils/settings';
 import { HomeMainScreen, READY_SAFETY_MS } from './HomeMainScreen';
 import { PUSH_SET_UP_MS } from './pushSetUp';
+import { deferred } from '../../test/deferred';
 
 // The last-order block is still to be built; this one shows where it is placed.
 function MockLastOrder() {
@@ -171,15 +172,15 @@ describe('HomeMainScreen ready reports', () => {
   });
 
   it('the safety timer starts the app once when no block reports, and later reports do nothing', async () => {
-    let answerPofd!: (r: IndexCoreResult) => void;
+    const pofd = deferred<IndexCoreResult>();
     const { splash, duties } = setup({
-      pofd: () => new Promise<IndexCoreResult>((res) => (answerPofd = res)),
+      pofd: () => pofd.promise,
     });
     await flush(READY_SAFETY_MS - 1);
     expect(splash.hide).not.toHaveBeenCalled();
     await flush(1);
     expect(splash.hide).toHaveBeenCalledTimes(1);
-    await act(async () => answerPofd({ pofdProducts: [] }));
+    await act(async () => pofd.resolve({ pofdProducts: [] }));
     await flush(READY_SAFETY_MS);
     expect(duties.filter((d) => d === 'splash.hide')).toHaveLength(1);
   });

@@ -15,6 +15,7 @@ import { settings } from '../../utils/settings';
 import { ItemScreen } from './ItemScreen';
 import { ItemStyles } from './ItemStyles';
 import { ProductInfoBlockStyles } from './ProductInfoBlock/styles';
+import { deferred, type Deferred } from '../../test/deferred';
 
 jest.mock('../../platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
 // Later widgets stand in as markers, so the page's choices show.
@@ -49,8 +50,6 @@ jest.mock('../profile/TaskModal', () => {
   };
 });
 
-type Pending<T> = { resolve(v: T): void; reject(e: Error): void };
-
 type Main = Pick<
   MainApiClient,
   | 'getProductByIdTemp'
@@ -66,14 +65,12 @@ type Op = keyof Main;
 function recordingMain() {
   const clients = createClients();
   const log: string[] = [];
-  const pending = new Map<Op, Pending<unknown>[]>();
+  const pending = new Map<Op, Deferred<unknown>[]>();
   const record = (op: Op, args: unknown[]) => {
     log.push(`${op}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-    return new Promise<unknown>((resolve, reject) => {
-      const list = pending.get(op) ?? [];
-      list.push({ resolve, reject });
-      pending.set(op, list);
-    });
+    const reply = deferred<unknown>();
+    pending.set(op, [...(pending.get(op) ?? []), reply]);
+    return reply.promise;
   };
   type Reply<K extends Op> = ReturnType<Main[K]>;
   const m = clients.main;

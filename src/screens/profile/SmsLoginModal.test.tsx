@@ -8,6 +8,7 @@ import { SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
 import { renderScreen } from '../../test/renderScreen';
 import { RELOAD_DELAY_MS } from './finishSignIn';
 import { CODE_CHECK_FAILED, SmsLoginModal, type SmsLoginModalHandle } from './SmsLoginModal';
+import { deferred } from '../../test/deferred';
 
 const PEOPLE = { id: 5, cookie_id: 'people-token', cartCookieId: 'account-cart' };
 
@@ -92,15 +93,15 @@ describe('SmsLoginModal', () => {
 
   it('a press on "Подтвердить" while the check runs sends nothing more; after a failure the code goes again', async () => {
     const { sms, show } = setup();
-    let answer: (r: SignInResult) => void = () => {};
-    sms.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<SignInResult>();
+    sms.mockImplementationOnce(() => answer.promise);
     show('79161234567');
     typeCode('1111');
     // The button shows its spinner now; a press on it still reaches the button.
     fireEvent.press(screen.getByTestId('button-spinner'));
     await flush();
     expect(sms).toHaveBeenCalledTimes(1);
-    answer({ success: false, error: 'Неверный&nbsp;код&nbsp;из SMS' });
+    answer.resolve({ success: false, error: 'Неверный&nbsp;код&nbsp;из SMS' });
     await flush();
     expect(alerts()).toEqual([['Внимание', 'Неверный код из SMS']]);
     expect(isOpen()).toBe(true);

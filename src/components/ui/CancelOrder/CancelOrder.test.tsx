@@ -18,6 +18,7 @@ import {
   type CancelOrderModalHandle,
   type EditCancelOrderModalHandle,
 } from '.';
+import { deferred } from '../../../test/deferred';
 
 const reasons = (): OrderCancelReason[] => [
   { id: 5, title: 'Долгая доставка', active: true, weight: 10 },
@@ -195,7 +196,7 @@ describe('CancelOrderModal', () => {
   });
 
   it('a later opening asks again, shows the held reasons meanwhile with nothing picked, and sends again', async () => {
-    let answer: (value: GraphqlReply<GetOrderCancelReasonsData>) => void = () => undefined;
+    const answer = deferred<GraphqlReply<GetOrderCancelReasonsData>>();
     const { show, ask, onCancel } = mount(() => Promise.resolve(reply(reasons())));
     show();
     await settle();
@@ -203,14 +204,14 @@ describe('CancelOrderModal', () => {
     fireEvent.press(screen.getByText('Отправить'));
     await settle(SHEET_CLOSE_MS);
 
-    ask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    ask.mockImplementation(() => answer.promise);
     show();
     await settle();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('cancel-reasons-loading')).toBeNull();
     expect(screen.queryByTestId('radio-dot')).toBeNull();
     expect(sendLook()).toBe('#D0D0D0');
-    await act(async () => answer(reply([{ id: 11, title: 'Новая причина' }])));
+    await act(async () => answer.resolve(reply([{ id: 11, title: 'Новая причина' }])));
     fireEvent.press(screen.getByText('Новая причина'));
     fireEvent.press(screen.getByText('Отправить'));
     expect(onCancel.mock.calls).toEqual([

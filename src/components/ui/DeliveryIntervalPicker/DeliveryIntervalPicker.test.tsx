@@ -14,6 +14,7 @@ import { standInClients } from '../../../test/standIn';
 import { storage } from '../../../utils/storage';
 import { DeliveryIntervalPicker, firstScrollX } from '.';
 import type { DeliveryDay, DeliveryInterval, DeliveryIntervalPickerProps } from './types';
+import { deferred, type Deferred } from '../../../test/deferred';
 
 type Reply = GraphqlReply<GetDeliveryIntervalsData>;
 
@@ -149,11 +150,13 @@ describe('DeliveryIntervalPicker drawing', () => {
   );
 
   it('while loading the summary spins and the confirm button does nothing', async () => {
-    let release: (r: Reply) => void = () => undefined;
+    const held: Deferred<Reply>[] = [];
     let calls = 0;
     const { clients } = fakeDays(() => {
       calls += 1;
-      return calls <= 2 ? days([day()])() : new Promise<Reply>((resolve) => (release = resolve));
+      if (calls <= 2) return days([day()])();
+      held.push(deferred<Reply>());
+      return held[held.length - 1]!.promise;
     });
     const onSuccess = jest.fn();
     renderPicker(clients, { onSuccess });
@@ -165,7 +168,7 @@ describe('DeliveryIntervalPicker drawing', () => {
     expect(confirm().props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(confirm());
     expect(onSuccess).not.toHaveBeenCalled();
-    await act(async () => release(await days([day()])()));
+    await act(async () => held.at(-1)?.resolve(await days([day()])()));
     fireEvent.press(screen.getByText('Применить'));
     expect(onSuccess).toHaveBeenCalledWith({ date: '2030-05-05', range: 3, start: 19, end: 0 });
   });

@@ -3,6 +3,7 @@ import type { GraphqlReply } from '../../../api/transport';
 import type { AlertButton } from '../../../platform/alert';
 import { DeliveryIntervalPickerController, type PickerCartClient } from './controller';
 import type { DeliveryDay, DeliveryInterval, DeliveryIntervalPickerProps } from './types';
+import { deferred, type Deferred } from '../../../test/deferred';
 
 type Reply = GraphqlReply<GetDeliveryIntervalsData>;
 
@@ -252,8 +253,11 @@ describe('DeliveryIntervalPickerController', () => {
     ]);
 
   it('removes all unavailable lines at once, then loads once and tells the host', async () => {
-    const removals: (() => void)[] = [];
-    const removeItem = jest.fn(() => new Promise<void>((done) => removals.push(done)));
+    const removals: Deferred[] = [];
+    const removeItem = jest.fn(() => {
+      removals.push(deferred());
+      return removals[removals.length - 1]!.promise;
+    });
     const { picker, props, fetches, open } = setUp({ removeItem });
     await open(withGoods());
     const loads = fetches.length;
@@ -264,10 +268,10 @@ describe('DeliveryIntervalPickerController', () => {
       [101, 11],
       [102, 12],
     ]);
-    removals[0]?.();
+    removals[0]?.resolve();
     await flush();
     expect(fetches.length).toBe(loads);
-    removals[1]?.();
+    removals[1]?.resolve();
     await flush();
     expect(fetches.length).toBe(loads + 1);
     expect(props.onAfterRemove).toHaveBeenCalledTimes(1);

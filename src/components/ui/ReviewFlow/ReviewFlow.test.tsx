@@ -13,6 +13,7 @@ import type { ReviewFormProps } from './Review';
 import type { TipsProps } from './Tips';
 import { groupTags, shortDate } from './texts';
 import { ReviewFlow, type ReviewFlowInstance } from '.';
+import { deferred } from '../../../test/deferred';
 
 // Forms that report success on a tap, standing in for the real review and tips forms.
 const mockForms: { review: ReviewFormProps | null; tips: TipsProps | null } = {
@@ -198,9 +199,9 @@ describe('ReviewFlow', () => {
   );
 
   it('a second init before the first order reply: the first reply is dropped, no closing from it', async () => {
-    let first!: (reply: PeopleOrderByIdResult) => void;
+    const first = deferred<PeopleOrderByIdResult>();
     const replies = [
-      new Promise<PeopleOrderByIdResult>((res) => (first = res)),
+      first.promise,
       Promise.resolve({ orderItem: { ...ORDER, id: 2, price: 500 } }),
     ];
     const { init } = setup(() => replies.shift()!);
@@ -208,7 +209,7 @@ describe('ReviewFlow', () => {
     init('delivery', { order: 2 });
     await wait(10);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
-    await act(async () => first({ orderItem: null }));
+    await act(async () => first.resolve({ orderItem: null }));
     await wait(1000);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
     expect(open('Отправить')).toBe(true);

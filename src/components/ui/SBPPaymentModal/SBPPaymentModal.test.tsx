@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import type { SbpLinkResult, SuccessResult } from '../../../api/orders/payments';
 import { alert } from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import {
   acceptedSbpLink,
@@ -37,8 +38,6 @@ const LINK: SbpLinkResult = {
   },
 };
 
-type Deferred<T> = { resolve(value: T): void; reject(error: unknown): void };
-
 function setup(link: SbpLinkResult | null = LINK) {
   const statuses: Deferred<SuccessResult | null>[] = [];
   const client = {
@@ -48,7 +47,11 @@ function setup(link: SbpLinkResult | null = LINK) {
     checkSBPStatus: jest.fn<
       ReturnType<SbpClient['checkSBPStatus']>,
       Parameters<SbpClient['checkSBPStatus']>
-    >(() => new Promise((resolve, reject) => statuses.push({ resolve, reject }))),
+    >(() => {
+      const reply = deferred<SuccessResult | null>();
+      statuses.push(reply);
+      return reply.promise;
+    }),
   };
   const onSuccess = jest.fn();
   const ref = createRef<SBPPaymentModalRef>();

@@ -10,6 +10,7 @@ import { WidgetSlotsProvider } from '../../../components/WidgetSlots';
 import { appWidgetSlots } from '../../../root/widgetSlots';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
@@ -57,16 +58,14 @@ const analog = (id: number, available = true): Product => ({
   currentPriceField2: 100,
 });
 
-type Deferred = { resolve(list: Product[] | null): void; reject(e: Error): void };
-
 function analogsClient() {
   const clients = createClients();
-  const asked: Deferred[] = [];
-  const getCatalogAnalogs = jest
-    .spyOn(clients.main, 'getCatalogAnalogs')
-    .mockImplementation(
-      () => new Promise<Product[] | null>((resolve, reject) => asked.push({ resolve, reject })),
-    );
+  const asked: Deferred<Product[] | null>[] = [];
+  const getCatalogAnalogs = jest.spyOn(clients.main, 'getCatalogAnalogs').mockImplementation(() => {
+    const reply = deferred<Product[] | null>();
+    asked.push(reply);
+    return reply.promise;
+  });
   return { clients, asked, getCatalogAnalogs };
 }
 

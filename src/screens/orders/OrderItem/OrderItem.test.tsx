@@ -11,6 +11,7 @@ import { renderWithClients } from '../../../test/renderWithClients';
 import { settings } from '../../../utils/settings';
 import { DIAL_SCHEME } from './dialScheme';
 import { OrderItem } from '.';
+import { deferred } from '../../../test/deferred';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
@@ -404,13 +405,13 @@ describe('OrderItem payment', () => {
   );
 
   it('the method sheet is made once the options came, with the order method chosen', async () => {
-    let answer: (options: PaymentOption[]) => void = () => undefined;
+    const answer = deferred<PaymentOption[]>();
     const { clients } = await setup({
       item: sbpOrder,
-      options: new Promise((resolve) => (answer = resolve)),
+      options: answer.promise,
     });
     expect(screen.queryByTestId('order-payment-method')).toBeNull();
-    await act(async () => answer(OPTIONS));
+    await act(async () => answer.resolve(OPTIONS));
     fireEvent.press(screen.getByTestId('order-payment-method'));
     fireEvent.press(screen.getByText('Применить'));
     await act(async () => undefined);
