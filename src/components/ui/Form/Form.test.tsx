@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { Keyboard, Linking, StyleSheet } from 'react-native';
 
 import * as alertModule from '../../../platform/alert';
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -175,12 +174,8 @@ describe('Form', () => {
   });
 
   it('draws its items once: a new list changes nothing', () => {
-    const { rerender, stores } = renderForm([{ type: 'input', name: 'a', value: 'one' }]);
-    rerender(
-      <StoreProvider stores={stores}>
-        <Form fields={[{ type: 'input', name: 'b', value: 'two' }]} />
-      </StoreProvider>,
-    );
+    const { rerender } = renderForm([{ type: 'input', name: 'a', value: 'one' }]);
+    rerender(<Form fields={[{ type: 'input', name: 'b', value: 'two' }]} />);
     expect(screen.queryByTestId('form-input-b')).toBeNull();
     expect(input('a').props.value).toBe('one');
   });

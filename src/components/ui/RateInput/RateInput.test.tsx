@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import { renderWithStores } from '../../../test/renderWithStores';
@@ -22,11 +21,7 @@ describe('Rate', () => {
     const onChange = jest.fn();
     const view = renderWithStores(<Rate initialRate={4} onChange={onChange} />);
     expect(lit()).toBe(4);
-    view.rerender(
-      <StoreProvider stores={view.stores}>
-        <Rate initialRate={1} onChange={onChange} />
-      </StoreProvider>,
-    );
+    view.rerender(<Rate initialRate={1} onChange={onChange} />);
     expect(lit()).toBe(4);
     expect(onChange).not.toHaveBeenCalled();
   });

@@ -5,12 +5,13 @@ import { createClients } from '../../../stores/createStores';
 import { OrderEditStore } from '../../../stores/OrderEditStore';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import {
+  EDIT_ANSWERS,
   editCart,
-  editServer,
   EDIT_TOKEN,
   ORDER,
   type Answer,
 } from '../../../test/orderEditServer';
+import { scriptedGraphql } from '../../../test/scriptedGraphql';
 import { renderWithSheets } from '../../../test/renderWithSheets';
 import { OrderEditAddressCard } from './OrderEditAddressCard';
 import { OrderEditIntervalModal, SELF_OPEN_MS } from './OrderEditIntervalModal';
@@ -34,7 +35,7 @@ const turn = () =>
 const address = { id: 71, title: 'Тверская, 7', daData: { coordinates: [55.75, 37.61] } };
 
 async function setup(answers: Record<string, Answer> = {}) {
-  const api = editServer(answers);
+  const api = scriptedGraphql({ answers: { ...EDIT_ANSWERS, ...answers } });
   const clients = createClients();
   const edit = new OrderEditStore({ cart: clients.cart, main: clients.main, alert: jest.fn() });
   edit.setOrder(ORDER);
