@@ -10,7 +10,7 @@ import type {
 } from '../../../api/cartOrders/orderEditing';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { endpoints, server } from '../../../test/msw';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   CancelOrderModal,
   EDIT_INSTEAD_TEXT,
@@ -43,7 +43,7 @@ describe('EditCancelOrderModal', () => {
 
   function open(canEdit?: boolean) {
     const ref = createRef<EditCancelOrderModalHandle>();
-    renderWithClients(<EditCancelOrderModal ref={ref} />);
+    renderScreen(<EditCancelOrderModal ref={ref} />);
     const edit = jest.fn();
     const cancel = jest.fn();
     act(() =>
@@ -100,7 +100,7 @@ describe('CancelOrderModal', () => {
   function mount(answer: Answer = () => Promise.resolve(reply(reasons()))) {
     const ref = createRef<CancelOrderModalHandle>();
     const ask = jest.fn(answer);
-    renderWithClients(<CancelOrderModal ref={ref} />, {
+    renderScreen(<CancelOrderModal ref={ref} />, {
       prepare: (_stores, clients) => {
         jest.spyOn(clients.cart, 'getOrderCancelReasons').mockImplementation(() => ask());
       },
@@ -231,7 +231,7 @@ describe('the two sheets chained as a screen mounts them', () => {
   it('"Все равно отменить" opens the reasons; a pick and "Отправить" twice send once', async () => {
     const first = createRef<EditCancelOrderModalHandle>();
     const second = createRef<CancelOrderModalHandle>();
-    renderWithClients(
+    renderScreen(
       <>
         <EditCancelOrderModal ref={first} />
         <CancelOrderModal ref={second} />
@@ -275,7 +275,7 @@ describe('CancelOrderModal against a failing server', () => {
     async (_c, answer, open) => {
       server.use(http.post(endpoints.cart, answer));
       const ref = createRef<CancelOrderModalHandle>();
-      renderWithClients(<CancelOrderModal ref={ref} />);
+      renderScreen(<CancelOrderModal ref={ref} />);
       act(() => ref.current?.show(jest.fn()));
       // Under a loaded machine the sheet's open animation can take longer than the default second.
       const slow = { timeout: 5000 };

@@ -4,7 +4,7 @@ import { Keyboard, Linking, StyleSheet } from 'react-native';
 
 import * as alertModule from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Form, type FormFieldConfig, type FormHandle, type FormValue } from '.';
 import { EMAIL_PATTERN, PHONE_MASK, validate } from './validation';
@@ -210,7 +210,7 @@ describe('select field', () => {
   function renderSelect(config: Partial<FormFieldConfig> = {}) {
     const ref = createRef<FormHandle>();
     const fields: FormFieldConfig[] = [{ type: 'select', name: 's', option: options, ...config }];
-    renderWithSheets(<Form ref={ref} fields={fields} />);
+    renderScreen(<Form ref={ref} fields={fields} />);
     return () => ref.current!;
   }
   const closeSheet = () => act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));

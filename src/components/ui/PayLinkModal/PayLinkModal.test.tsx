@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import { alert } from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../../utils/settings';
 import { PAID_ALERT_DELAY_MS, PayLinkModal, type PayLinkClient, type PayLinkModalRef } from '.';
 
@@ -22,7 +22,7 @@ function setup(code: string | null | Error = 'abc/1', withSuccess = true) {
   };
   const onSuccess = jest.fn();
   const ref = createRef<PayLinkModalRef>();
-  renderWithSheets(
+  renderScreen(
     <PayLinkModal ref={ref} client={client} onSuccess={withSuccess ? onSuccess : undefined} />,
   );
   const start = (id: string | number = 55) =>

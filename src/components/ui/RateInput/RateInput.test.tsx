@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Rate, RateModal, type RateModalProps, type RateModalRef } from '.';
 
@@ -43,7 +43,7 @@ describe('RateModal', () => {
     const ref = createRef<RateModalRef>();
     const onRate = jest.fn();
     const onSubmit = jest.fn();
-    renderWithSheets(
+    renderScreen(
       <RateModal
         ref={ref}
         title="Отзыв о магазине"

@@ -6,7 +6,7 @@ import type { SbpLinkResult, SuccessResult } from '../../../api/orders/payments'
 import { alert } from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { deferred, type Deferred } from '../../../test/deferred';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   acceptedSbpLink,
   bankLink,
@@ -55,7 +55,7 @@ function setup(link: SbpLinkResult | null = LINK) {
   };
   const onSuccess = jest.fn();
   const ref = createRef<SBPPaymentModalRef>();
-  const view = renderWithSheets(
+  const view = renderScreen(
     <SBPPaymentModal ref={ref} order="123" onSuccess={onSuccess} client={client} />,
   );
   /** Answers the latest status check. */

@@ -12,7 +12,7 @@ import {
   type Answer,
 } from '../../../test/orderEditServer';
 import { scriptedGraphql } from '../../../test/scriptedGraphql';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { OrderEditAddressCard } from './OrderEditAddressCard';
 import { OrderEditIntervalModal, SELF_OPEN_MS } from './OrderEditIntervalModal';
 
@@ -42,7 +42,7 @@ async function setup(answers: Record<string, Answer> = {}) {
   await edit.loadData();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const onClose = jest.fn();
-  renderWithSheets(
+  renderScreen(
     <OrderEditIntervalModal address={address} onClose={onClose} route={{ params: {} }} />,
     { stores: { edit } },
   );
@@ -151,7 +151,7 @@ describe('OrderEditAddressCard', () => {
     ['with no address in the cart none is active', 0, '#efefef'],
   ])('%s', (_c, active, border) => {
     const onPress = jest.fn();
-    renderWithSheets(
+    renderScreen(
       <OrderEditAddressCard
         item={{ id: 71, title: 'Тверская, 7', phone: '9001112233', fio: 'Анна' }}
         active={active}
