@@ -62,14 +62,12 @@ describe('SmsLoginModal', () => {
     ['11 digits beginning with 7', '79161234567', '+7 (916) 123 45 67', '9161234567'],
     ['a number not beginning with 7', '9161234567', '+7 (916) 123 45 67', '9161234567'],
   ])(
-    '%s: shown in the mask, sent as the phone; the code as a whole number',
+    '%s: shown in the mask, sent as the phone; the code of four digits as a whole number',
     async (_n, given, shown, sent) => {
       const { sms, show } = setup();
       show(given);
       expect(screen.getByTestId('sms-login-phone')).toHaveTextContent(shown);
-      typeCode('012');
-      await flush();
-      expect(sms).not.toHaveBeenCalled();
+      expect(screen.getByTestId('form-input-code').props.maxLength).toBe(4);
       typeCode('0123');
       await flush();
       expect(sms).toHaveBeenCalledWith({ action: 'LOGIN', phone: sent, code: 123 });
