@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
+import { deferred } from '../test/deferred';
 import { mainClient } from '../test/graphqlServer';
 import { endpoints, server } from '../test/msw';
 import { standInClients } from '../test/standIn';
 import { CommentsStore } from './CommentsStore';
-import { deferred } from '../test/deferred';
 
 describe('CommentsStore', () => {
   it('fetches the fields once at creation and groups them by attachment in server order', async () => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { storage } from './storage';
 import { deferred } from '../test/deferred';
+import { storage } from './storage';
 
 describe('storage', () => {
   it('applies a write that is not awaited before a later read', async () => {

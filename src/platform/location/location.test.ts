@@ -1,5 +1,5 @@
-import type { LocationService } from './types';
 import { deferred } from '../../test/deferred';
+import type { LocationService } from './types';
 
 // The app's tests run with the in-memory layer (jest.presetup.js); these load the real files.
 

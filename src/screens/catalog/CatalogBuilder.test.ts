@@ -1,5 +1,5 @@
-import { CatalogBuilder, SortList, type CatalogClient } from './CatalogBuilder';
 import { deferred } from '../../test/deferred';
+import { CatalogBuilder, SortList, type CatalogClient } from './CatalogBuilder';
 
 type Replies = { [K in keyof CatalogClient]?: Awaited<ReturnType<CatalogClient[K]>> };
 

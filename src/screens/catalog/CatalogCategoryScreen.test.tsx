@@ -6,8 +6,8 @@ import { createRef } from 'react';
 
 import type { Product } from '../../api/fields/productFields';
 import type { CatalogCategoryParams } from '../../navigation/types';
-import { endpoints, server } from '../../test/msw';
 import { deferred, type Deferred } from '../../test/deferred';
+import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import type { CatalogClient } from './CatalogBuilder';
 import { CatalogCategoryScreen, type CatalogCategoryRef } from './CatalogCategoryScreen';

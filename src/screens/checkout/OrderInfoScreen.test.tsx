@@ -5,10 +5,10 @@ import { CommentsStore } from '../../stores/CommentsStore';
 import { createClients } from '../../stores/createStores';
 import { FormStore } from '../../stores/FormStore';
 import { ProfileStore, type ProfileRecord } from '../../stores/ProfileStore';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { OrderInfoScreen } from './OrderInfoScreen';
 import { contactsInput } from './orderInfoForm';
-import { deferred } from '../../test/deferred';
 
 const memory = () => {
   const saved = new Map<string, string>();

@@ -3,6 +3,7 @@ import type { CartMutationResult } from '../../api/cartCheckout/updateCart';
 import { alert } from '../../platform/alert';
 import { deviceApp } from '../../platform/os';
 import type { ProfileRecord } from '../../stores/ProfileStore';
+import { deferred } from '../../test/deferred';
 import {
   courierOrder,
   OrderPlacement,
@@ -11,7 +12,6 @@ import {
   type PlacementDeps,
   type PlacementRequest,
 } from './placeOrder';
-import { deferred } from '../../test/deferred';
 
 jest.mock('../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
 const alertMock = jest.mocked(alert);

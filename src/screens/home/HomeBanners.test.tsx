@@ -5,9 +5,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { Banner, IndexCoreResult } from '../../api/home/getIndexCore';
 import { createClients } from '../../stores/createStores';
 import { LinkRouter } from '../../stores/LinkRouter';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { AUTOPLAY_DELAY_MS, bannerDiscount, HomeBanners } from './HomeBanners';
-import { deferred } from '../../test/deferred';
 
 async function flush(ms = 0) {
   await act(async () => {

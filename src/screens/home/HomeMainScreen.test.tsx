@@ -13,11 +13,12 @@ import { AppMetricaReporter } from '../../stores/AppMetricaReporter';
 import { createClients } from '../../stores/createStores';
 import type { ProfileRecord } from '../../stores/ProfileStore';
 import { LinkRouter } from '../../stores/LinkRouter';
+import { deferred } from '../../test/deferred';
+import { answerFirstScreens } from '../../test/firstScreens';
 import { renderScreen } from '../../test/renderScreen';
 import { settings } from '../../utils/settings';
 import { HomeMainScreen, READY_SAFETY_MS } from './HomeMainScreen';
 import { PUSH_SET_UP_MS } from './pushSetUp';
-import { deferred } from '../../test/deferred';
 
 // The last-order block is still to be built; this one shows where it is placed.
 function MockLastOrder() {
@@ -58,6 +59,8 @@ async function flush(ms = 0) {
 }
 
 function setup(replies: Replies = {}) {
+  // The header's shops and delivery line.
+  answerFirstScreens();
   const clients = createClients();
   const calls: string[] = [];
   const core = jest

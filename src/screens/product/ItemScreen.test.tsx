@@ -9,13 +9,13 @@ import type { EditSession } from '../../stores/OrderEditStore';
 import { share } from '../../platform/share';
 import type { Stores } from '../../stores/StoreProvider';
 import { createClients } from '../../stores/createStores';
+import { deferred, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { makeStores } from '../../test/renderWithStores';
 import { settings } from '../../utils/settings';
 import { ItemScreen } from './ItemScreen';
 import { ItemStyles } from './ItemStyles';
 import { ProductInfoBlockStyles } from './ProductInfoBlock/styles';
-import { deferred, type Deferred } from '../../test/deferred';
 
 jest.mock('../../platform/share', () => ({ share: jest.fn(() => Promise.resolve()) }));
 // Later widgets stand in as markers, so the page's choices show.

@@ -5,10 +5,10 @@ import type { SignInResult } from '../../api/account/signInResult';
 import * as alertModule from '../../platform/alert';
 import { createClients } from '../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { RELOAD_DELAY_MS } from './finishSignIn';
 import { CODE_CHECK_FAILED, SmsLoginModal, type SmsLoginModalHandle } from './SmsLoginModal';
-import { deferred } from '../../test/deferred';
 
 const PEOPLE = { id: 5, cookie_id: 'people-token', cartCookieId: 'account-cart' };
 

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { NearestDelivery } from '../../../api/cartCheckout/deliveryIntervals';
 import { loadedCart } from '../../../test/cartSample';
 import { createClients } from '../../../stores/createStores';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { Haptics } from '../../../utils/Haptics';
 import {
@@ -13,7 +14,6 @@ import {
   rowText,
   type DeliveryTypeModalHandle,
 } from './DeliveryTypeModal';
-import { deferred } from '../../../test/deferred';
 
 const COURIER: NearestDelivery = {
   type: 'delivery',

@@ -9,8 +9,10 @@ import type {
   OrderCancelReason,
 } from '../../../api/cartOrders/orderEditing';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
+import { scriptedGraphql } from '../../../test/scriptedGraphql';
 import {
   CancelOrderModal,
   EDIT_INSTEAD_TEXT,
@@ -18,7 +20,6 @@ import {
   type CancelOrderModalHandle,
   type EditCancelOrderModalHandle,
 } from '.';
-import { deferred } from '../../../test/deferred';
 
 const reasons = (): OrderCancelReason[] => [
   { id: 5, title: 'Долгая доставка', active: true, weight: 10 },
@@ -274,6 +275,8 @@ describe('CancelOrderModal against a failing server', () => {
     '%s: no crash, no spinner left, open only with a readable answer',
     async (_c, answer, open) => {
       server.use(http.post(endpoints.cart, answer));
+      // The comment fields the sheet's form loads from the main server.
+      scriptedGraphql({ servers: ['main'], answers: { getCommentList: () => [] } });
       const ref = createRef<CancelOrderModalHandle>();
       renderScreen(<CancelOrderModal ref={ref} />);
       act(() => ref.current?.show(jest.fn()));

@@ -8,13 +8,13 @@ import type { GetDeliveryIntervalsData } from '../../../api/cartCheckout/deliver
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../../api/tokens';
 import type { GraphqlReply } from '../../../api/transport';
 import { createClients } from '../../../stores/createStores';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { standInClients } from '../../../test/standIn';
 import { storage } from '../../../utils/storage';
 import { DeliveryIntervalPicker, firstScrollX } from '.';
 import type { DeliveryDay, DeliveryInterval, DeliveryIntervalPickerProps } from './types';
-import { deferred, type Deferred } from '../../../test/deferred';
 
 type Reply = GraphqlReply<GetDeliveryIntervalsData>;
 

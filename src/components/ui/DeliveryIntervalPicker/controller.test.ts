@@ -1,9 +1,9 @@
 import type { GetDeliveryIntervalsData } from '../../../api/cartCheckout/deliveryIntervals';
 import type { GraphqlReply } from '../../../api/transport';
 import type { AlertButton } from '../../../platform/alert';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { DeliveryIntervalPickerController, type PickerCartClient } from './controller';
 import type { DeliveryDay, DeliveryInterval, DeliveryIntervalPickerProps } from './types';
-import { deferred, type Deferred } from '../../../test/deferred';
 
 type Reply = GraphqlReply<GetDeliveryIntervalsData>;
 

@@ -8,12 +8,12 @@ import type { ReviewTag } from '../../../api/product/reviewForms';
 import { createClients } from '../../../stores/createStores';
 import type { ReviewKind } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import type { ReviewFormProps } from './Review';
 import type { TipsProps } from './Tips';
 import { groupTags, shortDate } from './texts';
 import { ReviewFlow, type ReviewFlowInstance } from '.';
-import { deferred } from '../../../test/deferred';
 
 // Forms that report success on a tap, standing in for the real review and tips forms.
 const mockForms: { review: ReviewFormProps | null; tips: TipsProps | null } = {

@@ -7,11 +7,11 @@ import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import { alert, type AlertButton } from '../../../platform/alert';
 import { CommentsStore } from '../../../stores/CommentsStore';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../../utils/settings';
 import { DIAL_SCHEME } from './dialScheme';
 import { OrderItem } from '.';
-import { deferred } from '../../../test/deferred';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../../test/bottomSheetFake'));
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));

@@ -1,7 +1,7 @@
 import type { CommentSet } from '../../../api/orders/comments';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
-import { loadOrder, type HeldLists, type OrderInfoClients } from './loadOrder';
 import { deferred } from '../../../test/deferred';
+import { loadOrder, type HeldLists, type OrderInfoClients } from './loadOrder';
 
 type Reply = 'ok' | 'null' | 'reject';
 
