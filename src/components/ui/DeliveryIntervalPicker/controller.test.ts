@@ -43,12 +43,8 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-interface Pending {
-  variables: unknown;
-  token: string | false;
-  resolve(r: Reply): void;
-  reject(e?: unknown): void;
-}
+/** A fetch of the days the test answers by hand, with what it asked. */
+type Pending = Deferred<Reply> & { variables: unknown; token: string | false };
 
 function setUp(over: Partial<DeliveryIntervalPickerProps> = {}) {
   const fetches: Pending[] = [];
@@ -62,13 +58,12 @@ function setUp(over: Partial<DeliveryIntervalPickerProps> = {}) {
       log.push(`updateEditCart ${token} ${data.deliveryIntervalStart}-${data.deliveryIntervalEnd}`);
       return Promise.resolve({ data: { updateCart: { success: true } } });
     }),
-    flexibleDeliveryIntervals: jest.fn(
-      (variables, token) =>
-        new Promise<Reply>((resolve, reject) => {
-          log.push('fetch');
-          fetches.push({ variables, token, resolve, reject });
-        }),
-    ),
+    flexibleDeliveryIntervals: jest.fn((variables, token) => {
+      log.push('fetch');
+      const reply = deferred<Reply>();
+      fetches.push({ ...reply, variables, token });
+      return reply.promise;
+    }),
   };
   const haptics = { impact: jest.fn(), success: jest.fn() };
   const alert = jest.fn<void, [string, string?, AlertButton[]?]>();
