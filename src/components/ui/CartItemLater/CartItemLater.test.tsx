@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { prepareProfileRecord } from '../../../stores/profileRecord';
 import { recordGraphql } from '../../../test/graphqlServer';
-import { makeStores } from '../../../test/renderWithStores';
+import { makeStores, renderWithStores } from '../../../test/renderWithStores';
 import { CartItemLater, LATER_FAILED } from '.';
 
 function renderSignedIn(ui: ReactElement, signedIn = true) {
   const stores = makeStores();
   if (signedIn) stores.profile.setData(prepareProfileRecord({ id: 7 }, false));
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <StoreProvider stores={stores}>{children}</StoreProvider>
-  );
-  return { ...render(ui, { wrapper }), stores };
+  return renderWithStores(ui, { stores });
 }
 
 const success = () => ({ data: { addProductToPostponedList: { success: true, error: null } } });
