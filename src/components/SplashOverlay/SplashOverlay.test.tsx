@@ -6,7 +6,7 @@ import { MemoryAppStoreCheck, type UpdateAnswer } from '../../platform/appStoreC
 import { nativeSplash } from '../../platform/splash';
 import { ThemeStore } from '../../stores/ThemeStore';
 import { BottomSheetModal, SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
-import { renderWithSheets } from '../../test/renderWithSheets';
+import { renderScreen } from '../../test/renderScreen';
 import { createSplash, SplashOverlay, type SplashOverlayRef } from '.';
 
 const STORE_PAGE = 'https://apps.example/velmora';
@@ -31,7 +31,7 @@ afterEach(() => {
 function mount(answer?: UpdateAnswer | Error, theme = new ThemeStore()) {
   const check = new MemoryAppStoreCheck(answer);
   const ref = createRef<SplashOverlayRef>();
-  renderWithSheets(<SplashOverlay ref={ref} check={check} />, { stores: { theme } });
+  renderScreen(<SplashOverlay ref={ref} check={check} />, { stores: { theme } });
   return { check, ref };
 }
 

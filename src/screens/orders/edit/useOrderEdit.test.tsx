@@ -10,10 +10,11 @@ import {
   ACCOUNT_TOKEN,
   EDIT_TOKEN,
   editCart,
-  editServer,
+  EDIT_ANSWERS,
   ORDER,
 } from '../../../test/orderEditServer';
 import { renderScreen } from '../../../test/renderScreen';
+import { scriptedGraphql } from '../../../test/scriptedGraphql';
 import { makeStores } from '../../../test/renderWithStores';
 import { storage } from '../../../utils/storage';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../../utils/tokenKeys';
@@ -40,7 +41,7 @@ const Probe = observer(function Probe() {
 });
 
 function open({ strict = false, left }: { strict?: boolean; left?: EditSession } = {}) {
-  const api = editServer();
+  const api = scriptedGraphql({ answers: EDIT_ANSWERS });
   const clients = createClients();
   const stores = makeStores({}, clients);
   if (left) {
