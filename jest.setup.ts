@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { memoryLocation } from './src/test/location';
 import { server } from './src/test/msw';
 
+// Kept before any test fakes the timers.
+const nextTurn = setImmediate;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  // The screen goes first; a request it sent as the test ended still reaches the test's handlers.
+  cleanup();
+  for (let i = 0; i < 10; i++) await new Promise((done) => nextTurn(done));
   server.resetHandlers();
   memoryLocation().reset();
   await AsyncStorage.clear();

@@ -25,4 +25,15 @@ fs.mkdirSync(cacheRoot, { recursive: true });
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
 config.fileMapCacheDirectory = cacheRoot;
 
+// A module's factory runs when something first reads it, not when its importer loads: most of
+// the bundle is never needed before the home screen's first row.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async (...args) => {
+    const options = await expoTransformOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  },
+};
+
 module.exports = config;

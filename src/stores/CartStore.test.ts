@@ -1,10 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { CartApiClient } from '../api/CartApiClient';
 import type { AvailableService, Cart, CartItem } from '../api/cart/cartTypes';
 import { CART_TOKEN_KEY } from '../api/tokens';
-import { endpoints, server } from '../test/msw';
-import { parseOperation } from '../test/operation';
+import { deferred } from '../test/deferred';
+import { scriptedGraphql, type Answer, type ScriptedGraphql } from '../test/scriptedGraphql';
 import { storage } from '../utils/storage';
 import {
   CartStore,
@@ -18,20 +18,13 @@ import {
 
 const STORED = 'stored-cart-token';
 
-type Reply = Response | Record<string, unknown>;
-type Responder = (sent: Sent) => Reply | Promise<Reply>;
-
-interface Sent {
-  root: string;
-  variables: Record<string, unknown>;
-  /** The (fake) clock when it arrived. */
-  at: number;
-}
-
-const badReplies: [string, () => Reply][] = [
+const badReplies: [string, Answer][] = [
   ['a lost connection', () => HttpResponse.error()],
   ['a 500 status', () => HttpResponse.json({ errors: [{ message: 'boom' }] }, { status: 500 })],
-  ['an answer without data', () => ({ data: null, errors: [{ message: 'boom' }] })],
+  [
+    'an answer without data',
+    () => HttpResponse.json({ data: null, errors: [{ message: 'boom' }] }),
+  ],
 ];
 
 function line(productId: number, amount: number, extra: Partial<CartItem> = {}): CartItem {
@@ -47,83 +40,42 @@ function cartOf(lines: CartItem[], extra: Partial<Cart> = {}): Cart {
   return { id: 1, cookieId: STORED, store_id: 1, items: lines, subtotal: 0, ...extra };
 }
 
-/** A resolver the test opens when it wants the answer to go out. */
-function gate() {
-  let open: () => void = () => undefined;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, opened };
-}
-
 /**
- * Answers the cart server's roots: scripted answers first (each used once, in
- * order), else a small cart that follows `addProductToCart` and `removeCartItem`.
+ * The cart server: the answers a test scripts first (`answerNext`, each used once, in order),
+ * else a small cart that follows `addProductToCart` and `removeCartItem`; any other change
+ * succeeds.
  */
-class FakeCartServer {
-  cart: Cart = cartOf([]);
-  services: AvailableService[] = [{ service: { id: 501, title: 'Сборка' }, button: 'ADD' }];
-  readonly sent: Sent[] = [];
-  private readonly scripted = new Map<string, Responder[]>();
-
-  constructor() {
-    server.use(
-      http.post(endpoints.cart, async ({ request }) => {
-        const body = (await request.json()) as {
-          query: string;
-          variables?: Record<string, unknown>;
-        };
-        const sent = {
-          root: parseOperation(body.query).rootField,
-          variables: body.variables ?? {},
-          at: Date.now(),
-        };
-        this.sent.push(sent);
-        const reply = await (this.scripted.get(sent.root)?.shift() ?? this.usual)(sent);
-        return reply instanceof Response ? reply : HttpResponse.json(reply);
-      }),
-    );
-  }
-
-  /** The next requests of `root` get these answers, one each. */
-  answer(root: string, ...responders: Responder[]) {
-    this.scripted.set(root, [...(this.scripted.get(root) ?? []), ...responders]);
-  }
-
-  /** The next request of `root` is carried out at once, but its answer waits until the returned function is called. */
-  hold(root: string): () => void {
-    const g = gate();
-    this.answer(root, async (sent) => {
-      const reply = this.usual(sent);
-      await g.opened;
-      return reply;
-    });
-    return g.open;
-  }
-
-  roots(): string[] {
-    return this.sent.map((s) => s.root);
-  }
-
-  private usual = ({ root, variables }: Sent): Reply => {
-    const items = this.cart.items ?? [];
-    switch (root) {
-      case 'cart':
-        return { data: { cart: this.cart } };
-      case 'servicesAvailableForPurchase':
-        return { data: { servicesAvailableForPurchase: this.services } };
-      case 'addProductToCart': {
-        const productId = Number(variables.productId);
-        const rest = items.filter((l) => l.product?.id !== productId);
-        this.cart = { ...this.cart, items: [...rest, line(productId, Number(variables.quantity))] };
-        return { data: { addProductToCart: { success: true, error: null, warning: null } } };
-      }
-      case 'removeCartItem':
-        this.cart = { ...this.cart, items: items.filter((l) => l.id !== variables.cartItemId) };
-        return { data: { removeCartItem: { success: true } } };
-      default:
-        return { data: { [root]: { success: true, error: null } } };
-    }
-  };
+function cartServer() {
+  const fake: ScriptedGraphql & { cart: Cart; services: AvailableService[] } = Object.assign(
+    scriptedGraphql({
+      servers: ['cart'],
+      answers: {
+        cart: () => fake.cart,
+        servicesAvailableForPurchase: () => fake.services,
+        addProductToCart: ({ productId, quantity }) => {
+          const rest = (fake.cart.items ?? []).filter((l) => l.product?.id !== Number(productId));
+          fake.cart = { ...fake.cart, items: [...rest, line(Number(productId), Number(quantity))] };
+          return { success: true, error: null, warning: null };
+        },
+        removeCartItem: ({ cartItemId }) => {
+          fake.cart = {
+            ...fake.cart,
+            items: (fake.cart.items ?? []).filter((l) => l.id !== cartItemId),
+          };
+          return { success: true };
+        },
+      },
+      otherwise: () => ({ success: true, error: null }),
+    }),
+    {
+      cart: cartOf([]),
+      services: [{ service: { id: 501, title: 'Сборка' }, button: 'ADD' }] as AvailableService[],
+    },
+  );
+  return fake;
 }
+
+type CartServer = ReturnType<typeof cartServer>;
 
 function makeStore() {
   const client = new CartApiClient({ alert: jest.fn(), deviceApp: 'android' });
@@ -132,7 +84,7 @@ function makeStore() {
   const shop = { set: jest.fn(async (_id: number) => true) };
   const store = new CartStore({ client, tracker, alert });
   store.setShopStore(shop);
-  return { store, tracker, alert, shop, fake: new FakeCartServer() };
+  return { store, tracker, alert, shop, fake: cartServer() };
 }
 
 /** Lets msw and the device store run until `done` holds. */
@@ -198,7 +150,7 @@ describe('refresh', () => {
     expect(store.loading).toBe(true);
     await refresh;
 
-    expect(fake.sent.map((s) => [s.root, s.variables.recalculate])).toEqual([
+    expect(fake.log.map((s) => [s.rootField, s.variables.recalculate])).toEqual([
       ['cart', true],
       ['servicesAvailableForPurchase', undefined],
     ]);
@@ -220,9 +172,9 @@ describe('refresh', () => {
 
   it('refuses a refresh while one runs: it fails at once, sends nothing, and the running one goes on', async () => {
     const { store, fake } = makeStore();
-    const release = fake.hold('cart');
+    const release = fake.holdNext('cart');
     const running = watch(store.update());
-    await until(() => fake.sent.length === 1);
+    await until(() => fake.log.length === 1);
 
     await expect(store.update()).rejects.toBeUndefined();
     expect(fake.roots()).toEqual(['cart']);
@@ -266,7 +218,7 @@ describe('refresh', () => {
       await store.update();
       const before = store.data;
       fake.cart = cartOf([line(5, 4)], { cookieId: 'newer-cart', store_id: 3 });
-      fake.answer('servicesAvailableForPurchase', bad);
+      fake.answerNext('servicesAvailableForPurchase', bad);
 
       await expect(store.update()).rejects.toBeUndefined();
       expect(store.data).toBe(before);
@@ -277,10 +229,7 @@ describe('refresh', () => {
     },
   );
 
-  const noCart: [string, () => Reply] = [
-    'an answer without a cart',
-    () => ({ data: { cart: null } }),
-  ];
+  const noCart: [string, Answer] = ['an answer without a cart', () => null];
   it.each([...badReplies, noCart])(
     'keeps everything when the cart query meets %s',
     async (_case, bad) => {
@@ -288,7 +237,7 @@ describe('refresh', () => {
       fake.cart = cartOf([line(5, 1)]);
       await store.update();
       const before = store.data;
-      fake.answer('cart', bad);
+      fake.answerNext('cart', bad);
 
       await expect(store.update()).rejects.toBeUndefined();
       expect(store.data).toBe(before);
@@ -321,7 +270,7 @@ describe('a quantity request', () => {
     ],
   ])('%s', async (_case, answer, alerts) => {
     const { store, alert, tracker, fake } = makeStore();
-    fake.answer('addProductToCart', () => ({ data: { addProductToCart: answer } }));
+    fake.answerNext('addProductToCart', () => answer);
     const n = store.setInCart(5, 3);
 
     await expect(store.addCart(5, 3, n)).resolves.toEqual({ before: 0, after: 0, error: false });
@@ -334,12 +283,10 @@ describe('a quantity request', () => {
     const { store, alert, fake } = makeStore();
     fake.cart = cartOf([line(5, 2)]);
     await store.update();
-    fake.answer('removeCartItem', () => ({
-      data: { removeCartItem: { success: false, error: 'Нет' } },
-    }));
+    fake.answerNext('removeCartItem', () => ({ success: false, error: 'Нет' }));
 
     await expect(store.addCart(5, 0)).resolves.toEqual({ before: 2, after: 2, error: false });
-    expect(fake.sent.find((s) => s.root === 'removeCartItem')?.variables).toEqual({
+    expect(fake.log.find((s) => s.rootField === 'removeCartItem')?.variables).toEqual({
       cartToken: STORED,
       cartItemId: 50,
       continueAnyway: true,
@@ -350,9 +297,9 @@ describe('a quantity request', () => {
   it('does not refresh for an older request, and a refresh for an older number keeps the newer counts', async () => {
     const { store, fake } = makeStore();
     const first = store.setInCart(5, 1);
-    const releaseFirst = fake.hold('addProductToCart');
+    const releaseFirst = fake.holdNext('addProductToCart');
     const a = watch(store.addCart(5, 1, first));
-    await until(() => fake.sent.length === 1);
+    await until(() => fake.log.length === 1);
     const second = store.setInCart(6, 2);
     const b = store.addCart(6, 2, second);
 
@@ -370,7 +317,7 @@ describe('a quantity request', () => {
 
     // A tap while the refresh of a request runs keeps its count on the card.
     const third = store.setInCart(6, 3);
-    const releaseCart = fake.hold('cart');
+    const releaseCart = fake.holdNext('cart');
     const c = watch(store.addCart(6, 3, third));
     await until(() => fake.roots().length === 6);
     store.setInCart(6, 4);
@@ -384,15 +331,15 @@ describe('a quantity request', () => {
 describe('a refused refresh', () => {
   it('fails its callers at once and brings one follow-up however many were refused', async () => {
     const { store, fake } = makeStore();
-    const releaseFirst = fake.hold('cart');
+    const releaseFirst = fake.holdNext('cart');
     const running = watch(store.update());
-    await until(() => fake.sent.length === 1);
+    await until(() => fake.log.length === 1);
     const idle = watch(store.waitForRefresh());
 
     await expect(store.update()).rejects.toBeUndefined();
     await expect(store.update()).rejects.toBeUndefined();
     fake.cart = cartOf([line(5, 2)]);
-    const releaseFollowUp = fake.hold('cart');
+    const releaseFollowUp = fake.holdNext('cart');
     releaseFirst();
     await until(() => running.settled && fake.roots().length === 3);
     expect(fake.roots()).toEqual(['cart', 'servicesAvailableForPurchase', 'cart']);
@@ -412,9 +359,9 @@ describe('a refused refresh', () => {
 
   it('makes a quantity request report an error, and its follow-up shows the cart it changed', async () => {
     const { store, fake } = makeStore();
-    const release = fake.hold('cart');
+    const release = fake.holdNext('cart');
     const running = watch(store.update());
-    await until(() => fake.sent.length === 1);
+    await until(() => fake.log.length === 1);
 
     const n = store.setInCart(5, 2);
     await expect(store.addCart(5, 2, n)).resolves.toEqual({ before: 0, after: 2, error: true });
@@ -434,7 +381,7 @@ describe('a failed change', () => {
       const { store, fake, alert } = makeStore();
       fake.cart = cartOf([line(5, 2)]);
       await store.update();
-      fake.answer('addProductToCart', bad);
+      fake.answerNext('addProductToCart', bad);
       const n = store.setInCart(5, 3);
 
       await expect(store.addCart(5, 3, n)).resolves.toEqual({ before: 2, after: 2, error: true });
@@ -448,7 +395,7 @@ describe('a failed change', () => {
     const { store, fake } = makeStore();
     fake.cart = cartOf([line(5, 2)]);
     await store.update();
-    fake.answer('removeCartItem', bad);
+    fake.answerNext('removeCartItem', bad);
     const n = store.setInCart(5, 0);
 
     await expect(store.addCart(5, 0, n)).resolves.toEqual({ before: 2, after: 2, error: true });
@@ -461,17 +408,17 @@ describe('a failed change', () => {
     const { store, fake } = makeStore();
     fake.cart = cartOf([line(5, 2)]);
     await store.update();
-    const g = gate();
-    fake.answer('addProductToCart', async () => {
-      await g.opened;
+    const failing = deferred();
+    fake.answerNext('addProductToCart', async () => {
+      await failing.promise;
       return HttpResponse.error();
     });
     const n = store.setInCart(5, 3);
     const failed = watch(store.addCart(5, 3, n));
-    await until(() => fake.sent.length === 3);
+    await until(() => fake.log.length === 3);
 
     newer(store);
-    g.open();
+    failing.resolve();
     await until(() => failed.settled);
     expect(failed.value).toEqual({ before: 2, after: 4, error: true });
     expect(store.getInCart(5)).toBe(4);
@@ -479,8 +426,8 @@ describe('a failed change', () => {
 
   it('reports no event when no answer came', async () => {
     const { store, fake, tracker } = makeStore();
-    fake.answer('addProductToCart', () => HttpResponse.error());
-    fake.answer('addProductToCart', () => ({ data: null }));
+    fake.answerNext('addProductToCart', () => HttpResponse.error());
+    fake.answerNext('addProductToCart', () => HttpResponse.json({ data: null }));
     await store.addCart(5, 1);
     expect(tracker.trackEvent).not.toHaveBeenCalled();
     await store.addCart(5, 1);
@@ -535,7 +482,7 @@ describe('under a failing client', () => {
     async (_name, _bad, run, root, outcome, reply) => {
       const { store, fake, alert } = await loaded();
       const before = store.data;
-      fake.answer(root, reply);
+      fake.answerNext(root, reply);
 
       await expect(settle(run(store))).resolves.toBe(outcome);
       expect(store.data).toBe(before);
@@ -550,7 +497,7 @@ describe('under a failing client', () => {
     async (_name, run, root, outcome) => {
       const { store, fake, alert } = await loaded();
       const before = store.data;
-      fake.answer(root, noData);
+      fake.answerNext(root, noData);
 
       await expect(settle(run(store))).resolves.toBe(outcome);
       expect(store.data).toBe(before);
@@ -563,7 +510,7 @@ describe('under a failing client', () => {
     '%s, which does not read the answer, refreshes after one without data',
     async (_name, run, root) => {
       const { store, fake } = await loaded();
-      fake.answer(root, noData);
+      fake.answerNext(root, noData);
 
       await expect(settle(run(store))).resolves.toBe('resolves');
       expect(counts(store)).toEqual({ '5': 9 });
@@ -579,27 +526,27 @@ describe('the periodic refresh', () => {
     jest.useRealTimers();
   });
 
-  const cartTimes = (fake: FakeCartServer) =>
-    fake.sent.filter((s) => s.root === 'cart').map((s) => s.at);
+  const cartTimes = (fake: CartServer) =>
+    fake.log.filter((s) => s.rootField === 'cart').map((s) => s.at);
 
   it('runs 1000 ms after start, then 60000 ms after each refresh ended, until one fails', async () => {
     const { store, fake } = makeStore();
     store.setProfileStore({});
     await jest.advanceTimersByTimeAsync(999);
-    expect(fake.sent).toEqual([]);
+    expect(fake.log).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(cartTimes(fake)).toEqual([1000]);
 
     // The second refresh takes 5 s: the next one counts from its end.
-    fake.answer('cart', async () => {
+    fake.answerNext('cart', async () => {
       await new Promise((r) => setTimeout(r, 5000));
-      return { data: { cart: fake.cart } };
+      return fake.cart;
     });
     await jest.advanceTimersByTimeAsync(60000);
     expect(cartTimes(fake)).toEqual([1000, 61000]);
     await jest.advanceTimersByTimeAsync(5000 + 59999);
     expect(cartTimes(fake)).toHaveLength(2);
-    fake.answer('cart', () => HttpResponse.json({}, { status: 500 }));
+    fake.answerNext('cart', () => HttpResponse.json({}, { status: 500 }));
     await jest.advanceTimersByTimeAsync(1);
     expect(cartTimes(fake)).toEqual([1000, 61000, 126000]);
 
@@ -609,7 +556,7 @@ describe('the periodic refresh', () => {
 
   it('goes on when the first refresh fails', async () => {
     const { store, fake } = makeStore();
-    fake.answer('cart', () => HttpResponse.error());
+    fake.answerNext('cart', () => HttpResponse.error());
     store.setProfileStore({});
     await jest.advanceTimersByTimeAsync(61000);
     expect(cartTimes(fake)).toEqual([1000, 61000]);
@@ -622,9 +569,9 @@ describe('the periodic refresh', () => {
     await jest.advanceTimersByTimeAsync(1000);
     // A screen's refresh is still running when the periodic one is due.
     await jest.advanceTimersByTimeAsync(59000);
-    fake.answer('cart', async () => {
+    fake.answerNext('cart', async () => {
       await new Promise((r) => setTimeout(r, 3000));
-      return { data: { cart: fake.cart } };
+      return fake.cart;
     });
     const screen = store.update();
     await jest.advanceTimersByTimeAsync(1000);
@@ -652,8 +599,9 @@ describe('addTestDrive', () => {
     ['refused', false, true, [['Ошибка', TEST_DRIVE_REFUSED_TEXT]], 0],
   ])('%s', async (_case, success, withCallback, alerts, callbacks) => {
     const { store, fake, alert } = makeStore();
-    fake.answer('applicationForParticipationInTestDrive', () => ({
-      data: { applicationForParticipationInTestDrive: { success, error: success ? null : 'x' } },
+    fake.answerNext('applicationForParticipationInTestDrive', () => ({
+      success,
+      error: success ? null : 'x',
     }));
     const onAdded = jest.fn();
 
@@ -666,7 +614,7 @@ describe('addTestDrive', () => {
       'cart',
       'servicesAvailableForPurchase',
     ]);
-    expect(fake.sent[0]?.variables).toEqual({ cartToken: STORED, testDriveId: 9 });
+    expect(fake.log[0]?.variables).toEqual({ cartToken: STORED, testDriveId: 9 });
     expect(onAdded).toHaveBeenCalledTimes(callbacks);
     await jest.advanceTimersByTimeAsync(999);
     expect(alert).not.toHaveBeenCalled();
@@ -685,8 +633,8 @@ describe('other cart changes', () => {
     async (_case, [kind, gift, quantity], variables) => {
       const { store, fake, alert } = makeStore();
       await store.addCartPL(3, kind, gift, quantity);
-      expect(fake.sent[0]).toMatchObject({ root: 'updateCartLoyaltyProgram' });
-      expect(fake.sent[0]?.variables).toEqual({ cartToken: STORED, ...variables });
+      expect(fake.log[0]).toMatchObject({ rootField: 'updateCartLoyaltyProgram' });
+      expect(fake.log[0]?.variables).toEqual({ cartToken: STORED, ...variables });
       expect(fake.roots().slice(1)).toEqual(['cart', 'servicesAvailableForPurchase']);
       expect(alert).not.toHaveBeenCalled();
     },
@@ -694,8 +642,9 @@ describe('other cart changes', () => {
 
   it('addCartPL shows a refusal, then still refreshes', async () => {
     const { store, fake, alert } = makeStore();
-    fake.answer('updateCartLoyaltyProgram', () => ({
-      data: { updateCartLoyaltyProgram: { success: false, error: 'Подарок&nbsp;недоступен' } },
+    fake.answerNext('updateCartLoyaltyProgram', () => ({
+      success: false,
+      error: 'Подарок&nbsp;недоступен',
     }));
     await store.addCartPL(3, 'product', 77);
     expect(alert.mock.calls).toEqual([['Внимание', 'Подарок недоступен']]);
@@ -709,9 +658,9 @@ describe('other cart changes', () => {
   ])('repeat %s', async (_case, orderId, variables) => {
     const { store, fake } = makeStore();
     await store.repeat(orderId);
-    expect(fake.sent[0]).toEqual(
+    expect(fake.log[0]).toEqual(
       expect.objectContaining({
-        root: 'addItemsToCartFromOrder',
+        rootField: 'addItemsToCartFromOrder',
         variables: { cartToken: STORED, ...variables },
       }),
     );
@@ -724,18 +673,16 @@ describe('other cart changes', () => {
   ])('addCartService %s', async (_case, quantity, root, variables) => {
     const { store, fake } = makeStore();
     await store.addCartService(8, quantity);
-    expect(fake.sent[0]).toEqual(
-      expect.objectContaining({ root, variables: { cartToken: STORED, ...variables } }),
+    expect(fake.log[0]).toEqual(
+      expect.objectContaining({ rootField: root, variables: { cartToken: STORED, ...variables } }),
     );
     expect(fake.roots()).toHaveLength(3);
   });
 
   it('share resolves with the link, and fails on an answer without one', async () => {
     const { store, fake } = makeStore();
-    fake.answer('shareCart', () => ({
-      data: { shareCart: { success: true, cartShare: { url: 'https://x/c/1' } } },
-    }));
-    fake.answer('shareCart', () => ({ data: { shareCart: { success: false, cartShare: null } } }));
+    fake.answerNext('shareCart', () => ({ success: true, cartShare: { url: 'https://x/c/1' } }));
+    fake.answerNext('shareCart', () => ({ success: false, cartShare: null }));
     await expect(store.share()).resolves.toBe('https://x/c/1');
     await expect(store.share()).rejects.toBeUndefined();
     expect(fake.roots()).toEqual(['shareCart', 'shareCart']);
@@ -744,7 +691,7 @@ describe('other cart changes', () => {
   it('removeCartItem sends nothing for a product without a line', async () => {
     const { store, fake } = makeStore();
     await expect(store.removeCartItem(5)).resolves.toBeUndefined();
-    expect(fake.sent).toEqual([]);
+    expect(fake.log).toEqual([]);
   });
 
   it('findSpecialPrice takes the last actual special price of the product', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { deferred } from '../test/deferred';
 import { mainClient } from '../test/graphqlServer';
 import { endpoints, server } from '../test/msw';
 import { standInClients } from '../test/standIn';
@@ -71,12 +72,12 @@ describe('CommentsStore.refetch', () => {
     await comments.ready;
     expect(comments.data).toBe(false);
 
-    let release: (value: typeof fields) => void = () => undefined;
-    answer = () => new Promise((resolve) => (release = resolve));
+    const release = deferred<typeof fields>();
+    answer = () => release.promise;
     const first = comments.refetch();
     const second = comments.refetch();
     expect(getCommentList).toHaveBeenCalledTimes(2);
-    release(fields);
+    release.resolve(fields);
     await Promise.all([first, second]);
     expect(comments.data).toEqual({ order: fields });
 

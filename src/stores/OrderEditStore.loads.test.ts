@@ -1,10 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { Cart } from '../api/cart/cartTypes';
 import type { DeliveryDay } from '../api/cartCheckout/deliveryIntervals';
 import { cartClient, mainClient } from '../test/graphqlServer';
-import { endpoints, server } from '../test/msw';
-import { parseOperation } from '../test/operation';
+import { scriptedGraphql, type Answer } from '../test/scriptedGraphql';
 import { OrderEditStore, type EditSession } from './OrderEditStore';
 
 // Loads of an edit with every answer under the test's hand: each request can be
@@ -36,10 +35,6 @@ const offered = (fields: Partial<DeliveryDay> = {}): DeliveryDay => ({
   ...fields,
 });
 
-type Variables = Record<string, unknown>;
-/** The value of the root field, or a whole Response. */
-type Answer = (variables: Variables, nth: number) => unknown;
-
 const defaults: Record<string, Answer> = {
   getPeopleOrderById: () => ({
     orderItem: { id: ORDER, statusItem: { id: '3', title: 'Принят', color: '#2E6E5A' } },
@@ -56,66 +51,8 @@ const defaults: Record<string, Answer> = {
   addProductToCart: () => ({ success: true }),
 };
 
-interface Held {
-  variables: Variables;
-  /** Answers with the default (or the given) value or Response. */
-  release(answer?: unknown): void;
-}
-
-function editServer(overrides: Record<string, Answer> = {}) {
-  const answers = { ...defaults, ...overrides };
-  const sent: { root: string; variables: Variables }[] = [];
-  const holding = new Set<string>();
-  const held: (Held & { root: string; claimed: boolean })[] = [];
-
-  const respond = (root: string, value: unknown) =>
-    value instanceof Response ? value : HttpResponse.json({ data: { [root]: value ?? null } });
-
-  server.use(
-    ...[endpoints.cart, endpoints.main].map((endpoint) =>
-      http.post(endpoint, async ({ request }) => {
-        const body = (await request.json()) as { query: string; variables?: Variables };
-        const root = parseOperation(body.query).rootField;
-        const variables = body.variables ?? {};
-        sent.push({ root, variables });
-        const nth = sent.filter((s) => s.root === root).length;
-        const answer = () => answers[root]?.(variables, nth);
-        if (!holding.has(root)) return respond(root, answer());
-        return new Promise<Response>((resolve) => {
-          held.push({
-            root,
-            variables,
-            claimed: false,
-            release: (...given: unknown[]) =>
-              resolve(respond(root, given.length > 0 ? given[0] : answer())),
-          });
-        });
-      }),
-    ),
-  );
-
-  return {
-    roots: () => sent.map((s) => s.root),
-    sentTo: (root: string) => sent.filter((s) => s.root === root).map((s) => s.variables),
-    /** From now on requests for these root fields wait for the test. */
-    hold: (...roots: string[]) => roots.forEach((r) => holding.add(r)),
-    answer: (root: string, answer: Answer) => {
-      answers[root] = answer;
-    },
-    /** The next held request for that root field, once it has arrived. */
-    async next(root: string): Promise<Held> {
-      for (let i = 0; i < 400; i++) {
-        const found = held.find((h) => h.root === root && !h.claimed);
-        if (found) {
-          found.claimed = true;
-          return found;
-        }
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      throw new Error(`no ${root} request arrived`);
-    },
-  };
-}
+const editServer = (overrides: Record<string, Answer> = {}) =>
+  scriptedGraphql({ servers: ['cart', 'main'], answers: { ...defaults, ...overrides } });
 
 /** Lets the requests and answers that are under way move on. */
 const turn = () => new Promise((resolve) => setTimeout(resolve, 20));

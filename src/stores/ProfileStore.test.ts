@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { autorun } from 'mobx';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { CartApiClient } from '../api/CartApiClient';
 import { MainApiClient } from '../api/MainApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import { MemoryCrashlytics } from '../platform/crashlytics';
-import { endpoints, server } from '../test/msw';
-import { parseOperation } from '../test/operation';
+import { deferred } from '../test/deferred';
+import { scriptedGraphql, type Answer, type SentRequest } from '../test/scriptedGraphql';
 import { standInClients, type StandIn } from '../test/standIn';
 import { storage } from '../utils/storage';
 import { ProfileStore, type ProfileStoreDeps } from './ProfileStore';
@@ -20,42 +20,26 @@ const HASH_KEY = '@App:profileHash';
 
 type Body = object | Response;
 type Roots = Record<string, (variables: Record<string, unknown>) => Body | Promise<Body>>;
-interface Sent {
-  server: 'cart' | 'main';
-  root: string;
-  variables: Record<string, unknown>;
-}
 
-/** Answers each root field of both servers with its own function; keeps what was asked. */
-function answer(roots: Roots): Sent[] {
-  const sent: Sent[] = [];
-  server.use(
-    ...(['cart', 'main'] as const).map((name) =>
-      http.post(endpoints[name], async ({ request }) => {
-        const body = (await request.json()) as {
-          query: string;
-          variables?: Record<string, unknown>;
-        };
-        const root = parseOperation(body.query).rootField;
-        const variables = body.variables ?? {};
-        sent.push({ server: name, root, variables });
-        const reply = roots[root];
-        const out = reply
-          ? await reply(variables)
-          : { data: null, errors: [{ message: `unexpected ${root}` }] };
-        return out instanceof Response ? out : HttpResponse.json(out);
-      }),
-    ),
+const asResponse = (body: Body) => (body instanceof Response ? body : HttpResponse.json(body));
+
+/**
+ * Answers each root field of both servers with its own whole reply (errors, null data and all);
+ * any other root field is refused. Keeps what was asked.
+ */
+function answer(roots: Roots): SentRequest[] {
+  const answers = Object.fromEntries(
+    Object.entries(roots).map(([root, reply]): [string, Answer] => [
+      root,
+      async (variables) => asResponse(await reply(variables)),
+    ]),
   );
-  return sent;
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
+  return scriptedGraphql({
+    servers: ['cart', 'main'],
+    answers,
+    otherwise: (_variables, _nth, sent) =>
+      asResponse({ data: null, errors: [{ message: `unexpected ${sent.rootField}` }] }),
+  }).log;
 }
 
 /** Lets replies, storage and fire-and-forget work finish. */
@@ -357,7 +341,7 @@ describe('ProfileStore', () => {
       await expect(before).resolves.toBe(true);
       await settle();
       expect(store.data).toBe(false);
-      expect(sent.filter((r) => r.root === 'getPeopleSettings')).toEqual([]);
+      expect(sent.filter((r) => r.rootField === 'getPeopleSettings')).toEqual([]);
     });
 
     it('settings answered for a load that was overtaken are not taken', async () => {
@@ -559,7 +543,7 @@ describe('ProfileStore', () => {
           }),
         }),
       );
-      const counts = () => sent.filter((r) => r.root === 'myNotificationsList').length;
+      const counts = () => sent.filter((r) => r.rootField === 'myNotificationsList').length;
       const { store } = profile();
       await store.loadData();
       await settle();
@@ -600,7 +584,7 @@ describe('ProfileStore', () => {
               fail ? bad() : { data: { myNotificationsList: { itemsList: notifications(3) } } },
           }),
         );
-        const counts = () => sent.filter((r) => r.root === 'myNotificationsList').length;
+        const counts = () => sent.filter((r) => r.rootField === 'myNotificationsList').length;
         const { store } = profile();
         await storage.setItem(NOTIFY_DATE_KEY, '0');
         await store.loadData();
@@ -633,14 +617,14 @@ describe('ProfileStore', () => {
       });
       await store.loadData();
       await settle();
-      expect(sent.filter((r) => r.root === 'myNotificationsList')).toEqual([]);
+      expect(sent.filter((r) => r.rootField === 'myNotificationsList')).toEqual([]);
       expect(store.notifyTimer).toBe(false);
     });
 
     it('overlapping counts leave one 10-second cycle', async () => {
       await signIn();
       const sent = answer(signedInRoots());
-      const counts = () => sent.filter((r) => r.root === 'myNotificationsList').length;
+      const counts = () => sent.filter((r) => r.rootField === 'myNotificationsList').length;
       const { store } = profile();
       await store.loadData();
       void store.updateNotifyCounter();
@@ -702,7 +686,7 @@ describe('ProfileStore', () => {
       else await expect(result).rejects.toBeUndefined();
 
       expect(alert.mock.calls).toEqual(shown === null ? [] : [['Ошибка', shown]]);
-      const roots = sent.map((r) => r.root);
+      const roots = sent.map((r) => r.rootField);
       expect(roots.slice(0, 2)).toEqual(['payWithBonuses', 'me']);
       expect(sent[0]?.variables).toMatchObject({ amount: 50, cartToken: expect.any(String) });
     });
@@ -712,7 +696,7 @@ describe('ProfileStore', () => {
       const { store, alert } = profile();
       await expect(store.payBonus()).rejects.toBeUndefined();
       expect(alert).not.toHaveBeenCalled();
-      expect(sent.map((r) => r.root)).toEqual(['payWithBonuses']);
+      expect(sent.map((r) => r.rootField)).toEqual(['payWithBonuses']);
       expect(sent[0]?.variables.amount).toBe(0);
     });
 
@@ -851,7 +835,7 @@ describe('ProfileStore', () => {
 
         expect(store.data).toBe(record);
         // Nothing was reloaded.
-        expect(sent.map((r) => r.root)).toEqual([
+        expect(sent.map((r) => r.rootField)).toEqual([
           'addPeopleAddress',
           'updatePeopleAddress',
           'updatePeopleAddress',
@@ -901,7 +885,7 @@ describe('ProfileStore', () => {
       expect(SecureStore.setItemAsync).toHaveBeenCalledWith('_AppStorage_token', 'site-secret');
       await expect(AsyncStorage.getItem('@AppStorage:token')).resolves.toBeNull();
       await settle();
-      const push = sent.filter((r) => r.root === 'subscribeToPushNotifications');
+      const push = sent.filter((r) => r.rootField === 'subscribeToPushNotifications');
       expect(push.map((r) => r.variables.token)).toEqual(['push-1']);
     });
   });

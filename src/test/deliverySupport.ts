@@ -1,20 +1,5 @@
 import type { DaDataSuggestion } from '../api/site/types';
-
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason?: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from './deferred';
 
 /** Calls of a spied operation, each answered by hand in any order. */
 export function answeredByHand<A extends unknown[], T>() {

@@ -1,11 +1,12 @@
 import { HttpResponse } from 'msw';
 
 import type { Cart, CartItem, CartService } from '../api/cart/cartTypes';
-import { recordGraphql, type SentRequest } from './graphqlServer';
 import { OrderEditStore, type EditSession } from '../stores/OrderEditStore';
 import { createClients } from '../stores/createStores';
+import { EDIT_TOKEN } from './graphqlServer';
+import { scriptedGraphql, type Answer, type SentRequest } from './scriptedGraphql';
 
-export const EDIT_TOKEN = 'edit-cart-token';
+export { EDIT_TOKEN };
 export const ORDER_ID = 10045;
 
 export type FailureKind = 'transport error' | 'status 500' | 'null data';
@@ -33,7 +34,9 @@ const copyLines = (lines: Partial<Lines> = {}): Lines => ({
  * A small edit cart (and the customer's own cart) on the mocked servers: each keeps its lines,
  * applies the line mutations sent with its token and answers the cart query with what it holds,
  * so the real stores' reloads bring the server's figures back. The main server answers the
- * order comments and, from `catalog`, the product cards of a search.
+ * order comments and, from `catalog`, the product cards of a search. A script of fixed answers
+ * could not follow the lines from one reload to the next, so the rules here keep the state and
+ * `scriptedGraphql` carries them (`api` holds and releases as in any scripted test).
  */
 export function editCartServer(
   initial: Partial<Lines>,
@@ -60,63 +63,75 @@ export function editCartServer(
   const answer = (root: string): MutationAnswer =>
     answers[root]?.shift() ?? { success: true, warning: null, error: null };
 
-  const sent = recordGraphql(['cart', 'main'], ({ rootField, variables }) => {
-    const failure = failing[rootField];
-    if (failure) return FAILURES[failure]();
-    const v = variables as Record<string, number>;
-    const token = variables.cartToken === EDIT_TOKEN ? EDIT_TOKEN : CURRENT_TOKEN;
-    const lines = token === EDIT_TOKEN ? state : own;
-    switch (rootField) {
-      case 'cart':
-        return { data: { cart: cartOf(lines, token) } };
-      case 'servicesAvailableForPurchase':
-        return { data: { servicesAvailableForPurchase: [] } };
-      case 'getOrderComments':
-        return { data: { getOrderComments: null } };
-      case 'getProductsListByIds': {
-        const ids = (variables.ids ?? []) as number[];
-        const found = ids.filter((id) => catalog[id]).map((id) => ({ id, ...catalog[id] }));
-        return {
-          data: { getProductsListByIds: { catalogItems: found, totalCount: found.length } },
-        };
-      }
-      case 'addProductToCart': {
-        const reply = answer(rootField);
-        if (reply.success) {
-          const same = lines.items.filter((l) => l.product?.id === v.productId);
-          const [first, ...rest] = same;
-          if (first) {
-            first.amount = v.quantity;
-            lines.items = lines.items.filter((l) => !rest.includes(l));
-          } else {
-            lines.items.push({
-              id: nextLineId++,
-              amount: v.quantity,
-              purchasePrice: 100,
-              product: { id: v.productId, title: `Товар ${v.productId}`, price: 100 },
-            });
-          }
+  /** The lines a request's token points at. */
+  const linesOf = (sent: SentRequest) => (sent.variables.cartToken === EDIT_TOKEN ? state : own);
+  const numbers = (variables: Record<string, unknown>) => variables as Record<string, number>;
+  /** A failure set for the root field comes first; else the cart's own rule. */
+  const failOr =
+    (rule: Answer): Answer =>
+    (variables, nth, sent) => {
+      const failure = failing[sent.rootField];
+      return failure ? FAILURES[failure]() : rule(variables, nth, sent);
+    };
+
+  const rules: Record<string, Answer> = {
+    cart: (variables, _nth, sent) =>
+      cartOf(linesOf(sent), variables.cartToken === EDIT_TOKEN ? EDIT_TOKEN : CURRENT_TOKEN),
+    servicesAvailableForPurchase: () => [],
+    getOrderComments: () => null,
+    getProductsListByIds: (variables) => {
+      const ids = (variables.ids ?? []) as number[];
+      const found = ids.filter((id) => catalog[id]).map((id) => ({ id, ...catalog[id] }));
+      return { catalogItems: found, totalCount: found.length };
+    },
+    addProductToCart: (variables, _nth, sent) => {
+      const v = numbers(variables);
+      const lines = linesOf(sent);
+      const reply = answer('addProductToCart');
+      if (reply.success) {
+        const same = lines.items.filter((l) => l.product?.id === v.productId);
+        const [first, ...rest] = same;
+        if (first) {
+          first.amount = v.quantity;
+          lines.items = lines.items.filter((l) => !rest.includes(l));
+        } else {
+          lines.items.push({
+            id: nextLineId++,
+            amount: v.quantity,
+            purchasePrice: 100,
+            product: { id: v.productId, title: `Товар ${v.productId}`, price: 100 },
+          });
         }
-        return { data: { addProductToCart: reply } };
       }
-      case 'removeCartItem':
-        lines.items = lines.items.filter((l) => l.id !== v.cartItemId);
-        return { data: { removeCartItem: answer(rootField) } };
-      case 'addServiceToCart': {
-        const reply = answer(rootField);
-        const line = lines.services.find((l) => l.service?.id === v.id);
-        if (reply.success && line) line.amount = v.quantity;
-        else if (reply.success)
-          lines.services.push({ id: nextLineId++, amount: v.quantity, service: { id: v.id } });
-        return { data: { addServiceToCart: reply } };
-      }
-      case 'removeCartService':
-        lines.services = lines.services.filter((l) => l.id !== v.id);
-        return { data: { removeCartService: answer(rootField) } };
-      default:
-        return { data: {} };
-    }
+      return reply;
+    },
+    removeCartItem: (variables, _nth, sent) => {
+      const lines = linesOf(sent);
+      lines.items = lines.items.filter((l) => l.id !== numbers(variables).cartItemId);
+      return answer('removeCartItem');
+    },
+    addServiceToCart: (variables, _nth, sent) => {
+      const v = numbers(variables);
+      const lines = linesOf(sent);
+      const reply = answer('addServiceToCart');
+      const line = lines.services.find((l) => l.service?.id === v.id);
+      if (reply.success && line) line.amount = v.quantity;
+      else if (reply.success)
+        lines.services.push({ id: nextLineId++, amount: v.quantity, service: { id: v.id } });
+      return reply;
+    },
+    removeCartService: (variables, _nth, sent) => {
+      const lines = linesOf(sent);
+      lines.services = lines.services.filter((l) => l.id !== numbers(variables).id);
+      return answer('removeCartService');
+    },
+  };
+  const api = scriptedGraphql({
+    servers: ['cart', 'main'],
+    answers: Object.fromEntries(Object.entries(rules).map(([root, rule]) => [root, failOr(rule)])),
+    otherwise: failOr(() => HttpResponse.json({ data: {} })),
   });
+  const sent = api.log;
 
   return {
     state,
@@ -131,6 +146,8 @@ export function editCartServer(
       sent.filter((s) => s.server === 'cart' && s.variables.cartToken === CURRENT_TOKEN),
     roots: (root: string) => sent.filter((s) => s.rootField === root),
     cart,
+    /** The script under the cart, to hold or release its answers. */
+    api,
   };
 }
 

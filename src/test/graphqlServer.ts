@@ -1,26 +1,13 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { CartApiClient, type CartApiDeps } from '../api/CartApiClient';
 import { MainApiClient, type MainApiDeps } from '../api/MainApiClient';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import type { FetchLike } from '../api/transport';
 import { storage } from '../utils/storage';
-import { endpoints, server } from './msw';
-import { parseOperation, type ParsedOperation } from './operation';
+import { scriptedGraphql, type GraphqlServer, type SentRequest } from './scriptedGraphql';
 
-export type GraphqlServer = 'cart' | 'old' | 'main';
-
-/** One GraphQL request as it arrived, parsed. */
-export interface SentRequest extends ParsedOperation {
-  server: GraphqlServer;
-  /** The address of the server it reached. */
-  endpoint: string;
-  /** The address exactly as the client posted to it. */
-  url: string;
-  headers: Headers;
-  query: string;
-  variables: Record<string, unknown>;
-}
+export type { GraphqlServer, SentRequest };
 
 /**
  * Answers GraphQL posts on the given servers with `reply` (a body, or a whole
@@ -30,31 +17,13 @@ export function recordGraphql(
   servers: readonly GraphqlServer[],
   reply: (sent: SentRequest) => unknown = () => ({ data: {} }),
 ): SentRequest[] {
-  const sent: SentRequest[] = [];
-  server.use(
-    ...servers.map((name) =>
-      http.post(endpoints[name], async ({ request }) => {
-        const body = (await request.json()) as {
-          query?: string;
-          variables?: Record<string, unknown>;
-        };
-        const query = body.query ?? '';
-        const entry: SentRequest = {
-          ...parseOperation(query),
-          server: name,
-          endpoint: endpoints[name],
-          url: request.url,
-          headers: request.headers,
-          query,
-          variables: body.variables ?? {},
-        };
-        sent.push(entry);
-        const answer = reply(entry);
-        return answer instanceof Response ? answer : HttpResponse.json(answer as object);
-      }),
-    ),
-  );
-  return sent;
+  return scriptedGraphql({
+    servers,
+    otherwise: (_variables, _nth, sent) => {
+      const answer = reply(sent);
+      return answer instanceof Response ? answer : HttpResponse.json(answer as object);
+    },
+  }).log;
 }
 
 /** Records and answers the requests of every GraphQL server. */
@@ -90,7 +59,7 @@ export function cartClient(deps: Partial<CartApiDeps> = {}) {
 
 /** The cart token stored on the device while a test runs. */
 export const STORED_TOKEN = 'stored-cart-token';
-/** A cart token a caller passes itself, as the order-editing screens do. */
+/** The token of an order's temporary edit cart, which the order-editing screens pass themselves. */
 export const EDIT_TOKEN = 'edit-cart-token';
 
 /** A cart client on the test servers with `STORED_TOKEN` as the stored cart token. */

@@ -1,17 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { Cart } from '../api/cart/cartTypes';
 import type { People } from '../api/cartPeople/people';
-import { endpoints, server } from './msw';
-import { parseOperation } from './operation';
 import { prepareProfileRecord, type ProfileRecord } from '../stores/profileRecord';
+import { EDIT_TOKEN } from './graphqlServer';
+import type { Answer } from './scriptedGraphql';
 
-// The cart and main servers of an order edit, for the editing screen's tests: every answer can be
-// changed or held by the test, and every request is kept in the order it arrived.
+// What the servers answer an order edit in the editing screen's tests, given to
+// `scriptedGraphql({ answers: { ...EDIT_ANSWERS, ... } })`.
 
+export { EDIT_TOKEN };
+export type { Answer };
 export const ORDER = 10045;
 export const DAY = '2025-03-05';
-export const EDIT_TOKEN = 'edit-token';
 export const ACCOUNT_TOKEN = 'account-cart-token';
 
 export function editCart(fields: Partial<Cart> = {}): Cart {
@@ -64,16 +65,7 @@ export function customer(fields: Partial<People> = {}): ProfileRecord {
   );
 }
 
-type Variables = Record<string, unknown>;
-/** The value of the root field, or a whole Response. */
-export type Answer = (variables: Variables, nth: number) => unknown;
-
-export interface Sent {
-  root: string;
-  variables: Variables;
-}
-
-const defaults: Record<string, Answer> = {
+export const EDIT_ANSWERS: Readonly<Record<string, Answer>> = {
   paymentOptions: () => [
     { id: 10, title: 'Картой онлайн' },
     { id: 11, title: 'По счёту' },
@@ -98,55 +90,3 @@ const defaults: Record<string, Answer> = {
 };
 
 export const failedStatus = () => new HttpResponse(null, { status: 500 });
-
-export function editServer(overrides: Record<string, Answer> = {}) {
-  const answers: Record<string, Answer> = { ...defaults, ...overrides };
-  const sent: Sent[] = [];
-  const holding = new Set<string>();
-  const held: { root: string; release: (answer?: unknown) => void }[] = [];
-
-  const respond = (root: string, value: unknown) =>
-    value instanceof Response ? value : HttpResponse.json({ data: { [root]: value ?? null } });
-
-  server.use(
-    ...[endpoints.cart, endpoints.main, endpoints.old].map((endpoint) =>
-      http.post(endpoint, async ({ request }) => {
-        const body = (await request.json()) as { query: string; variables?: Variables };
-        const root = parseOperation(body.query).rootField;
-        const variables = body.variables ?? {};
-        sent.push({ root, variables });
-        const nth = sent.filter((s) => s.root === root).length;
-        const answer = () => answers[root]?.(variables, nth);
-        if (!holding.has(root)) return respond(root, answer());
-        return new Promise<Response>((resolve) => {
-          held.push({
-            root,
-            release: (...given: unknown[]) =>
-              resolve(respond(root, given.length > 0 ? given[0] : answer())),
-          });
-        });
-      }),
-    ),
-  );
-
-  return {
-    sent,
-    roots: () => sent.map((s) => s.root),
-    sentTo: (root: string) => sent.filter((s) => s.root === root).map((s) => s.variables),
-    count: (root: string) => sent.filter((s) => s.root === root).length,
-    answer(root: string, answer: Answer) {
-      answers[root] = answer;
-    },
-    hold: (...roots: string[]) => roots.forEach((r) => holding.add(r)),
-    letGo: (...roots: string[]) => roots.forEach((r) => holding.delete(r)),
-    /** Answers every held request of that root field (with the given value or the default). */
-    release(root: string, ...given: unknown[]) {
-      const mine = held.filter((h) => h.root === root);
-      for (const h of mine) {
-        held.splice(held.indexOf(h), 1);
-        h.release(...given);
-      }
-      return mine.length;
-    },
-  };
-}

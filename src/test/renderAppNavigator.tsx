@@ -16,19 +16,35 @@ import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { createClients } from '../stores/createStores';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
 import { appWidgetSlots } from '../root/widgetSlots';
+import { answerFirstScreens } from './firstScreens';
 import { makeStores } from './renderWithStores';
+import type { Answer } from './scriptedGraphql';
 
 export type AppNavigation = NavigationContainerRef<ParamListBase>;
+
+export interface RenderAppNavigatorOptions {
+  stores?: Partial<Stores>;
+  /**
+   * Answers by root field in place of the first screens' empty ones (./firstScreens); any other
+   * request is answered null. Handlers a test adds after the render answer first.
+   */
+  answers?: Record<string, Answer>;
+  /** The first screens' requests wait until `api.release(root)`; on unless false. */
+  held?: boolean;
+}
 
 /**
  * Mounts the app's whole navigation (every route, the real stacks and tabs) under fresh stores.
  * `navigation` is the container's, read by a child as the gift sheet would: an action given to it
  * goes to the deepest focused navigator first, just as from the focused screen's own navigation.
+ * `api` is the script answering the screens' requests: the first screens' wait, as on a slow
+ * line, so the whole app stays as it opens while a test walks its routes.
  */
 export function renderAppNavigator(
   props: AppNavigatorProps = {},
-  { stores: given }: { stores?: Partial<Stores> } = {},
+  { stores: given, answers, held = true }: RenderAppNavigatorOptions = {},
 ) {
+  const api = answerFirstScreens({ answers, held });
   const clients = createClients();
   const stores = makeStores(given, clients);
   let navigation: AppNavigation | undefined;
@@ -51,7 +67,7 @@ export function renderAppNavigator(
     </ClientsProvider>,
   );
   if (!navigation) throw new Error('the navigation container drew no children');
-  return { ...result, stores, navigation };
+  return { ...result, stores, navigation, api };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -4,11 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text, View } from 'react-native';
 
+import { useClients } from '../api/ClientsContext';
 import { GlobalAlert } from '../components/ui/GlobalAlert';
-import { useStores } from '../stores/StoreProvider';
+import { useStores, type Stores } from '../stores/StoreProvider';
 import { ThemeStore } from '../stores/ThemeStore';
 import { SHEET_CLOSE_MS } from './bottomSheetFake';
 import { renderScreen } from './renderScreen';
+import { renderWithStores } from './renderWithStores';
 
 function OrderBody({ params }: { params: object | undefined }) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -59,6 +61,13 @@ describe('renderScreen', () => {
     expect(screen.getByTestId('theme')).toHaveTextContent('dark');
   });
 
+  it('runs prepare on the stores and clients it draws with, before the first draw', () => {
+    const prepare = jest.fn((prepared: Stores) => prepared.theme.set('dark'));
+    const { stores, clients } = renderScreen(<HookScreen />, { prepare });
+    expect(prepare.mock.calls).toEqual([[stores, clients]]);
+    expect(screen.getByTestId('theme')).toHaveTextContent('dark');
+  });
+
   it('draws the global alert in the sheet host, which closes it again', () => {
     jest.useFakeTimers();
     try {
@@ -80,6 +89,19 @@ describe('renderScreen', () => {
     fireEvent.press(screen.getByTestId('alert'));
     expect(screen.queryByTestId('global-alert')).toBeNull();
     expect(system).toHaveBeenCalledWith('Заказ', 'Заказ оформлен', expect.anything(), {});
+  });
+
+  it('a widget drawn alone keeps its stores and clients when drawn again', () => {
+    const theme = new ThemeStore();
+    const view = renderWithStores(<Text>первый</Text>, { stores: { theme } });
+    function Reader() {
+      const { theme: drawn } = useStores();
+      const clients = useClients();
+      const same = drawn === theme && clients === view.clients;
+      return <Text testID="reader">{String(same)}</Text>;
+    }
+    view.rerender(<Reader />);
+    expect(screen.getByTestId('reader')).toHaveTextContent('true');
   });
 
   it('tells where the screen navigated; the screen stays mounted below, as in the stack', () => {

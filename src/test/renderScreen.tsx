@@ -16,7 +16,6 @@ import type {
   StackNavigationOptions,
   StackScreenProps,
 } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
 import {
   isValidElement,
   useEffect,
@@ -28,15 +27,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClientsProvider, type Clients } from '../api/ClientsContext';
-import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { SheetHost } from '../components/ui/SheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
 import type { AppRouteName, AppScreenProps } from '../navigation/types';
-import { StoreProvider, type Stores } from '../stores/StoreProvider';
-import { appWidgetSlots } from '../root/widgetSlots';
-import { createClients } from '../stores/createStores';
-import { makeStores } from './renderWithStores';
+import { renderWithStores, type RenderWithStoresOptions } from './renderWithStores';
 
 export type ScreenParams = Record<string, unknown>;
 
@@ -49,11 +43,8 @@ export interface ScreenNavigation {
   routes?: readonly string[];
 }
 
-export interface RenderScreenOptions extends RenderOptions {
-  /** Stores to use instead of fresh ones. */
-  stores?: Partial<Stores>;
-  /** The clients the stores are made with and screens reach through `useClients()`; fresh ones by default. */
-  clients?: Clients;
+/** Stores, clients and `prepare` as for `renderWithStores`, which draws under the screen. */
+export interface RenderScreenOptions extends RenderWithStoresOptions {
   /** The sheet host with the app's global alert and action sheet; on unless false. */
   sheets?: boolean;
   navigation?: ScreenNavigation;
@@ -129,22 +120,16 @@ function RouteStub({ route }: StackScreenProps<ParamListBase>) {
 }
 
 /**
- * Renders a screen as the app hosts it: stores, safe area, keyboard, the sheet
- * host and a navigation stack whose top route carries `params`. Sheets open and
- * close through ./bottomSheetFake, the library's stand-in in every test.
+ * Renders a screen, or a widget or sheet the way a screen hosts it: stores and
+ * clients, safe area, keyboard, the sheet host and a navigation stack whose top
+ * route carries `params`. Sheets open and close through ./bottomSheetFake, the
+ * library's stand-in in every test. The one render helper of screen tests;
+ * `renderWithStores` alone is for widgets that need none of this.
  */
 export function renderScreen<P extends ScreenProps = StackScreenProps<ParamListBase>>(
   ui: ScreenUnderTest<P>,
-  {
-    stores: given,
-    clients = createClients(),
-    sheets = true,
-    navigation = {},
-    params,
-    ...options
-  }: RenderScreenOptions = {},
+  { sheets = true, navigation = {}, params, ...options }: RenderScreenOptions = {},
 ) {
-  const stores = makeStores(given, clients);
   const ref = createNavigationContainerRef<ParamListBase>();
   const name = navigation.name ?? SCREEN_ROUTE;
   const below = navigation.below ?? [];
@@ -161,29 +146,23 @@ export function renderScreen<P extends ScreenProps = StackScreenProps<ParamListB
   };
 
   const hosted = (content: ReactNode) => (sheets ? <SheetHost>{content}</SheetHost> : content);
-  const result = render(
-    <ClientsProvider clients={clients}>
-      <WidgetSlotsProvider slots={appWidgetSlots}>
-        <StoreProvider stores={stores}>
-          <SafeAreaProvider>
-            <KeyboardProvider>
-              {hosted(
-                <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
-                  <Stack.Navigator>
-                    <Stack.Screen name={name} component={Screen} />
-                    {others.map((route) => (
-                      <Stack.Screen key={route} name={route} component={RouteStub} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>,
-              )}
-              <AlertHost />
-            </KeyboardProvider>
-          </SafeAreaProvider>
-        </StoreProvider>
-      </WidgetSlotsProvider>
-    </ClientsProvider>,
+  const result = renderWithStores(
+    <SafeAreaProvider>
+      <KeyboardProvider>
+        {hosted(
+          <NavigationContainer ref={ref} initialState={initialState} navigationInChildEnabled>
+            <Stack.Navigator>
+              <Stack.Screen name={name} component={Screen} />
+              {others.map((route) => (
+                <Stack.Screen key={route} name={route} component={RouteStub} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>,
+        )}
+        <AlertHost />
+      </KeyboardProvider>
+    </SafeAreaProvider>,
     options,
   );
-  return { ...result, stores, clients, navigation: ref };
+  return { ...result, navigation: ref };
 }

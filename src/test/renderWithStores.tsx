@@ -25,29 +25,43 @@ export function makeStores(overrides: Partial<Stores> = {}, given?: Clients): St
   }) as Stores;
 }
 
+export interface RenderWithStoresOptions extends RenderOptions {
+  /** Stores to use instead of fresh ones. */
+  stores?: Partial<Stores>;
+  /** The clients the stores are made with and widgets reach through `useClients()`; fresh ones by default. */
+  clients?: Clients;
+  /** Runs on the stores before the first draw. */
+  prepare?: (stores: Stores, clients: Clients) => void;
+}
+
 /**
- * Renders `ui` under a StoreProvider with fresh stores (or the ones given), beside the app's one
- * set of clients, which widgets that call a server themselves reach through `useClients()`. The
- * clients come as the render's wrapper, so a test's `rerender` keeps them.
+ * Renders a widget under a StoreProvider with fresh stores (or the ones given), beside one set of
+ * clients shared by the stores and the widgets that call a server themselves. Both come as the
+ * render's wrapper, so a test's `rerender` keeps them.
  */
 export function renderWithStores(
   ui: ReactElement,
-  { stores: given, wrapper: Inner, ...options }: { stores?: Partial<Stores> } & RenderOptions = {},
+  {
+    stores: given,
+    clients = createClients(),
+    prepare,
+    wrapper: Inner,
+    ...options
+  }: RenderWithStoresOptions = {},
 ) {
-  const stores = makeStores(given);
-  const clients = createClients();
-  function WithClients({ children }: { children: ReactNode }) {
+  const stores = makeStores(given, clients);
+  prepare?.(stores, clients);
+  function Providers({ children }: { children: ReactNode }) {
     return (
       <ClientsProvider clients={clients}>
         <WidgetSlotsProvider slots={appWidgetSlots}>
-          {Inner ? <Inner>{children}</Inner> : children}
+          <StoreProvider stores={stores}>
+            {Inner ? <Inner>{children}</Inner> : children}
+          </StoreProvider>
         </WidgetSlotsProvider>
       </ClientsProvider>
     );
   }
-  const result = render(<StoreProvider stores={stores}>{ui}</StoreProvider>, {
-    ...options,
-    wrapper: WithClients,
-  });
-  return { ...result, stores };
+  const result = render(ui, { ...options, wrapper: Providers });
+  return { ...result, stores, clients };
 }

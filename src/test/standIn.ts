@@ -4,6 +4,7 @@
  * wired to them.
  *
  *   const { cart, main, site } = await standInClients();
+ *   await stand.seed({ people: { fio: 'Анна' }, cart: { lines: [{ productId: 1001, count: 2 }] } });
  *
  * Each call puts the stand-in state back to its fixtures and forgets the
  * recorded requests, so a test starts fresh; the servers stay up for the rest
@@ -14,12 +15,15 @@ import type { AddressInfo } from 'node:net';
 
 import type { RecordedRequest } from '../../devserver/registry';
 import { startDevServer } from '../../devserver/server';
+import type { SeedBody, SeedResult } from '../../devserver/state/seed';
 import { CartApiClient, type GraphqlReply } from '../api/CartApiClient';
 import { MainApiClient } from '../api/MainApiClient';
 import { SiteApiClient } from '../api/SiteApiClient';
 import type { FetchLike } from '../api/transport';
 import type { DeviceApp } from '../platform/os';
 import { settings, type Settings } from '../utils/settings';
+import { storage } from '../utils/storage';
+import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../utils/tokenKeys';
 import { nodeFetch } from './nodeFetch';
 
 export type StandInGraphql = 'cart' | 'main' | 'old';
@@ -46,6 +50,13 @@ export interface StandIn {
   ): Promise<GraphqlReply>;
   /** What the stand-ins received since this call reset them. */
   requests(): Promise<RecordedRequest[]>;
+  /** The variables of each GraphQL request of that root field the stand-ins received, in order. */
+  sentTo(root: string): Promise<Record<string, unknown>[]>;
+  /**
+   * Sets up a customer, their cart lines and orders (`POST /__seed`) and keeps the tokens on the
+   * device, as the app holds them after a sign-in.
+   */
+  seed(body: SeedBody): Promise<SeedResult>;
 }
 
 export interface StandInOptions {
@@ -134,6 +145,26 @@ export async function standInClients({
     },
     async requests() {
       return (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
+    },
+    async sentTo(root) {
+      const received = (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
+      return received
+        .filter((r) => r.rootFields?.includes(root))
+        .map(
+          (r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {},
+        );
+    },
+    async seed(body) {
+      const res = await fetch(`${shop}__seed`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`the stand-in seed answered ${res.status}: ${await res.text()}`);
+      const seeded = (await res.json()) as SeedResult;
+      await storage.setItem(CART_TOKEN_KEY, seeded.cartToken);
+      if (seeded.peopleToken) await storage.setItem(PEOPLE_TOKEN_KEY, seeded.peopleToken);
+      return seeded;
     },
   };
 }

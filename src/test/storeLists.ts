@@ -1,22 +1,13 @@
 /**
- * The cart and main servers as the delivery method line and its sheet meet them, played by msw:
- * the shop lists, the cart update and the default delivery, each answer replaceable per test.
+ * What the cart and main servers answer the delivery method line and its sheet: the shop lists,
+ * the cart update and the default delivery, on a script each test may change.
  *
- *   const servers = storeListServers();
+ *   const servers = storeListServers(tomorrow);
  *   servers.answer('getShops', () => HttpResponse.error());
  */
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
-import { endpoints, server } from './msw';
-import { parseOperation } from './operation';
-
-export type ListReply = Response | Record<string, unknown>;
-export type ListResponder = (variables: Record<string, unknown>) => ListReply | Promise<ListReply>;
-
-export interface SentOperation {
-  root: string;
-  variables: Record<string, unknown>;
-}
+import { scriptedGraphql, type Answer } from './scriptedGraphql';
 
 export const SAMPLE_SHOPS = [
   {
@@ -70,45 +61,28 @@ export function samplePlaces(tomorrow: string) {
   ];
 }
 
-/** Answers the line's operations on both servers and records what was sent. */
+/** Answers the line's operations on both servers; any other root field is refused with errors. */
 export function storeListServers(tomorrow: string) {
-  const sent: SentOperation[] = [];
-  const usual: Record<string, ListResponder> = {
-    getShops: () => ({ data: { getShops: SAMPLE_SHOPS } }),
-    getAmountStores: () => ({ data: { getAmountStores: samplePlaces(tomorrow) } }),
-    getDefaultNearestDelivery: () => ({
-      data: { getDefaultNearestDelivery: { title: 'Завтра', interval: '10:00-12:00' } },
-    }),
-    updatePeopleStoreId: () => ({ data: { updatePeopleStoreId: true } }),
-    updateCart: () => ({ data: { updateCart: { success: true, error: null } } }),
-  };
-  const answers = { ...usual };
-  const handler = async ({ request }: { request: Request }) => {
-    const body = (await request.json()) as { query: string; variables?: Record<string, unknown> };
-    const root = parseOperation(body.query).rootField;
-    const variables = body.variables ?? {};
-    sent.push({ root, variables });
-    const respond = answers[root];
-    const reply = respond ? await respond(variables) : { data: null, errors: [{ message: root }] };
-    return reply instanceof Response ? reply : HttpResponse.json(reply);
-  };
-  server.use(http.post(endpoints.cart, handler), http.post(endpoints.main, handler));
-  return {
-    sent,
-    /** What `root` answers from now on. */
-    answer(root: string, responder: ListResponder) {
-      answers[root] = responder;
+  return scriptedGraphql({
+    servers: ['cart', 'main'],
+    answers: {
+      getShops: () => SAMPLE_SHOPS,
+      getAmountStores: () => samplePlaces(tomorrow),
+      getDefaultNearestDelivery: () => ({ title: 'Завтра', interval: '10:00-12:00' }),
+      updatePeopleStoreId: () => true,
+      updateCart: () => ({ success: true, error: null }),
     },
-    /** Operations sent of that root, in order. */
-    of(root: string) {
-      return sent.filter((s) => s.root === root);
-    },
-  };
+    otherwise: (_variables, _nth, sent) =>
+      HttpResponse.json({ data: null, errors: [{ message: sent.rootField }] }),
+  });
 }
 
 /** A lost connection, a server error and an answer without data. */
-export const BAD_REPLIES: [string, () => ListReply][] = [
+export const BAD_REPLIES: [string, Answer][] = [
   ['a lost connection', () => HttpResponse.error()],
   ['a 500 status', () => HttpResponse.json({ errors: [{ message: 'boom' }] }, { status: 500 })],
-  ['an answer without data', () => ({ data: null, errors: [{ message: 'boom' }] })],
+  [
+    'an answer without data',
+    () => HttpResponse.json({ data: null, errors: [{ message: 'boom' }] }),
+  ],
 ];

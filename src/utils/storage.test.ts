@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { deferred } from '../test/deferred';
 import { storage } from './storage';
 
 describe('storage', () => {
@@ -17,10 +18,8 @@ describe('storage', () => {
   });
 
   it('holds a read back until an earlier slow write has landed', async () => {
-    let release: () => void = () => undefined;
-    jest
-      .mocked(AsyncStorage.setItem)
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const release = deferred();
+    jest.mocked(AsyncStorage.setItem).mockImplementationOnce(() => release.promise);
     const write = storage.setItem('@App:store', 'slow');
     let readDone = false;
     const read = storage.getItem('@App:store').then((v) => {
@@ -29,7 +28,7 @@ describe('storage', () => {
     });
     await new Promise((r) => setTimeout(r, 0));
     expect(readDone).toBe(false);
-    release();
+    release.resolve();
     await expect(write).resolves.toBe(true);
     await read;
     expect(readDone).toBe(true);

@@ -5,8 +5,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { MemoryAppStoreCheck, type UpdateAnswer } from '../../platform/appStoreCheck';
 import { nativeSplash } from '../../platform/splash';
 import { ThemeStore } from '../../stores/ThemeStore';
-import { SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
-import { renderWithSheets } from '../../test/renderWithSheets';
+import { BottomSheetModal, SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
+import { renderScreen } from '../../test/renderScreen';
 import { createSplash, SplashOverlay, type SplashOverlayRef } from '.';
 
 const STORE_PAGE = 'https://apps.example/velmora';
@@ -31,7 +31,7 @@ afterEach(() => {
 function mount(answer?: UpdateAnswer | Error, theme = new ThemeStore()) {
   const check = new MemoryAppStoreCheck(answer);
   const ref = createRef<SplashOverlayRef>();
-  renderWithSheets(<SplashOverlay ref={ref} check={check} />, { stores: { theme } });
+  renderScreen(<SplashOverlay ref={ref} check={check} />, { stores: { theme } });
   return { check, ref };
 }
 
@@ -69,6 +69,17 @@ describe('SplashOverlay', () => {
     expect(overlay()).toBeNull();
     expect(check.asked).toBe(1);
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+  });
+
+  it.each<[string, UpdateAnswer | undefined, number]>([
+    ['no newer version', undefined, 0],
+    ['a newer version', UPDATE, 1],
+  ])('with %s, the update sheet is mounted only once offered', async (_name, answer, added) => {
+    const { ref } = mount(answer);
+    // The host's own sheets (the global alert) are there from the start.
+    const atStart = screen.UNSAFE_queryAllByType(BottomSheetModal).length;
+    await hide(ref);
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModal)).toHaveLength(atStart + added);
   });
 
   it('lifts the overlay before the store has answered', async () => {

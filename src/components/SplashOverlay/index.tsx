@@ -42,6 +42,8 @@ export const SplashOverlay = observer(function SplashOverlay({
   SplashStyles.prepareTheme(theme.get());
 
   const [visible, setVisible] = useState(true);
+  // The sheet (and the sheet library behind it) is drawn only once a newer version is offered.
+  const [offered, setOffered] = useState(false);
   const updateUrl = useRef<string | false>(false);
   const sheet = useRef<ModalModalizeRef>(null);
   const isHidden = useRef(false);
@@ -53,6 +55,10 @@ export const SplashOverlay = observer(function SplashOverlay({
     // From here on the overlay is what the customer sees.
     timers.later(() => nativeSplash.hide(), NATIVE_SPLASH_DELAY_MS);
   }, [timers]);
+
+  useEffect(() => {
+    if (offered) sheet.current?.show();
+  }, [offered]);
 
   const updateIgnore = () => {
     setVisible(false);
@@ -79,7 +85,7 @@ export const SplashOverlay = observer(function SplashOverlay({
           if (!turns.isLive()) return;
           if (answer?.isNeeded === true) {
             updateUrl.current = typeof answer.storeUrl === 'string' ? answer.storeUrl : '';
-            sheet.current?.show();
+            setOffered(true);
           } else {
             setVisible(false);
           }
@@ -104,30 +110,32 @@ export const SplashOverlay = observer(function SplashOverlay({
           </View>
         </View>
       )}
-      <ModalModalize
-        ref={sheet}
-        title="Доступна новая версия"
-        hasBorder={false}
-        hasClose
-        onClose={updateIgnore}
-      >
-        <View style={SplashStyles.modalInner}>
-          <TextComponent style={SplashStyles.modalText}>
-            {
-              'Мы добавили много удобных функций и исправили ошибки.\nПожалуйста, обновите приложение.'
-            }
-          </TextComponent>
-          <Button title="Перейти к обновлению" onPress={updateStart} />
-          <TouchableOpacity
-            style={SplashStyles.buttonOpacity}
-            activeOpacity={0.8}
-            onPress={updateIgnore}
-            accessibilityRole="button"
-          >
-            <TextComponent style={SplashStyles.buttonOpacityTitle}>Пропустить</TextComponent>
-          </TouchableOpacity>
-        </View>
-      </ModalModalize>
+      {offered && (
+        <ModalModalize
+          ref={sheet}
+          title="Доступна новая версия"
+          hasBorder={false}
+          hasClose
+          onClose={updateIgnore}
+        >
+          <View style={SplashStyles.modalInner}>
+            <TextComponent style={SplashStyles.modalText}>
+              {
+                'Мы добавили много удобных функций и исправили ошибки.\nПожалуйста, обновите приложение.'
+              }
+            </TextComponent>
+            <Button title="Перейти к обновлению" onPress={updateStart} />
+            <TouchableOpacity
+              style={SplashStyles.buttonOpacity}
+              activeOpacity={0.8}
+              onPress={updateIgnore}
+              accessibilityRole="button"
+            >
+              <TextComponent style={SplashStyles.buttonOpacityTitle}>Пропустить</TextComponent>
+            </TouchableOpacity>
+          </View>
+        </ModalModalize>
+      )}
     </>
   );
 });

@@ -1,3 +1,4 @@
+import { deferred } from '../../test/deferred';
 import type { LocationService } from './types';
 
 // The app's tests run with the in-memory layer (jest.presetup.js); these load the real files.
@@ -97,12 +98,12 @@ describe('the phone layer', () => {
     expect(mockExpo.watchPositionAsync).not.toHaveBeenCalled();
 
     const remove = jest.fn();
-    let started: (value: { remove(): void }) => void = () => undefined;
-    mockExpo.watchPositionAsync.mockReturnValue(new Promise((r) => (started = r)));
+    const started = deferred<{ remove(): void }>();
+    mockExpo.watchPositionAsync.mockReturnValue(started.promise);
     const stop = phone().watch(() => undefined);
     await flush();
     stop();
-    started({ remove });
+    started.resolve({ remove });
     await flush();
     expect(remove).toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { deferred } from '../../test/deferred';
 import { CatalogBuilder, SortList, type CatalogClient } from './CatalogBuilder';
 
 type Replies = { [K in keyof CatalogClient]?: Awaited<ReturnType<CatalogClient[K]>> };
@@ -211,13 +212,11 @@ describe('CatalogBuilder', () => {
     await builder.next();
     expect(client.getProducts.mock.calls.map(([v]) => v?.page)).toEqual([1, 2, 3, 3]);
 
-    let failLate: (e: Error) => void = () => undefined;
-    client.getProducts.mockImplementationOnce(
-      () => new Promise((_resolve, reject) => (failLate = reject)),
-    );
+    const failLate = deferred<never>();
+    client.getProducts.mockImplementationOnce(() => failLate.promise);
     const late = builder.next();
     await builder.fetch();
-    failLate(new Error('offline'));
+    failLate.reject(new Error('offline'));
     await expect(late).rejects.toBeInstanceOf(Error);
     expect(builder.page).toBe(1);
     await builder.next();

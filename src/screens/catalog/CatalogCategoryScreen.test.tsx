@@ -6,6 +6,7 @@ import { createRef } from 'react';
 
 import type { Product } from '../../api/fields/productFields';
 import type { CatalogCategoryParams } from '../../navigation/types';
+import { deferred, type Deferred } from '../../test/deferred';
 import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import type { CatalogClient } from './CatalogBuilder';
@@ -13,33 +14,27 @@ import { CatalogCategoryScreen, type CatalogCategoryRef } from './CatalogCategor
 
 type Page = Awaited<ReturnType<CatalogClient['getProducts']>>;
 
-type Deferred = {
-  resolve(page: Page): void;
-  reject(e: Error): void;
-  page?: number;
-};
+/** A list request the test answers by hand, with the page it asked for. */
+type Asked = Deferred<Page> & { page?: number };
 
 /** A main client whose list replies the test gives one by one. */
 function listClient() {
-  const asked: Deferred[] = [];
+  const asked: Asked[] = [];
+  const ask = (page: number | undefined) => {
+    const reply = deferred<Page>();
+    asked.push({ ...reply, page });
+    return reply.promise;
+  };
   const getProducts = jest.fn<
     ReturnType<CatalogClient['getProducts']>,
     Parameters<CatalogClient['getProducts']>
-  >(
-    (variables = {}) =>
-      new Promise((resolve, reject) => {
-        asked.push({ resolve, reject, page: variables.page });
-      }),
-  );
+  >((variables = {}) => ask(variables.page));
   const empty = () => Promise.resolve(null);
   const client: CatalogClient = {
     getProducts,
     findPromotionByIdTemp: empty,
     getProductsBySupplierId: empty,
-    getPeopleProducts: (variables) =>
-      new Promise((resolve, reject) => {
-        asked.push({ resolve: (p) => resolve(p), reject, page: variables.page });
-      }),
+    getPeopleProducts: (variables) => ask(variables.page),
   };
   return { client, asked, getProducts };
 }
@@ -76,11 +71,12 @@ function open(
   });
 }
 
-async function answer(asked: Deferred[], index: number, page: Page) {
+async function answer(asked: Asked[], index: number, page: Page) {
   await act(async () => asked[index]?.resolve(page));
 }
 
-const rows = () => screen.queryAllByTestId(/^category-product-/).map((r) => r.props.testID as string);
+const rows = () =>
+  screen.queryAllByTestId(/^category-product-/).map((r) => r.props.testID as string);
 const more = () => screen.queryByText('Загрузить ещё');
 
 describe('CatalogCategoryScreen', () => {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { useClients } from '../../api/ClientsContext';
 import type { Product, Rubric } from '../../api/fields/productFields';
 import type { RubricEntry } from '../../api/catalog/getProducts';
 import type { RecipeListItem } from '../../api/recipes/types';
@@ -127,7 +128,8 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
 }: CatalogCategoryScreenProps) {
   const { theme, local, profile } = useStores();
   const [params] = useState<CatalogCategoryParams>(() => route?.params ?? {});
-  const [setup] = useState(() => categorySetup(params, profile, client));
+  const { main } = useClients();
+  const [setup] = useState(() => categorySetup(params, profile, client ?? main));
   const builder = setup.builder;
   const [state, setState] = useState<ListState>(() => firstState(setup));
   const held = useRef(state);

@@ -5,6 +5,7 @@ import { CommentsStore } from '../../stores/CommentsStore';
 import { createClients } from '../../stores/createStores';
 import { FormStore } from '../../stores/FormStore';
 import { ProfileStore, type ProfileRecord } from '../../stores/ProfileStore';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { OrderInfoScreen } from './OrderInfoScreen';
 import { contactsInput } from './orderInfoForm';
@@ -143,14 +144,14 @@ describe('OrderInfoScreen submit', () => {
   });
 
   it('a burst of presses sends one update', async () => {
-    let answer: (r: UpdateReply) => void = () => undefined;
+    const answer = deferred<UpdateReply>();
     const { updateCart } = await setup({
       values: { address, fio: 'Анна', phone: '79001112233' },
-      update: () => new Promise<UpdateReply>((r) => (answer = r)),
+      update: () => answer.promise,
     });
     fireEvent.press(screen.getByText('Выбрать дату и время доставки'));
     fireEvent.press(screen.getByText('Выбрать дату и время доставки'));
-    await act(async () => answer({ data: { updateCart: { success: true } } }));
+    await act(async () => answer.resolve({ data: { updateCart: { success: true } } }));
     expect(updateCart).toHaveBeenCalledTimes(1);
   });
 });

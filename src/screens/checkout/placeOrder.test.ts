@@ -4,6 +4,7 @@ import type { CartMutationResult } from '../../api/cartCheckout/updateCart';
 import { alert } from '../../platform/alert';
 import { deviceApp } from '../../platform/os';
 import type { ProfileRecord } from '../../stores/ProfileStore';
+import { deferred } from '../../test/deferred';
 import {
   courierOrder,
   OrderPlacement,
@@ -320,13 +321,13 @@ describe('OrderPlacement SMS confirmation and overlap', () => {
 
   it('a second send while one runs does nothing: one update, one order, one reset', async () => {
     const h = harness();
-    let answer: (v: { data: { updateCart: CartMutationResult } }) => void = () => undefined;
-    h.deps.cart.updateCart.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const answer = deferred<{ data: { updateCart: CartMutationResult } }>();
+    h.deps.cart.updateCart.mockImplementationOnce(() => answer.promise);
     h.created(placed());
     const first = h.placement.run(() => request());
     // The sheet was closed by hand, reopened and submitted again.
     await h.placement.run(() => request());
-    answer({ data: { updateCart: ok } });
+    answer.resolve({ data: { updateCart: ok } });
     await first;
     expect(h.deps.cart.updateCart).toHaveBeenCalledTimes(1);
     expect(h.deps.cart.createOrderFromCart).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { Banner, IndexCoreResult } from '../../api/home/getIndexCore';
 import { createClients } from '../../stores/createStores';
 import { LinkRouter } from '../../stores/LinkRouter';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { AUTOPLAY_DELAY_MS, bannerDiscount, HomeBanners } from './HomeBanners';
 
@@ -44,13 +45,13 @@ afterEach(() => {
 
 describe('HomeBanners', () => {
   it('asks the banners block once; two placeholders until it answers, then the banners and ready', async () => {
-    let answer!: (r: IndexCoreResult) => void;
-    const { core, onReady } = setup(() => new Promise((res) => (answer = res)));
+    const answer = deferred<IndexCoreResult>();
+    const { core, onReady } = setup(() => answer.promise);
     expect(core).toHaveBeenCalledWith(['banners'], { blocksFilter: ['banners'] });
     // Two placeholder slots (the row itself is drawn over again for its endless loop).
     expect(banners().props.accessibilityValue.max).toBe(1);
     expect(screen.getAllByTestId('banner-placeholder').length).toBeGreaterThanOrEqual(2);
-    await act(async () => answer({ banners: [banner(1), banner(2)] }));
+    await act(async () => answer.resolve({ banners: [banner(1), banner(2)] }));
     expect(screen.queryByTestId('banner-placeholder')).toBeNull();
     expect(screen.getAllByTestId('banner-1').length).toBeGreaterThan(0);
     expect(onReady).toHaveBeenCalledTimes(1);

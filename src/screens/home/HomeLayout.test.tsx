@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { PeopleProfile } from '../../api/account/getPeopleProfile';
 import { createClients } from '../../stores/createStores';
 import type { ProfileRecord } from '../../stores/ProfileStore';
+import { answerFirstScreens } from '../../test/firstScreens';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeLayout } from './HomeLayout';
 
@@ -25,6 +26,8 @@ async function flush() {
 }
 
 function setup(profile: () => Promise<PeopleProfile | null>) {
+  // The header's shops and delivery line.
+  answerFirstScreens();
   const clients = createClients();
   const ask = jest.spyOn(clients.main, 'getPeopleProfile').mockImplementation(profile);
   const Screen = ({ navigation }: StackScreenProps<ParamListBase>) => (

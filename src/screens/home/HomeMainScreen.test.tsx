@@ -13,6 +13,8 @@ import { AppMetricaReporter } from '../../stores/AppMetricaReporter';
 import { createClients } from '../../stores/createStores';
 import type { ProfileRecord } from '../../stores/ProfileStore';
 import { LinkRouter } from '../../stores/LinkRouter';
+import { deferred } from '../../test/deferred';
+import { answerFirstScreens } from '../../test/firstScreens';
 import { renderScreen } from '../../test/renderScreen';
 import { settings } from '../../utils/settings';
 import { HomeMainScreen, READY_SAFETY_MS } from './HomeMainScreen';
@@ -57,6 +59,8 @@ async function flush(ms = 0) {
 }
 
 function setup(replies: Replies = {}) {
+  // The header's shops and delivery line.
+  answerFirstScreens();
   const clients = createClients();
   const calls: string[] = [];
   const core = jest
@@ -171,15 +175,15 @@ describe('HomeMainScreen ready reports', () => {
   });
 
   it('the safety timer starts the app once when no block reports, and later reports do nothing', async () => {
-    let answerPofd!: (r: IndexCoreResult) => void;
+    const pofd = deferred<IndexCoreResult>();
     const { splash, duties } = setup({
-      pofd: () => new Promise<IndexCoreResult>((res) => (answerPofd = res)),
+      pofd: () => pofd.promise,
     });
     await flush(READY_SAFETY_MS - 1);
     expect(splash.hide).not.toHaveBeenCalled();
     await flush(1);
     expect(splash.hide).toHaveBeenCalledTimes(1);
-    await act(async () => answerPofd({ pofdProducts: [] }));
+    await act(async () => pofd.resolve({ pofdProducts: [] }));
     await flush(READY_SAFETY_MS);
     expect(duties.filter((d) => d === 'splash.hide')).toHaveLength(1);
   });

@@ -4,20 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Product } from '../../api/fields/productFields';
 import type { IndexCoreResult } from '../../api/home/getIndexCore';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeProductList, homeProducts, type HomeProductListConfig } from './HomeProductList';
 
 const product = (id: number): Product => ({ id, title: `Товар ${id}`, currentPriceField: 100 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function flush(ms = 0) {
   await act(async () => {

@@ -6,6 +6,7 @@ import type { PeopleOrdersResult, PeopleOrdersVariables } from '../../api/orders
 import type { OrderRecord } from '../../api/orders/OrderRecord';
 import { alert, type AlertButton } from '../../platform/alert';
 import { createClients } from '../../stores/createStores';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { HistoryOrders, REPEAT_LATEST_ORDER } from './HistoryOrders';
 
@@ -33,20 +34,19 @@ interface Pending {
 function setup() {
   const clients = createClients();
   const pending: Pending[] = [];
-  const calls = jest.spyOn(clients.main, 'getPeopleOrders').mockImplementation(
-    (variables) =>
-      new Promise((resolve, reject) => {
-        pending.push({
-          variables,
-          answer: async (reply) => {
-            await act(async () => {
-              if (reply instanceof Error) reject(reply);
-              else resolve(reply);
-            });
-          },
+  const calls = jest.spyOn(clients.main, 'getPeopleOrders').mockImplementation((variables) => {
+    const reply = deferred<PeopleOrdersResult | null>();
+    pending.push({
+      variables,
+      answer: async (given) => {
+        await act(async () => {
+          if (given instanceof Error) reply.reject(given);
+          else reply.resolve(given);
         });
-      }),
-  );
+      },
+    });
+    return reply.promise;
+  });
   const Screen = ({ navigation }: StackScreenProps<ParamListBase>) => (
     <HistoryOrders navigation={navigation} />
   );

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, type ReactNode } from 'react';
 import {
@@ -25,7 +24,7 @@ import { PaymentMethodModal } from '../../components/ui/PaymentMethodModal';
 import { SBPPaymentModal } from '../../components/ui/SBPPaymentModal';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
-import type { AppParamList } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
 import { useScreenTimers } from '../../utils/useScreenTimers';
@@ -121,9 +120,10 @@ const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
 const routeId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : '');
 
 /** One order of the customer with everything it allows: paying, changing, cancelling, returns. */
-export const OrderInfo = observer(function OrderInfo() {
-  const route = useRoute<RouteProp<AppParamList, 'OrderItem'>>();
-  const navigation = useNavigation();
+export const OrderInfo = observer(function OrderInfo({
+  route,
+  navigation,
+}: AppScreenProps<'OrderItem'>) {
   const clients = useClients();
   const { theme, cart, profile, review } = useStores();
   S.prepareTheme(theme.get());

@@ -9,6 +9,7 @@ import type { EditSession } from '../../stores/OrderEditStore';
 import { share } from '../../platform/share';
 import type { Stores } from '../../stores/StoreProvider';
 import { createClients } from '../../stores/createStores';
+import { deferred, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { makeStores } from '../../test/renderWithStores';
 import { settings } from '../../utils/settings';
@@ -49,8 +50,6 @@ jest.mock('../profile/TaskModal', () => {
   };
 });
 
-type Pending<T> = { resolve(v: T): void; reject(e: Error): void };
-
 type Main = Pick<
   MainApiClient,
   | 'getProductByIdTemp'
@@ -66,14 +65,12 @@ type Op = keyof Main;
 function recordingMain() {
   const clients = createClients();
   const log: string[] = [];
-  const pending = new Map<Op, Pending<unknown>[]>();
+  const pending = new Map<Op, Deferred<unknown>[]>();
   const record = (op: Op, args: unknown[]) => {
     log.push(`${op}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-    return new Promise<unknown>((resolve, reject) => {
-      const list = pending.get(op) ?? [];
-      list.push({ resolve, reject });
-      pending.set(op, list);
-    });
+    const reply = deferred<unknown>();
+    pending.set(op, [...(pending.get(op) ?? []), reply]);
+    return reply.promise;
   };
   type Reply<K extends Op> = ReturnType<Main[K]>;
   const m = clients.main;

@@ -8,6 +8,7 @@ import type { Product } from '../../api/fields/productFields';
 import type { EditSession } from '../../stores/OrderEditStore';
 import { createClients } from '../../stores/createStores';
 import { prepareProfileRecord } from '../../stores/profileRecord';
+import { deferred, type Deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { makeStores } from '../../test/renderWithStores';
 import { AnalogsLoader } from './AnalogsLoader';
@@ -16,16 +17,6 @@ import { ItemFavoriteButton } from './ItemFavoriteButton';
 import { MeasuredBlock, type MeasuredBlockRef } from './MeasuredBlock';
 
 afterEach(() => jest.restoreAllMocks());
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (e: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type AddProductData =
   Awaited<ReturnType<CartApiClient['addEditeProductToCart']>> extends GraphqlReply<infer D>
@@ -103,7 +94,7 @@ describe('ItemFavoriteButton', () => {
     expect(label()).toBe('Убрать из избранного');
   });
 
-  it.each<[string, (r: ReturnType<typeof deferred<FavoriteResult | null>>) => void]>([
+  it.each<[string, (r: Deferred<FavoriteResult | null>) => void]>([
     ['a false result', (r) => r.resolve({ result: false })],
     ['a null reply', (r) => r.resolve(null)],
     ['a failure', (r) => r.reject(new Error('offline'))],

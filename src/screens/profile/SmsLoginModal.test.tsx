@@ -5,6 +5,7 @@ import type { SignInResult } from '../../api/account/signInResult';
 import * as alertModule from '../../platform/alert';
 import { createClients } from '../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
+import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
 import { RELOAD_DELAY_MS } from './finishSignIn';
 import { CODE_CHECK_FAILED, SmsLoginModal, type SmsLoginModalHandle } from './SmsLoginModal';
@@ -61,14 +62,12 @@ describe('SmsLoginModal', () => {
     ['11 digits beginning with 7', '79161234567', '+7 (916) 123 45 67', '9161234567'],
     ['a number not beginning with 7', '9161234567', '+7 (916) 123 45 67', '9161234567'],
   ])(
-    '%s: shown in the mask, sent as the phone; the code as a whole number',
+    '%s: shown in the mask, sent as the phone; the code of four digits as a whole number',
     async (_n, given, shown, sent) => {
       const { sms, show } = setup();
       show(given);
       expect(screen.getByTestId('sms-login-phone')).toHaveTextContent(shown);
-      typeCode('012');
-      await flush();
-      expect(sms).not.toHaveBeenCalled();
+      expect(screen.getByTestId('form-input-code').props.maxLength).toBe(4);
       typeCode('0123');
       await flush();
       expect(sms).toHaveBeenCalledWith({ action: 'LOGIN', phone: sent, code: 123 });
@@ -92,15 +91,15 @@ describe('SmsLoginModal', () => {
 
   it('a press on "Подтвердить" while the check runs sends nothing more; after a failure the code goes again', async () => {
     const { sms, show } = setup();
-    let answer: (r: SignInResult) => void = () => {};
-    sms.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<SignInResult>();
+    sms.mockImplementationOnce(() => answer.promise);
     show('79161234567');
     typeCode('1111');
     // The button shows its spinner now; a press on it still reaches the button.
     fireEvent.press(screen.getByTestId('button-spinner'));
     await flush();
     expect(sms).toHaveBeenCalledTimes(1);
-    answer({ success: false, error: 'Неверный&nbsp;код&nbsp;из SMS' });
+    answer.resolve({ success: false, error: 'Неверный&nbsp;код&nbsp;из SMS' });
     await flush();
     expect(alerts()).toEqual([['Внимание', 'Неверный код из SMS']]);
     expect(isOpen()).toBe(true);

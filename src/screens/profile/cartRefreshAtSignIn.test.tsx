@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { GraphqlReply } from '../../api/CartApiClient';
 import * as alertModule from '../../platform/alert';
 import { createClients } from '../../stores/createStores';
 import type { CartStore } from '../../stores/CartStore';
 import { renderScreen } from '../../test/renderScreen';
+import { scriptedGraphql, type ScriptedGraphql } from '../../test/scriptedGraphql';
 import { LoginForm } from './LoginForm';
 import { MERGE_FAILED_TITLE, reloadCart } from './finishSignIn';
 
@@ -17,33 +17,22 @@ async function flush(ms = 0) {
   });
 }
 
-/** The cart server: the guest cart has a line; `holdNext` keeps the next answer back. */
-function cartServer(clients: ReturnType<typeof createClients>) {
-  const asked: (string | false)[] = [];
-  let release: () => void = () => {};
-  let holding = false;
-  jest
-    .spyOn(clients.cart, 'servicesAvailableForPurchase')
-    .mockResolvedValue({ data: { servicesAvailableForPurchase: [] } });
-  jest.spyOn(clients.cart, 'getCart').mockImplementation(async () => {
-    const token = await clients.cart.getCartToken();
-    asked.push(token);
-    const items = token === 'guest-cart' ? [{ id: 1, amount: 2, product: { id: 1001 } }] : [];
-    const reply: GraphqlReply = {
-      data: { cart: { cookieId: token || 'fresh-guest-cart', items, total: 0 } },
-    };
-    if (holding) {
-      holding = false;
-      await new Promise<void>((resolve) => (release = resolve));
-    }
-    return reply as Awaited<ReturnType<typeof clients.cart.getCart>>;
+/** The cart server: the guest cart has a line, a request without a token gets a fresh cart. */
+const cartServer = () =>
+  scriptedGraphql({
+    servers: ['cart'],
+    answers: {
+      servicesAvailableForPurchase: () => [],
+      cart: ({ cartToken }) => ({
+        cookieId: cartToken || 'fresh-guest-cart',
+        items: cartToken === 'guest-cart' ? [{ id: 1, amount: 2, product: { id: 1001 } }] : [],
+        total: 0,
+      }),
+    },
   });
-  return {
-    asked,
-    holdNext: () => (holding = true),
-    release: () => release(),
-  };
-}
+
+/** The cart token of each cart request, in order. */
+const asked = (carts: ScriptedGraphql) => carts.sentTo('cart').map((v) => v.cartToken);
 
 const shownCart = (cart: CartStore) => (cart.data ? (cart.data.cookieId ?? false) : false);
 
@@ -64,7 +53,7 @@ describe.each([
   it('at sign-in: once it ends the account cart is fetched and shown, then the road ends', async () => {
     const clients = createClients();
     clients.cart.setCartToken('guest-cart');
-    const carts = cartServer(clients);
+    const carts = cartServer();
     jest.spyOn(clients.main, 'checkPeopleExist').mockResolvedValue(true);
     jest.spyOn(clients.main, 'loginOrRegisterByEmail').mockResolvedValue({
       success: true,
@@ -85,7 +74,7 @@ describe.each([
     await act(() => stores.cart.update());
     expect(shownCart(stores.cart)).toBe('guest-cart');
 
-    carts.holdNext();
+    const release = carts.holdNext('cart');
     stores.cart.update(silent).catch(() => undefined);
     await flush();
     fireEvent.press(screen.getByTestId('segment-1'));
@@ -95,12 +84,12 @@ describe.each([
     fireEvent.press(screen.getByTestId('progress-button'));
     await flush(1000);
     // The reload waits for the running refresh: not refused by it, not racing it.
-    expect(carts.asked).toEqual(['guest-cart', 'guest-cart']);
+    expect(asked(carts)).toEqual(['guest-cart', 'guest-cart']);
     expect(shownAtNotice).toEqual([]);
 
-    carts.release();
+    release();
     await flush(1000);
-    expect(carts.asked.at(-1)).toBe('account-cart');
+    expect(asked(carts).at(-1)).toBe('account-cart');
     expect(shownCart(stores.cart)).toBe('account-cart');
     expect(shownAtNotice).toEqual(['account-cart']);
   });
@@ -108,9 +97,9 @@ describe.each([
   it('at sign-out: once it ends a fresh guest cart is fetched and shown, then the reload ends', async () => {
     const clients = createClients();
     clients.cart.setCartToken('account-cart');
-    const carts = cartServer(clients);
+    const carts = cartServer();
     const { stores } = renderScreen(<></>, { clients });
-    carts.holdNext();
+    const release = carts.holdNext('cart');
     stores.cart.update(silent).catch(() => undefined);
     await flush();
     await act(async () => {
@@ -121,15 +110,15 @@ describe.each([
       shownAtEnd = shownCart(stores.cart);
     });
     await flush();
-    expect(carts.asked).toEqual(['account-cart']);
+    expect(asked(carts)).toEqual(['account-cart']);
     expect(shownAtEnd).toBeNull();
 
-    carts.release();
+    release();
     await flush();
     await done;
     // Without a cart token the client makes a new one: a fresh guest cart, not the account's.
-    const fresh = carts.asked.at(-1);
-    expect(carts.asked).toHaveLength(2);
+    const fresh = asked(carts).at(-1);
+    expect(asked(carts)).toHaveLength(2);
     expect(fresh).not.toBe('account-cart');
     expect(shownCart(stores.cart)).toBe(fresh);
     expect(shownAtEnd).toBe(fresh);

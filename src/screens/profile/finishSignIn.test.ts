@@ -1,5 +1,6 @@
 import type { HandOverReport } from '../../api/auth/handOver';
 import * as alertModule from '../../platform/alert';
+import { deferred, type Deferred } from '../../test/deferred';
 import {
   finishSignIn,
   MERGE_FAILED_TEXT,
@@ -12,7 +13,13 @@ type CartData = SignInDeps['cart']['data'];
 
 function fakes(report: HandOverReport, data: CartData = false) {
   const log: string[] = [];
-  let endRefresh = () => {};
+  // The running refresh the sign-in waits for; none until it asks.
+  let refresh: Deferred | null = null;
+  const endRefresh = () => {
+    if (!refresh) return;
+    log.push('refresh ended');
+    refresh.resolve();
+  };
   const deps = {
     cartClient: {
       mergeAfterLogin: jest.fn(async (_people: unknown, onReport?: (r: HandOverReport) => void) => {
@@ -23,16 +30,11 @@ function fakes(report: HandOverReport, data: CartData = false) {
     },
     cart: {
       data,
-      waitForRefresh: jest.fn(
-        () =>
-          new Promise<void>((resolve) => {
-            log.push('wait');
-            endRefresh = () => {
-              log.push('refresh ended');
-              resolve();
-            };
-          }),
-      ),
+      waitForRefresh: jest.fn(() => {
+        log.push('wait');
+        refresh = deferred();
+        return refresh.promise;
+      }),
       update: jest.fn(async () => {
         log.push('cart');
       }),
@@ -44,7 +46,7 @@ function fakes(report: HandOverReport, data: CartData = false) {
       }),
     },
   };
-  return { deps: deps as unknown as SignInDeps, log, endRefresh: () => endRefresh() };
+  return { deps: deps as unknown as SignInDeps, log, endRefresh };
 }
 
 const withLines = { items: [{ id: 1 }] } as unknown as CartData;

@@ -6,17 +6,15 @@ import type { Product } from '../../api/fields/productFields';
 import { createClients } from '../../stores/createStores';
 import { BUILT_IN_SUGGESTIONS, SearchStore } from '../../stores/SearchStore';
 import { Tracker } from '../../stores/Tracker';
+import { deferred, type Deferred } from '../../test/deferred';
 import { endpoints, server } from '../../test/msw';
 import { renderAppNavigator } from '../../test/renderAppNavigator';
 import { renderScreen } from '../../test/renderScreen';
 import { navigate } from '../../navigation/navigate';
 import { SearchMainScreen } from './SearchMainScreen';
 
-type Deferred = {
-  text: string;
-  resolve(reply: SearchBoosterResult | null): void;
-  reject(e: Error): void;
-};
+/** A search the test answers by hand, with the text it was asked for. */
+type Asked = Deferred<SearchBoosterResult | null> & { text: string };
 
 const goods = (from: number, n: number): Product[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -28,21 +26,20 @@ const goods = (from: number, n: number): Product[] =>
 
 async function open(past: string[] = []) {
   const clients = createClients();
-  const asked: Deferred[] = [];
+  const asked: Asked[] = [];
   const request = jest
     .spyOn(clients.main, 'getProductsBySearchBooster')
-    .mockImplementation(
-      (text = '') =>
-        new Promise<SearchBoosterResult | null>((resolve, reject) =>
-          asked.push({ text, resolve, reject }),
-        ),
-    );
+    .mockImplementation((text = '') => {
+      const reply = deferred<SearchBoosterResult | null>();
+      asked.push({ ...reply, text });
+      return reply.promise;
+    });
   const search = new SearchStore();
   await search.ready;
   search.data = [...past];
   const tracker = new Tracker();
   const trackEvent = jest.spyOn(tracker, 'trackEvent').mockImplementation(() => undefined);
-  renderScreen(<SearchMainScreen />, {
+  renderScreen(SearchMainScreen, {
     clients,
     stores: { search, tracker },
     navigation: { name: 'SearchMain', routes: ['Item'] },
@@ -50,9 +47,9 @@ async function open(past: string[] = []) {
   return { asked, request, search, trackEvent };
 }
 
-const answer = (d: Deferred | undefined, reply: SearchBoosterResult | null) =>
+const answer = (d: Asked | undefined, reply: SearchBoosterResult | null) =>
   act(async () => d?.resolve(reply));
-const fail = (d: Deferred | undefined) => act(async () => d?.reject(new Error('down')));
+const fail = (d: Asked | undefined) => act(async () => d?.reject(new Error('down')));
 const rows = () => screen.queryAllByTestId(/^product-row$|^product-tile$/);
 const input = () => screen.getByTestId('search-input');
 
@@ -91,7 +88,7 @@ describe('SearchMainScreen', () => {
   });
 
   it.each([
-    ['a reply', (d: Deferred | undefined) => answer(d, { catalogItems: goods(100, 4) })],
+    ['a reply', (d: Asked | undefined) => answer(d, { catalogItems: goods(100, 4) })],
     ['a failure', fail],
   ])('drops %s for text A that comes after the reply for text B', async (_name, late) => {
     const { asked, trackEvent } = await open();
@@ -191,7 +188,7 @@ describe('SearchMainScreen', () => {
   ])('after %s shows an empty result', async (_name, reply) => {
     jest.useRealTimers();
     server.use(http.post(endpoints.main, reply));
-    renderScreen(<SearchMainScreen />, { navigation: { name: 'SearchMain' } });
+    renderScreen(SearchMainScreen, { navigation: { name: 'SearchMain' } });
     expect(await screen.findByText('По вашему запросу ничего не найдено')).toBeTruthy();
     expect(screen.getByText('Популярные товары')).toBeTruthy();
     expect(rows()).toHaveLength(0);

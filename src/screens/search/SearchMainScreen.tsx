@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
@@ -11,6 +10,7 @@ import { IconButton } from '../../components/ui/IconButton';
 import { ProductListItem } from '../../components/ui/ProductList/ProductListItem';
 import { SearchInput, type SearchInputHandle } from '../../components/ui/SearchInput';
 import { TextComponent } from '../../components/ui/TextComponent';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { useTurns } from '../../utils/turns';
 import { CategoryList } from '../catalog/CategoryList';
@@ -26,8 +26,9 @@ type Results = { start: boolean; loading: boolean; data: Product[] };
 const keyOf = (item: Product, index: number) => `product-search-${String(item.id ?? index)}`;
 
 /** The search tab: past searches and popular goods first, then the goods found for a text. */
-export const SearchMainScreen = observer(function SearchMainScreen() {
-  const navigation = useNavigation();
+export const SearchMainScreen = observer(function SearchMainScreen({
+  navigation,
+}: AppScreenProps<'SearchMain'>) {
   const { main } = useClients();
   const { search: history, tracker, theme } = useStores();
   S.prepareTheme(theme.get());

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import type { NearestDelivery } from '../../../api/cartCheckout/deliveryIntervals';
 import { loadedCart } from '../../../test/cartSample';
 import { createClients } from '../../../stores/createStores';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { Haptics } from '../../../utils/Haptics';
 import {
@@ -165,10 +166,8 @@ describe('DeliveryTypeModal', () => {
 
   it('a refresh refused because one was running waits for it, then refreshes and goes on', async () => {
     const { stores, update, onChange, show } = setup();
-    let idle: () => void = () => undefined;
-    const wait = jest
-      .spyOn(stores.cart, 'waitForRefresh')
-      .mockReturnValue(new Promise((resolve) => (idle = resolve)));
+    const idle = deferred();
+    const wait = jest.spyOn(stores.cart, 'waitForRefresh').mockReturnValue(idle.promise);
     update.mockImplementationOnce(() => {
       throw undefined;
     });
@@ -180,7 +179,7 @@ describe('DeliveryTypeModal', () => {
     expect(wait).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
     act(() => stores.cart.setLoading(false));
-    await act(async () => idle());
+    await act(async () => idle.resolve());
     await flush(200);
     expect(update).toHaveBeenCalledTimes(2);
     expect(onChange).toHaveBeenCalledWith('delivery');

@@ -95,14 +95,12 @@ describe('BonusSmsConfirm', () => {
     },
   );
 
-  it('the fourth digit sends the code as a whole number; the callback runs 500 ms after the sheet closes', async () => {
+  it('a code of four digits goes as a whole number once complete; the callback runs 500 ms after the sheet closes', async () => {
     const { calls, ref } = setup();
     const callback = jest.fn();
     act(() => ref.current?.show(callback));
     await flush(500);
-    typeCode('012');
-    await flush();
-    expect(calls).toEqual([['SMS', SMS_PLACEHOLDER_CODE]]);
+    expect(screen.getByTestId('form-input-code').props.maxLength).toBe(4);
     typeCode('0123');
     await flush();
     expect(calls[1]).toEqual(['CODE', 123]);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ThemeStore } from '../../../stores/ThemeStore';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { Haptics } from '../../../utils/Haptics';
 import { ActionSheet, type ActionSheetParams } from '.';
 
@@ -11,7 +11,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function showSheet(params: ActionSheetParams, callback?: unknown, theme = new ThemeStore()) {
-  renderWithSheets(<></>, { stores: { theme } });
+  renderScreen(<></>, { stores: { theme } });
   act(() => ActionSheet.show(params, callback as (i: number) => void));
 }
 

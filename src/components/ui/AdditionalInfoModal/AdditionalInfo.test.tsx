@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import type { CommentField, CommentSet } from '../../../api/orders/comments';
 import { alert } from '../../../platform/alert';
 import { CommentsStore } from '../../../stores/CommentsStore';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   AdditionalInfoForm,
   SHOW_VALUES_MS,
@@ -33,7 +33,7 @@ const answer = (reply: Reply) =>
 async function render(ui: React.ReactElement, reply: Reply = saved, save: unknown = true) {
   const comments = new CommentsStore({ getCommentList: async () => fields });
   await comments.ready;
-  const out = renderWithClients(ui, {
+  const out = renderScreen(ui, {
     stores: { comments },
     prepare: (_s, clients) => {
       jest.spyOn(clients.main, 'getAddressComments').mockImplementation(() => answer(reply));

@@ -9,8 +9,10 @@ import type {
   OrderCancelReason,
 } from '../../../api/cartOrders/orderEditing';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
+import { scriptedGraphql } from '../../../test/scriptedGraphql';
 import {
   CancelOrderModal,
   EDIT_INSTEAD_TEXT,
@@ -42,7 +44,7 @@ describe('EditCancelOrderModal', () => {
 
   function open(canEdit?: boolean) {
     const ref = createRef<EditCancelOrderModalHandle>();
-    renderWithClients(<EditCancelOrderModal ref={ref} />);
+    renderScreen(<EditCancelOrderModal ref={ref} />);
     const edit = jest.fn();
     const cancel = jest.fn();
     act(() =>
@@ -99,7 +101,7 @@ describe('CancelOrderModal', () => {
   function mount(answer: Answer = () => Promise.resolve(reply(reasons()))) {
     const ref = createRef<CancelOrderModalHandle>();
     const ask = jest.fn(answer);
-    renderWithClients(<CancelOrderModal ref={ref} />, {
+    renderScreen(<CancelOrderModal ref={ref} />, {
       prepare: (_stores, clients) => {
         jest.spyOn(clients.cart, 'getOrderCancelReasons').mockImplementation(() => ask());
       },
@@ -195,7 +197,7 @@ describe('CancelOrderModal', () => {
   });
 
   it('a later opening asks again, shows the held reasons meanwhile with nothing picked, and sends again', async () => {
-    let answer: (value: GraphqlReply<GetOrderCancelReasonsData>) => void = () => undefined;
+    const answer = deferred<GraphqlReply<GetOrderCancelReasonsData>>();
     const { show, ask, onCancel } = mount(() => Promise.resolve(reply(reasons())));
     show();
     await settle();
@@ -203,14 +205,14 @@ describe('CancelOrderModal', () => {
     fireEvent.press(screen.getByText('Отправить'));
     await settle(SHEET_CLOSE_MS);
 
-    ask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    ask.mockImplementation(() => answer.promise);
     show();
     await settle();
     expect(ask).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('cancel-reasons-loading')).toBeNull();
     expect(screen.queryByTestId('radio-dot')).toBeNull();
     expect(sendLook()).toBe('#D0D0D0');
-    await act(async () => answer(reply([{ id: 11, title: 'Новая причина' }])));
+    await act(async () => answer.resolve(reply([{ id: 11, title: 'Новая причина' }])));
     fireEvent.press(screen.getByText('Новая причина'));
     fireEvent.press(screen.getByText('Отправить'));
     expect(onCancel.mock.calls).toEqual([
@@ -230,7 +232,7 @@ describe('the two sheets chained as a screen mounts them', () => {
   it('"Все равно отменить" opens the reasons; a pick and "Отправить" twice send once', async () => {
     const first = createRef<EditCancelOrderModalHandle>();
     const second = createRef<CancelOrderModalHandle>();
-    renderWithClients(
+    renderScreen(
       <>
         <EditCancelOrderModal ref={first} />
         <CancelOrderModal ref={second} />
@@ -273,8 +275,10 @@ describe('CancelOrderModal against a failing server', () => {
     '%s: no crash, no spinner left, open only with a readable answer',
     async (_c, answer, open) => {
       server.use(http.post(endpoints.cart, answer));
+      // The comment fields the sheet's form loads from the main server.
+      scriptedGraphql({ servers: ['main'], answers: { getCommentList: () => [] } });
       const ref = createRef<CancelOrderModalHandle>();
-      renderWithClients(<CancelOrderModal ref={ref} />);
+      renderScreen(<CancelOrderModal ref={ref} />);
       act(() => ref.current?.show(jest.fn()));
       // Under a loaded machine the sheet's open animation can take longer than the default second.
       const slow = { timeout: 5000 };

@@ -1,26 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { ClientsProvider } from '../../../api/ClientsContext';
-import { createClients } from '../../../stores/createStores';
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { prepareProfileRecord } from '../../../stores/profileRecord';
 import { recordGraphql } from '../../../test/graphqlServer';
-import { makeStores } from '../../../test/renderWithStores';
+import { makeStores, renderWithStores } from '../../../test/renderWithStores';
 import { CartItemLater, LATER_FAILED } from '.';
 
 function renderSignedIn(ui: ReactElement, signedIn = true) {
   const stores = makeStores();
   if (signedIn) stores.profile.setData(prepareProfileRecord({ id: 7 }, false));
-  const clients = createClients();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ClientsProvider clients={clients}>
-      <StoreProvider stores={stores}>{children}</StoreProvider>
-    </ClientsProvider>
-  );
-  return { ...render(ui, { wrapper }), stores };
+  return renderWithStores(ui, { stores });
 }
 
 const success = () => ({ data: { addProductToPostponedList: { success: true, error: null } } });

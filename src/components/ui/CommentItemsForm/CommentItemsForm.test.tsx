@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type { CommentField, CommentSet } from '../../../api/orders/comments';
 import { CommentsStore } from '../../../stores/CommentsStore';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { CommentItemsForm, type CommentItemsFormHandle, type CommentItemsFormProps } from '.';
 
 const templates: CommentField[] = [
@@ -36,7 +36,7 @@ function storeWith(list: CommentField[] | Error) {
 async function setup(props: CommentItemsFormProps = {}, comments = storeWith(templates)) {
   await comments.ready;
   const ref = createRef<CommentItemsFormHandle>();
-  renderWithSheets(<CommentItemsForm ref={ref} {...props} />, { stores: { comments } });
+  renderScreen(<CommentItemsForm ref={ref} {...props} />, { stores: { comments } });
   const submit = () => {
     let out: ReturnType<CommentItemsFormHandle['submit']> = false;
     act(() => {

@@ -8,6 +8,7 @@ import type { GetDeliveryIntervalsData } from '../../../api/cartCheckout/deliver
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../../api/tokens';
 import type { GraphqlReply } from '../../../api/transport';
 import { createClients } from '../../../stores/createStores';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { standInClients } from '../../../test/standIn';
@@ -149,11 +150,13 @@ describe('DeliveryIntervalPicker drawing', () => {
   );
 
   it('while loading the summary spins and the confirm button does nothing', async () => {
-    let release: (r: Reply) => void = () => undefined;
+    const held: Deferred<Reply>[] = [];
     let calls = 0;
     const { clients } = fakeDays(() => {
       calls += 1;
-      return calls <= 2 ? days([day()])() : new Promise<Reply>((resolve) => (release = resolve));
+      if (calls <= 2) return days([day()])();
+      held.push(deferred<Reply>());
+      return held[held.length - 1]!.promise;
     });
     const onSuccess = jest.fn();
     renderPicker(clients, { onSuccess });
@@ -165,7 +168,7 @@ describe('DeliveryIntervalPicker drawing', () => {
     expect(confirm().props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(confirm());
     expect(onSuccess).not.toHaveBeenCalled();
-    await act(async () => release(await days([day()])()));
+    await act(async () => held.at(-1)?.resolve(await days([day()])()));
     fireEvent.press(screen.getByText('Применить'));
     expect(onSuccess).toHaveBeenCalledWith({ date: '2030-05-05', range: 3, start: 19, end: 0 });
   });

@@ -1,6 +1,7 @@
 import type { GetDeliveryIntervalsData } from '../../../api/cartCheckout/deliveryIntervals';
 import type { GraphqlReply } from '../../../api/transport';
 import type { AlertButton } from '../../../platform/alert';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { DeliveryIntervalPickerController, type PickerCartClient } from './controller';
 import type { DeliveryDay, DeliveryInterval, DeliveryIntervalPickerProps } from './types';
 
@@ -42,12 +43,8 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-interface Pending {
-  variables: unknown;
-  token: string | false;
-  resolve(r: Reply): void;
-  reject(e?: unknown): void;
-}
+/** A fetch of the days the test answers by hand, with what it asked. */
+type Pending = Deferred<Reply> & { variables: unknown; token: string | false };
 
 function setUp(over: Partial<DeliveryIntervalPickerProps> = {}) {
   const fetches: Pending[] = [];
@@ -61,13 +58,12 @@ function setUp(over: Partial<DeliveryIntervalPickerProps> = {}) {
       log.push(`updateEditCart ${token} ${data.deliveryIntervalStart}-${data.deliveryIntervalEnd}`);
       return Promise.resolve({ data: { updateCart: { success: true } } });
     }),
-    flexibleDeliveryIntervals: jest.fn(
-      (variables, token) =>
-        new Promise<Reply>((resolve, reject) => {
-          log.push('fetch');
-          fetches.push({ variables, token, resolve, reject });
-        }),
-    ),
+    flexibleDeliveryIntervals: jest.fn((variables, token) => {
+      log.push('fetch');
+      const reply = deferred<Reply>();
+      fetches.push({ ...reply, variables, token });
+      return reply.promise;
+    }),
   };
   const haptics = { impact: jest.fn(), success: jest.fn() };
   const alert = jest.fn<void, [string, string?, AlertButton[]?]>();
@@ -252,8 +248,11 @@ describe('DeliveryIntervalPickerController', () => {
     ]);
 
   it('removes all unavailable lines at once, then loads once and tells the host', async () => {
-    const removals: (() => void)[] = [];
-    const removeItem = jest.fn(() => new Promise<void>((done) => removals.push(done)));
+    const removals: Deferred[] = [];
+    const removeItem = jest.fn(() => {
+      removals.push(deferred());
+      return removals[removals.length - 1]!.promise;
+    });
     const { picker, props, fetches, open } = setUp({ removeItem });
     await open(withGoods());
     const loads = fetches.length;
@@ -264,10 +263,10 @@ describe('DeliveryIntervalPickerController', () => {
       [101, 11],
       [102, 12],
     ]);
-    removals[0]?.();
+    removals[0]?.resolve();
     await flush();
     expect(fetches.length).toBe(loads);
-    removals[1]?.();
+    removals[1]?.resolve();
     await flush();
     expect(fetches.length).toBe(loads + 1);
     expect(props.onAfterRemove).toHaveBeenCalledTimes(1);

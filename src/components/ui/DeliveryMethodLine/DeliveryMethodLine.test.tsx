@@ -7,12 +7,8 @@ import * as alertModule from '../../../platform/alert';
 import type { ProfileRecord } from '../../../stores/ProfileStore';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
-import {
-  BAD_REPLIES,
-  storeListServers,
-  type ListReply,
-  type ListResponder,
-} from '../../../test/storeLists';
+import type { Answer } from '../../../test/scriptedGraphql';
+import { BAD_REPLIES, storeListServers } from '../../../test/storeLists';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { Haptics } from '../../../utils/Haptics';
 import { DeliveryMethodLine } from '.';
@@ -47,12 +43,21 @@ type Setup = {
   profile?: ProfileRecord | false;
   selected?: number;
   formAddress?: unknown;
-  answers?: Record<string, ListResponder>;
+  answers?: Record<string, Answer>;
+  /** Root fields whose requests wait for the test. */
+  held?: string[];
 };
 
-async function setup({ profile = false, selected = 1, formAddress, answers = {} }: Setup = {}) {
+async function setup({
+  profile = false,
+  selected = 1,
+  formAddress,
+  answers = {},
+  held = [],
+}: Setup = {}) {
   const servers = storeListServers(TOMORROW);
   for (const [root, reply] of Object.entries(answers)) servers.answer(root, reply);
+  servers.hold(...held);
   const Screen = ({ navigation }: StackScreenProps<ParamListBase>) => (
     <DeliveryMethodLine navigation={navigation} />
   );
@@ -153,10 +158,10 @@ describe('the delivery method line', () => {
 
   it('keeps the skeleton while no pickup shop is open, though the places came', async () => {
     const { servers } = await setup({
-      answers: { getShops: () => ({ data: { getShops: [{ id: 5, opens_soon: true }] } }) },
+      answers: { getShops: () => [{ id: 5, opens_soon: true }] },
     });
     await flush();
-    expect(servers.of('getAmountStores')).toHaveLength(1);
+    expect(servers.sentTo('getAmountStores')).toHaveLength(1);
     expect(screen.getByTestId('delivery-line-skeleton')).toBeTruthy();
   });
 });
@@ -167,7 +172,7 @@ describe('when the servers fail', () => {
     async (_, bad) => {
       const { servers } = await setup({ selected: 2, answers: { getAmountStores: bad } });
       await flush();
-      expect(servers.of('getDefaultNearestDelivery')).toHaveLength(1);
+      expect(servers.sentTo('getDefaultNearestDelivery')).toHaveLength(1);
       // The fallback is the only place: the courier title, no arrow, and the sheet still opens.
       expect(screen.getByText('Ближайшая доставка')).toBeTruthy();
       expect(screen.getByText('завтра, 10:00-12:00')).toBeTruthy();
@@ -196,17 +201,10 @@ describe('when the servers fail', () => {
 });
 
 it('drops the answers that land after the line is gone', async () => {
-  let answer: () => void = () => undefined;
-  const { nearest, unmount } = await setup({
-    answers: {
-      getAmountStores: () =>
-        new Promise<ListReply>((resolve) => {
-          answer = () => resolve({ data: { getAmountStores: [] } });
-        }),
-    },
-  });
+  const { nearest, unmount, servers } = await setup({ held: ['getAmountStores'] });
+  await flush();
   unmount();
-  answer();
+  expect(servers.release('getAmountStores', [])).toBe(1);
   await flush();
   expect(nearest).not.toHaveBeenCalled();
 });
@@ -214,19 +212,15 @@ it('drops the answers that land after the line is gone', async () => {
 describe('reloading on focus', () => {
   it.each<[string, Setup['answers'], number]>([
     ['reloads both lists once places came', {}, 2],
-    [
-      'stays put when no place came',
-      { getAmountStores: () => ({ data: { getAmountStores: [] } }) },
-      1,
-    ],
+    ['stays put when no place came', { getAmountStores: () => [] }, 1],
   ])('%s', async (_, answers, expected) => {
     const { servers, navigation } = await setup({ answers });
     await flush();
     act(() => navigation.navigate('Other'));
     act(() => navigation.goBack());
     await flush();
-    expect(servers.of('getShops')).toHaveLength(expected);
-    expect(servers.of('getAmountStores')).toHaveLength(expected);
+    expect(servers.sentTo('getShops')).toHaveLength(expected);
+    expect(servers.sentTo('getAmountStores')).toHaveLength(expected);
   });
 });
 
@@ -234,14 +228,7 @@ describe('choosing in the sheet', () => {
   it('closes the sheet at once and shows the shop once the server took it', async () => {
     const { servers, cartUpdate, nearest, stores } = await setup();
     await flush();
-    let answer: () => void = () => undefined;
-    servers.answer(
-      'updateCart',
-      () =>
-        new Promise<ListReply>((resolve) => {
-          answer = () => resolve({ data: { updateCart: { success: true } } });
-        }),
-    );
+    servers.hold('updateCart');
     await openSheet();
     fireEvent.press(screen.getByTestId('shop-row-2'));
     await flush(SHEET_CLOSE_MS);
@@ -249,18 +236,18 @@ describe('choosing in the sheet', () => {
     expect(stores.store.get()).toBe(1);
     expect(screen.getByText('Ближайшая доставка')).toBeTruthy();
 
-    answer();
+    servers.release('updateCart', { success: true });
     await flush();
-    expect(servers.of('updateCart')[0]?.variables.data).toEqual({ storeId: 2, deliveryId: 5 });
+    expect(servers.sentTo('updateCart')[0]?.data).toEqual({ storeId: 2, deliveryId: 5 });
     expect(cartUpdate).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Лавка на Сретенке')).toBeTruthy();
     expect(screen.getByText('соберем за 90 мин')).toBeTruthy();
     expect(nearest).toHaveBeenLastCalledWith('2030-01-01');
   });
 
-  it.each<[string, () => ListReply]>([
+  it.each<[string, Answer]>([
     ...BAD_REPLIES,
-    ['a refusal', () => ({ data: { updateCart: { success: false, error: 'Нет' } } })],
+    ['a refusal', () => ({ success: false, error: 'Нет' })],
   ])('leaves everything as it was after %s of the shop choice', async (_, reply) => {
     const { cartUpdate, stores, nearest } = await setup({ answers: { updateCart: reply } });
     await flush();
@@ -283,7 +270,7 @@ describe('choosing in the sheet', () => {
     await openSheet();
     fireEvent.press(screen.getByText('Курьер'));
     await flush(SHEET_CLOSE_MS);
-    expect(servers.of('updateCart')).toHaveLength(requests);
+    expect(servers.sentTo('updateCart')).toHaveLength(requests);
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
   });
 

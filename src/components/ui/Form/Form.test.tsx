@@ -3,9 +3,8 @@ import { createRef } from 'react';
 import { Keyboard, Linking, StyleSheet } from 'react-native';
 
 import * as alertModule from '../../../platform/alert';
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Form, type FormFieldConfig, type FormHandle, type FormValue } from '.';
 import { EMAIL_PATTERN, PHONE_MASK, validate } from './validation';
@@ -175,12 +174,8 @@ describe('Form', () => {
   });
 
   it('draws its items once: a new list changes nothing', () => {
-    const { rerender, stores } = renderForm([{ type: 'input', name: 'a', value: 'one' }]);
-    rerender(
-      <StoreProvider stores={stores}>
-        <Form fields={[{ type: 'input', name: 'b', value: 'two' }]} />
-      </StoreProvider>,
-    );
+    const { rerender } = renderForm([{ type: 'input', name: 'a', value: 'one' }]);
+    rerender(<Form fields={[{ type: 'input', name: 'b', value: 'two' }]} />);
     expect(screen.queryByTestId('form-input-b')).toBeNull();
     expect(input('a').props.value).toBe('one');
   });
@@ -215,7 +210,7 @@ describe('select field', () => {
   function renderSelect(config: Partial<FormFieldConfig> = {}) {
     const ref = createRef<FormHandle>();
     const fields: FormFieldConfig[] = [{ type: 'select', name: 's', option: options, ...config }];
-    renderWithSheets(<Form ref={ref} fields={fields} />);
+    renderScreen(<Form ref={ref} fields={fields} />);
     return () => ref.current!;
   }
   const closeSheet = () => act(() => jest.advanceTimersByTime(SHEET_CLOSE_MS));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as platformAlert from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { GlobalAlert } from '.';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
@@ -20,7 +20,7 @@ describe('GlobalAlert', () => {
   });
 
   it('with its instance shows the sheet; "Понятно" closes it', () => {
-    renderWithSheets(<></>);
+    renderScreen(<></>);
     act(() => GlobalAlert.alert(undefined, 'Товар закончился'));
     expect(platformAlert.alert).not.toHaveBeenCalled();
     expect(screen.getByText('Внимание')).toBeTruthy();
@@ -31,7 +31,7 @@ describe('GlobalAlert', () => {
   });
 
   it('no message draws only the button', () => {
-    renderWithSheets(<></>);
+    renderScreen(<></>);
     act(() => GlobalAlert.alert('Ошибка'));
     expect(screen.getByText('Ошибка')).toBeTruthy();
     expect(screen.getByTestId('global-alert').children).toHaveLength(1);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Header } from '../Header';
 import { InfoAlert, type InfoAlertRef } from '../InfoAlert';
@@ -84,7 +84,7 @@ describe('the UI kit icon buttons', () => {
     screen.unmount();
 
     const sheet = createRef<ModalModalizeRef>();
-    renderWithSheets(
+    renderScreen(
       <ModalModalize ref={sheet} hasBack hasClose title="Фильтры">
         {null}
       </ModalModalize>,

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { DayListItem } from '../DayListItem';
 import { IntervalListItem } from '.';
@@ -19,14 +18,12 @@ describe('IntervalListItem', () => {
 
   it('redraws only when its status changes and reports a tap', () => {
     const onPress = jest.fn();
-    const { rerender, stores } = renderWithStores(
+    const { rerender } = renderWithStores(
       <IntervalListItem interval={{ value: 'А', price: 0 }} status={0} onPress={onPress} />,
     );
     const again = (value: string, status: number) =>
       rerender(
-        <StoreProvider stores={stores}>
-          <IntervalListItem interval={{ value, price: 0 }} status={status} onPress={onPress} />
-        </StoreProvider>,
+        <IntervalListItem interval={{ value, price: 0 }} status={status} onPress={onPress} />,
       );
     again('Б', 0);
     expect(screen.getByText('А')).toBeTruthy();

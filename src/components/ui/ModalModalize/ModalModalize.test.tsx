@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { ThemeStore } from '../../../stores/ThemeStore';
 import { TextComponent } from '../TextComponent';
 import {
@@ -19,7 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 function openSheet(props: ModalModalizeProps = {}, theme = new ThemeStore()) {
   const ref = createRef<ModalModalizeRef>();
-  renderWithSheets(
+  renderScreen(
     <ModalModalize ref={ref} {...props}>
       <TextComponent>Содержимое</TextComponent>
     </ModalModalize>,
@@ -33,7 +33,7 @@ const sheetProps = () => screen.getByTestId('bottom-sheet').props;
 
 describe('ModalModalize', () => {
   it('stays closed until shown', () => {
-    renderWithSheets(
+    renderScreen(
       <ModalModalize>
         <TextComponent>Содержимое</TextComponent>
       </ModalModalize>,
@@ -140,7 +140,7 @@ describe('ModalModalize', () => {
   it('hide(cb) calls back once after closing, and a sheet opened from it opens then', () => {
     const first = createRef<ModalModalizeRef>();
     const second = createRef<ModalModalizeRef>();
-    renderWithSheets(
+    renderScreen(
       <>
         <ModalModalize ref={first}>
           <TextComponent>Оценка</TextComponent>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +57,15 @@ export const ModalStores = observer(function ModalStores({
   const slider = useRef<SectionSliderHandle>(null);
   const [sheetHeight, setSheetHeight] = useState<number | null>(null);
   const [headerHeight, setHeaderHeight] = useState<number | null>(null);
+  // Nothing of the sheet is drawn before its first opening: the home screen starts without it.
+  const [drawn, setDrawn] = useState(false);
+  const openWhenDrawn = useRef(false);
+
+  useEffect(() => {
+    if (!drawn || !openWhenDrawn.current) return;
+    openWhenDrawn.current = false;
+    modal.current?.show();
+  }, [drawn]);
 
   const hide = () => {
     void modal.current?.hide();
@@ -64,7 +73,12 @@ export const ModalStores = observer(function ModalStores({
   useImperativeHandle(ref, () => ({
     show() {
       Haptics.impact();
-      modal.current?.show();
+      if (modal.current) {
+        modal.current.show();
+      } else {
+        openWhenDrawn.current = true;
+        setDrawn(true);
+      }
     },
     hide,
   }));
@@ -104,6 +118,7 @@ export const ModalStores = observer(function ModalStores({
     </View>
   );
 
+  if (!drawn) return null;
   return (
     <ModalModalize
       ref={modal}

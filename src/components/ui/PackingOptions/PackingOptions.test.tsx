@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type { LoadedCart } from '../../../stores/CartStore';
 import type { EditSession } from '../../../stores/OrderEditStore';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import { PackingOptions, type PackingOptionsHandle, type PackingOptionsProps } from '.';
 
 function cartOf(fields: Partial<LoadedCart>): LoadedCart {
@@ -16,7 +16,7 @@ function setup(
   props: PackingOptionsProps = {},
 ) {
   const ref = createRef<PackingOptionsHandle>();
-  const { stores, clients } = renderWithClients(<PackingOptions ref={ref} {...props} />, {
+  const { stores, clients } = renderScreen(<PackingOptions ref={ref} {...props} />, {
     prepare: (s) => {
       if (setting !== undefined) s.params.set('app_enable_packet', setting as number);
       s.cart.setData(cart ? cartOf(cart) : false);
@@ -63,22 +63,32 @@ describe('PackingOptions', () => {
     await flush();
     fireEvent.press(screen.getByTestId('packing-option-apart'));
     await flush();
-    expect(updateCart.mock.calls).toEqual([[{ lessContainers: true }], [{ lessContainers: false }]]);
+    expect(updateCart.mock.calls).toEqual([
+      [{ lessContainers: true }],
+      [{ lessContainers: false }],
+    ]);
     expect(refresh).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('packing-loading')).toBeNull();
   });
 
   it('cart view: a press flips the value; the toggle is on while not fewer bags', async () => {
-    const { updateCart, stores } = setup(1, { lessContainers: false, containerPrice: 49 }, {
-      viewType: 'cart',
-    });
+    const { updateCart, stores } = setup(
+      1,
+      { lessContainers: false, containerPrice: 49 },
+      {
+        viewType: 'cart',
+      },
+    );
     expect(screen.getByText('Учесть товарное соседство -  49 ₽')).toBeTruthy();
     fireEvent.press(screen.getByTestId('packing-cart-row'));
     await flush();
     act(() => stores.cart.setData(cartOf({ lessContainers: true, containerPrice: 49 })));
     fireEvent.press(screen.getByTestId('packing-cart-row'));
     await flush();
-    expect(updateCart.mock.calls).toEqual([[{ lessContainers: true }], [{ lessContainers: false }]]);
+    expect(updateCart.mock.calls).toEqual([
+      [{ lessContainers: true }],
+      [{ lessContainers: false }],
+    ]);
   });
 
   it('a failed write is silent and the overlay goes', async () => {

@@ -6,6 +6,7 @@ import { MainApiClient } from '../../../api/MainApiClient';
 import { alert } from '../../../platform/alert';
 import { createClients } from '../../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../../utils/settings';
 import { PAID_ALERT_DELAY_MS, PayLinkModal, type PayLinkModalRef } from '.';
@@ -165,14 +166,16 @@ describe('PayLinkModal press bursts', () => {
   /** Holds createPayLink's answers until the test gives them. */
   function held() {
     const view = setup();
-    const answers: ((code: string | null) => void)[] = [];
-    view.client.createPayLink.mockImplementation(
-      () => new Promise<string | null>((resolve) => answers.push(resolve)),
-    );
+    const answers: Deferred<string | null>[] = [];
+    view.client.createPayLink.mockImplementation(() => {
+      const answer = deferred<string | null>();
+      answers.push(answer);
+      return answer.promise;
+    });
     const press = () => fireEvent.press(screen.getByText('Оплатить заказ'));
     const answer = (code: string | null) =>
       act(async () => {
-        answers.shift()?.(code);
+        answers.shift()?.resolve(code);
       });
     return { ...view, press, answer };
   }

@@ -7,7 +7,7 @@ import type { CommentField, CommentSet } from '../../../api/orders/comments';
 import { alert, type AlertButton } from '../../../platform/alert';
 import { CommentsStore } from '../../../stores/CommentsStore';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   GIFT_ONLINE_ONLY,
   PaymentMethodModal,
@@ -63,7 +63,7 @@ async function setup({
   await comments.ready;
   const ref = createRef<PaymentMethodModalHandle>();
   const onPress = jest.fn();
-  const out = renderWithClients(
+  const out = renderScreen(
     <PaymentMethodModal ref={ref} data={options} onPress={onPress} {...props} />,
     {
       stores: { comments },
@@ -166,7 +166,7 @@ describe('PaymentMethodModal', () => {
     }
     const ref = createRef<PaymentMethodModalHandle>();
     const onPress = jest.fn();
-    renderWithClients(<Host ref={ref} data={[]} showGift={false} onPress={onPress} />, {
+    renderScreen(<Host ref={ref} data={[]} showGift={false} onPress={onPress} />, {
       stores: { comments: new CommentsStore({ getCommentList: async () => [] }) },
       prepare: (_s, clients) => jest.spyOn(clients.main, 'getTaskById').mockResolvedValue(null),
     });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Rate, RateModal, type RateModalProps, type RateModalRef } from '.';
 
@@ -22,11 +21,7 @@ describe('Rate', () => {
     const onChange = jest.fn();
     const view = renderWithStores(<Rate initialRate={4} onChange={onChange} />);
     expect(lit()).toBe(4);
-    view.rerender(
-      <StoreProvider stores={view.stores}>
-        <Rate initialRate={1} onChange={onChange} />
-      </StoreProvider>,
-    );
+    view.rerender(<Rate initialRate={1} onChange={onChange} />);
     expect(lit()).toBe(4);
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -48,7 +43,7 @@ describe('RateModal', () => {
     const ref = createRef<RateModalRef>();
     const onRate = jest.fn();
     const onSubmit = jest.fn();
-    renderWithSheets(
+    renderScreen(
       <RateModal
         ref={ref}
         title="Отзыв о магазине"

@@ -7,7 +7,8 @@ import type { PeopleOrderByIdResult } from '../../../api/orders/getPeopleOrderBy
 import type { ReviewTag } from '../../../api/product/reviewForms';
 import { createClients } from '../../../stores/createStores';
 import type { ReviewKind } from '../../../stores/StoreProvider';
-import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { BottomSheetModal, SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import type { ReviewFormProps } from './Review';
 import type { TipsProps } from './Tips';
@@ -104,6 +105,15 @@ describe('review flow texts', () => {
 });
 
 describe('ReviewFlow', () => {
+  it('draws its sheets from the first opening on, not before', async () => {
+    const { init } = setup();
+    const atStart = screen.UNSAFE_queryAllByType(BottomSheetModal).length;
+    init('shop');
+    await wait(10);
+    expect(screen.UNSAFE_queryAllByType(BottomSheetModal).length).toBeGreaterThan(atStart);
+    expect(open('Отзыв о магазине')).toBe(true);
+  });
+
   it.each<[ReviewKind, boolean, number, string, string | null, string | null, boolean]>([
     ['shop', false, 5, 'Отзыв о магазине', null, null, false],
     ['shop', true, 5, 'Отзыв о магазине', 'Заказ на 1 234,50 ₽', null, true],
@@ -198,9 +208,9 @@ describe('ReviewFlow', () => {
   );
 
   it('a second init before the first order reply: the first reply is dropped, no closing from it', async () => {
-    let first!: (reply: PeopleOrderByIdResult) => void;
+    const first = deferred<PeopleOrderByIdResult>();
     const replies = [
-      new Promise<PeopleOrderByIdResult>((res) => (first = res)),
+      first.promise,
       Promise.resolve({ orderItem: { ...ORDER, id: 2, price: 500 } }),
     ];
     const { init } = setup(() => replies.shift()!);
@@ -208,7 +218,7 @@ describe('ReviewFlow', () => {
     init('delivery', { order: 2 });
     await wait(10);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
-    await act(async () => first({ orderItem: null }));
+    await act(async () => first.resolve({ orderItem: null }));
     await wait(1000);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
     expect(open('Отправить')).toBe(true);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useImperativeHandle, useReducer, useRef, type Ref } from 'react';
+import { useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
@@ -60,6 +60,8 @@ export const ReviewFlow = observer(function ReviewFlow({ ref }: ReviewFlowProps)
   const reviewSheet = useRef<ModalModalizeRef>(null);
   const tipsSheet = useRef<ModalModalizeRef>(null);
   const successSheet = useRef<ModalModalizeRef>(null);
+  // The four sheets are drawn from the first opening on, not at the app's start.
+  const [drawn, setDrawn] = useState(false);
 
   const set = (patch: Partial<FlowState>) => {
     Object.assign(state.current, patch);
@@ -124,6 +126,7 @@ export const ReviewFlow = observer(function ReviewFlow({ ref }: ReviewFlowProps)
 
   useImperativeHandle(ref, () => ({
     init(type = 'shop', params = {}) {
+      setDrawn(true);
       loadData(params ?? {});
       set({ type });
       after(() => {
@@ -140,6 +143,7 @@ export const ReviewFlow = observer(function ReviewFlow({ ref }: ReviewFlowProps)
   const offer = tipOffer(type, order, rate);
   const notch = isIphoneX();
 
+  if (!drawn) return null;
   return (
     <>
       <ModalModalize ref={tipsSheet} title={title} hasClose onClose={hideTips}>

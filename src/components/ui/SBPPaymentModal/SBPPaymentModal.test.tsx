@@ -7,6 +7,7 @@ import type { SbpLinkResult, SuccessResult } from '../../../api/orders/payments'
 import { alert } from '../../../platform/alert';
 import { createClients } from '../../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import {
   acceptedSbpLink,
@@ -38,8 +39,6 @@ const LINK: SbpLinkResult = {
   },
 };
 
-type Deferred<T> = { resolve(value: T): void; reject(error: unknown): void };
-
 function setup(link: SbpLinkResult | null = LINK) {
   const statuses: Deferred<SuccessResult | null>[] = [];
   // A client of its own: the sheet must reach the one the screen's clients hold.
@@ -48,11 +47,11 @@ function setup(link: SbpLinkResult | null = LINK) {
     getSBPLink: jest
       .spyOn(clients.main, 'getSBPLink')
       .mockImplementation(() => Promise.resolve(link)),
-    checkSBPStatus: jest
-      .spyOn(clients.main, 'checkSBPStatus')
-      .mockImplementation(
-        () => new Promise((resolve, reject) => statuses.push({ resolve, reject })),
-      ),
+    checkSBPStatus: jest.spyOn(clients.main, 'checkSBPStatus').mockImplementation(() => {
+      const reply = deferred<SuccessResult | null>();
+      statuses.push(reply);
+      return reply.promise;
+    }),
   };
   const onSuccess = jest.fn();
   const ref = createRef<SBPPaymentModalRef>();

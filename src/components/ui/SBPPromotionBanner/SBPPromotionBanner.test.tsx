@@ -3,14 +3,14 @@ import { createRef } from 'react';
 import { Linking } from 'react-native';
 
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import { SBPPromotionBanner, type SBPPromotionBannerHandle } from '.';
 
 function setup(value: unknown, passed: Record<string, unknown> = {}) {
   const ref = createRef<SBPPromotionBannerHandle>();
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
-  const out = renderWithClients(<SBPPromotionBanner ref={ref} {...passed} />, {
+  const out = renderScreen(<SBPPromotionBanner ref={ref} {...passed} />, {
     prepare: (stores) => {
       if (value !== undefined) stores.params.set('sbp_promotion_mobile', value as string);
     },

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PeopleTask } from '../../../api/tasks/task';
 import { alert } from '../../../platform/alert';
 import type { ProfileRecord } from '../../../stores/profileRecord';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { renderScreen } from '../../../test/renderScreen';
 import { SPBTask } from '.';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
@@ -22,7 +22,7 @@ async function setup(
   signedIn = true,
   activate: { success?: boolean } | Error = { success: true },
 ) {
-  const out = renderWithClients(<SPBTask />, {
+  const out = renderScreen(<SPBTask />, {
     prepare: (stores, clients) => {
       if (signedIn) stores.profile.setData(person);
       jest

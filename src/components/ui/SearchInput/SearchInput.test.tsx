@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { SearchInput } from '.';
 
@@ -14,14 +13,10 @@ describe('SearchInput', () => {
   it('reads value once; the search key gives one onSubmit 100 ms later', () => {
     const onChangeText = jest.fn();
     const onSubmit = jest.fn();
-    const { rerender, stores } = renderWithStores(
+    const { rerender } = renderWithStores(
       <SearchInput value="сыр" onChangeText={onChangeText} onSubmit={onSubmit} />,
     );
-    rerender(
-      <StoreProvider stores={stores}>
-        <SearchInput value="хлеб" onChangeText={onChangeText} onSubmit={onSubmit} />
-      </StoreProvider>,
-    );
+    rerender(<SearchInput value="хлеб" onChangeText={onChangeText} onSubmit={onSubmit} />);
     expect(field().props.value).toBe('сыр');
 
     fireEvent.changeText(field(), 'мёд');

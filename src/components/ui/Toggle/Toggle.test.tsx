@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { renderWithStores } from '../../../test/renderWithStores';
 import { Haptics } from '../../../utils/Haptics';
 import { Toggle, type ToggleStatus } from '.';
@@ -20,13 +19,8 @@ describe('Toggle', () => {
 
   it('haptic and a 150 ms slide only on a real change of status', () => {
     const impact = jest.spyOn(Haptics, 'impact').mockImplementation(() => {});
-    const { rerender, stores } = renderWithStores(<Toggle status={1} />);
-    const again = (status: ToggleStatus) =>
-      rerender(
-        <StoreProvider stores={stores}>
-          <Toggle status={status} />
-        </StoreProvider>,
-      );
+    const { rerender } = renderWithStores(<Toggle status={1} />);
+    const again = (status: ToggleStatus) => rerender(<Toggle status={status} />);
     expect(shift()).toBe(16);
     expect(impact).not.toHaveBeenCalled();
 

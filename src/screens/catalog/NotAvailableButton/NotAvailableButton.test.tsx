@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ClientsProvider } from '../../../api/ClientsContext';
 import type { Product } from '../../../api/fields/productFields';
 import { SheetHost } from '../../../components/ui/SheetHost';
 import { createClients } from '../../../stores/createStores';
-import { WidgetSlotsProvider } from '../../../components/WidgetSlots';
-import { appWidgetSlots } from '../../../root/widgetSlots';
-import { StoreProvider } from '../../../stores/StoreProvider';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { deferred, type Deferred } from '../../../test/deferred';
 import { endpoints, server } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
-import { makeStores } from '../../../test/renderWithStores';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { HIDE_DELAY_MS, OPEN_DELAY_MS } from '../ModalProductAnalogs';
 import { NotAvailableButton } from '.';
 
@@ -57,16 +54,14 @@ const analog = (id: number, available = true): Product => ({
   currentPriceField2: 100,
 });
 
-type Deferred = { resolve(list: Product[] | null): void; reject(e: Error): void };
-
 function analogsClient() {
   const clients = createClients();
-  const asked: Deferred[] = [];
-  const getCatalogAnalogs = jest
-    .spyOn(clients.main, 'getCatalogAnalogs')
-    .mockImplementation(
-      () => new Promise<Product[] | null>((resolve, reject) => asked.push({ resolve, reject })),
-    );
+  const asked: Deferred<Product[] | null>[] = [];
+  const getCatalogAnalogs = jest.spyOn(clients.main, 'getCatalogAnalogs').mockImplementation(() => {
+    const reply = deferred<Product[] | null>();
+    asked.push(reply);
+    return reply.promise;
+  });
   return { clients, asked, getCatalogAnalogs };
 }
 
@@ -133,18 +128,14 @@ describe('NotAvailableButton', () => {
   it('outside any navigator opens cards, and an analog’s own "Похожие", with the card’s navigation', async () => {
     const { clients, asked } = analogsClient();
     const dispatch = jest.fn();
-    render(
-      <ClientsProvider clients={clients}>
-        <WidgetSlotsProvider slots={appWidgetSlots}>
-          <StoreProvider stores={makeStores({}, clients)}>
-            <SafeAreaProvider>
-              <SheetHost>
-                <NotAvailableButton id={77} navigation={{ dispatch }} />
-              </SheetHost>
-            </SafeAreaProvider>
-          </StoreProvider>
-        </WidgetSlotsProvider>
-      </ClientsProvider>,
+    // The sheet host alone, without the navigator renderScreen would put around it.
+    renderWithStores(
+      <SafeAreaProvider>
+        <SheetHost>
+          <NotAvailableButton id={77} navigation={{ dispatch }} />
+        </SheetHost>
+      </SafeAreaProvider>,
+      { clients },
     );
     fireEvent.press(similar()[0]!);
     await advance(OPEN_DELAY_MS);

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { ModalOrderMore, type ModalOrderMoreHandle, type ModalOrderMoreProps } from '.';
 
 beforeEach(() => jest.useFakeTimers());
@@ -11,7 +11,7 @@ afterEach(() => jest.useRealTimers());
 
 function open(props: ModalOrderMoreProps = {}) {
   const ref = createRef<ModalOrderMoreHandle>();
-  renderWithSheets(<ModalOrderMore ref={ref} {...props} />);
+  renderScreen(<ModalOrderMore ref={ref} {...props} />);
   act(() => ref.current?.show());
   return ref;
 }

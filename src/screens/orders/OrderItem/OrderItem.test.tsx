@@ -7,7 +7,8 @@ import type { PaymentOption } from '../../../api/cartCheckout/paymentOptions';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import { alert, type AlertButton } from '../../../platform/alert';
 import { CommentsStore } from '../../../stores/CommentsStore';
-import { renderWithClients } from '../../../test/renderWithClients';
+import { deferred } from '../../../test/deferred';
+import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../../utils/settings';
 import { DIAL_SCHEME } from './dialScheme';
 import { OrderItem } from '.';
@@ -117,26 +118,23 @@ async function setup({
   const loadData = jest.fn();
   const init = jest.fn();
   const comments = new CommentsStore({ getCommentList: () => Promise.resolve([]) });
-  const view = renderWithClients(
-    <OrderItem item={item} openOrder={openOrder} loadData={loadData} />,
-    {
-      stores: { comments, review: { init } },
-      prepare: (stores, clients) => {
-        jest.spyOn(clients.cart, 'paymentOptions').mockImplementation(async () => {
-          if (options instanceof Error) throw options;
-          const list = await options;
-          return { data: list === null ? null : { paymentOptions: list } };
-        });
-        jest.spyOn(clients.main, 'getTaskById').mockResolvedValue(null);
-        jest
-          .spyOn(clients.main, 'setOrderPaymentType')
-          .mockImplementation(() =>
-            change instanceof Error ? Promise.reject(change) : Promise.resolve(change),
-          );
-        jest.spyOn(stores.cart, 'repeat').mockRejectedValue(new Error('offline'));
-      },
+  const view = renderScreen(<OrderItem item={item} openOrder={openOrder} loadData={loadData} />, {
+    stores: { comments, review: { init } },
+    prepare: (stores, clients) => {
+      jest.spyOn(clients.cart, 'paymentOptions').mockImplementation(async () => {
+        if (options instanceof Error) throw options;
+        const list = await options;
+        return { data: list === null ? null : { paymentOptions: list } };
+      });
+      jest.spyOn(clients.main, 'getTaskById').mockResolvedValue(null);
+      jest
+        .spyOn(clients.main, 'setOrderPaymentType')
+        .mockImplementation(() =>
+          change instanceof Error ? Promise.reject(change) : Promise.resolve(change),
+        );
+      jest.spyOn(stores.cart, 'repeat').mockRejectedValue(new Error('offline'));
     },
-  );
+  });
   await act(async () => undefined);
   const card = screen.getByTestId(`order-card-${String(item.id)}`);
   const buttons = () =>
@@ -404,13 +402,13 @@ describe('OrderItem payment', () => {
   );
 
   it('the method sheet is made once the options came, with the order method chosen', async () => {
-    let answer: (options: PaymentOption[]) => void = () => undefined;
+    const answer = deferred<PaymentOption[]>();
     const { clients } = await setup({
       item: sbpOrder,
-      options: new Promise((resolve) => (answer = resolve)),
+      options: answer.promise,
     });
     expect(screen.queryByTestId('order-payment-method')).toBeNull();
-    await act(async () => answer(OPTIONS));
+    await act(async () => answer.resolve(OPTIONS));
     fireEvent.press(screen.getByTestId('order-payment-method'));
     fireEvent.press(screen.getByText('Применить'));
     await act(async () => undefined);

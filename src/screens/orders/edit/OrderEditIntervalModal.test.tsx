@@ -5,13 +5,14 @@ import { createClients } from '../../../stores/createStores';
 import { OrderEditStore } from '../../../stores/OrderEditStore';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import {
+  EDIT_ANSWERS,
   editCart,
-  editServer,
   EDIT_TOKEN,
   ORDER,
   type Answer,
 } from '../../../test/orderEditServer';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { scriptedGraphql } from '../../../test/scriptedGraphql';
+import { renderScreen } from '../../../test/renderScreen';
 import { OrderEditAddressCard } from './OrderEditAddressCard';
 import { OrderEditIntervalModal, SELF_OPEN_MS } from './OrderEditIntervalModal';
 
@@ -34,14 +35,14 @@ const turn = () =>
 const address = { id: 71, title: 'Тверская, 7', daData: { coordinates: [55.75, 37.61] } };
 
 async function setup(answers: Record<string, Answer> = {}) {
-  const api = editServer(answers);
+  const api = scriptedGraphql({ answers: { ...EDIT_ANSWERS, ...answers } });
   const clients = createClients();
   const edit = new OrderEditStore({ cart: clients.cart, main: clients.main, alert: jest.fn() });
   edit.setOrder(ORDER);
   await edit.loadData();
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   const onClose = jest.fn();
-  renderWithSheets(
+  renderScreen(
     <OrderEditIntervalModal address={address} onClose={onClose} route={{ params: {} }} />,
     { stores: { edit } },
   );
@@ -150,7 +151,7 @@ describe('OrderEditAddressCard', () => {
     ['with no address in the cart none is active', 0, '#efefef'],
   ])('%s', (_c, active, border) => {
     const onPress = jest.fn();
-    renderWithSheets(
+    renderScreen(
       <OrderEditAddressCard
         item={{ id: 71, title: 'Тверская, 7', phone: '9001112233', fio: 'Анна' }}
         active={active}

@@ -11,6 +11,7 @@ import { createClients } from '../../../stores/createStores';
 import type { LoadedCart } from '../../../stores/CartStore';
 import { renderScreen } from '../../../test/renderScreen';
 import { makeStores } from '../../../test/renderWithStores';
+import { scriptedGraphql, type ScriptedGraphql } from '../../../test/scriptedGraphql';
 import { storage } from '../../../utils/storage';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../../utils/tokenKeys';
 import {
@@ -26,9 +27,9 @@ import { calculateAddressOffset } from './editRules';
 import {
   ACCOUNT_TOKEN,
   customer,
+  EDIT_ANSWERS,
   EDIT_TOKEN,
   editCart,
-  editServer,
   failedStatus,
   ORDER,
   type Answer,
@@ -132,7 +133,7 @@ interface Setup {
 async function setup({ params = {}, signedIn = true, answers = {}, hold = [] }: Setup = {}) {
   await storage.setItem(CART_TOKEN_KEY, ACCOUNT_TOKEN);
   await storage.setItem(PEOPLE_TOKEN_KEY, 'people-1');
-  const api = editServer(answers);
+  const api = scriptedGraphql({ answers: { ...EDIT_ANSWERS, ...answers } });
   api.hold(...hold);
   const alerts: Alert[] = [];
   jest.spyOn(alertModule, 'alert').mockImplementation((...args: Alert) => void alerts.push(args));
@@ -146,7 +147,7 @@ async function setup({ params = {}, signedIn = true, answers = {}, hold = [] }: 
   };
   stores.cart.setData(accountCart);
   const onBack = jest.fn();
-  const view = renderScreen(<Screen />, {
+  const view = renderScreen(Screen, {
     clients,
     stores,
     params: { id: ORDER, onBack, ...params },
@@ -313,7 +314,7 @@ describe('moving the current cart in', () => {
 });
 
 describe('the gift mark', () => {
-  const giftWrites = (api: ReturnType<typeof editServer>) =>
+  const giftWrites = (api: ScriptedGraphql) =>
     api
       .sentTo('updateCart')
       .filter((v) => (v.data as { needReceipt?: boolean }).needReceipt === false);

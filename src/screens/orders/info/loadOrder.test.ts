@@ -1,5 +1,6 @@
 import type { CommentSet } from '../../../api/orders/comments';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
+import { deferred } from '../../../test/deferred';
 import { loadOrder, type HeldLists, type OrderInfoClients } from './loadOrder';
 
 type Reply = 'ok' | 'null' | 'reject';
@@ -93,14 +94,12 @@ describe('the loading chain of the details', () => {
 
   it('waits for each request before the next', async () => {
     const { clients, calls } = fakeClients(courierOrder);
-    let release: (v: { orderItem: OrderRecord }) => void = () => undefined;
-    clients.main.getPeopleOrderById = jest.fn(
-      () => new Promise<{ orderItem: OrderRecord }>((done) => (release = done)),
-    );
+    const release = deferred<{ orderItem: OrderRecord }>();
+    clients.main.getPeopleOrderById = jest.fn(() => release.promise);
     const loading = loadOrder(clients, { id: 1 }, false);
     await Promise.resolve();
     expect(calls).toEqual([]);
-    release({ orderItem: courierOrder });
+    release.resolve({ orderItem: courierOrder });
     await loading;
     expect(calls[0]).toBe('paymentOptions undefined');
   });

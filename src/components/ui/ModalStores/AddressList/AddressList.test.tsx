@@ -9,7 +9,8 @@ import type { ProfileRecord } from '../../../../stores/ProfileStore';
 import { StoreProvider } from '../../../../stores/StoreProvider';
 import { renderScreen } from '../../../../test/renderScreen';
 import { makeStores } from '../../../../test/renderWithStores';
-import { BAD_REPLIES, storeListServers, type ListReply } from '../../../../test/storeLists';
+import type { Answer } from '../../../../test/scriptedGraphql';
+import { BAD_REPLIES, storeListServers } from '../../../../test/storeLists';
 import { AddressList, OPEN_AFTER_HIDE_MS } from '.';
 
 async function flush(ms = 0) {
@@ -35,7 +36,7 @@ type Setup = {
   profile?: ProfileRecord | false;
   cartAddressId?: number;
   formAddress?: unknown;
-  updateCart?: () => ListReply | Promise<ListReply>;
+  updateCart?: Answer;
 };
 
 async function setup({ profile = false, cartAddressId, formAddress, updateCart }: Setup = {}) {
@@ -80,35 +81,28 @@ afterEach(() => {
 
 describe('the courier page of a signed-in customer', () => {
   it('sends the chosen address, closes the sheet before the answer, then refreshes the cart', async () => {
-    let answer: () => void = () => undefined;
-    const view = await setup({
-      profile: customer(),
-      cartAddressId: 7,
-      updateCart: () =>
-        new Promise<ListReply>((resolve) => {
-          answer = () => resolve({ data: { updateCart: { success: true } } });
-        }),
-    });
+    const view = await setup({ profile: customer(), cartAddressId: 7 });
+    view.servers.hold('updateCart');
     fireEvent.press(screen.getByTestId('address-row-8'));
     await flush();
     expect(view.hideModal).toHaveBeenCalledTimes(1);
     expect(view.refresh).not.toHaveBeenCalled();
-    answer();
+    view.servers.release('updateCart', { success: true });
     await flush();
-    expect(view.servers.of('updateCart').map((s) => s.variables.data)).toEqual([
+    expect(view.servers.sentTo('updateCart').map((v) => v.data)).toEqual([
       { deliveryId: 1, storeId: 1, peopleAddressId: 8 },
     ]);
     expect(view.refresh).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, boolean, () => ListReply]>([
-    ...BAD_REPLIES.map(([name, reply]): [string, boolean, () => ListReply] => [
+  it.each<[string, boolean, Answer]>([
+    ...BAD_REPLIES.map(([name, reply]): [string, boolean, Answer] => [
       name,
       // Only a request that failed outright leaves the cart alone.
       name === 'an answer without data',
       reply,
     ]),
-    ['a refusal', true, () => ({ data: { updateCart: { success: false, error: 'Нет' } } })],
+    ['a refusal', true, () => ({ success: false, error: 'Нет' })],
   ])('after %s, refreshes the cart: %s', async (_, refreshed, reply) => {
     const view = await setup({ profile: customer(), updateCart: reply });
     fireEvent.press(screen.getByTestId('address-row-7'));
@@ -197,7 +191,7 @@ describe('the courier page of a guest', () => {
     await flush(OPEN_AFTER_HIDE_MS);
     expect(view.hideModal).toHaveBeenCalledTimes(1);
     expect(route(view)?.name).toBe('Screen');
-    expect(view.servers.of('updateCart')).toEqual([]);
+    expect(view.servers.sentTo('updateCart')).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
@@ -231,7 +225,7 @@ describe('the courier page of a guest', () => {
       title: 'Тверская, 1',
       geo: { latitude: 55.76, longitude: 37.6 },
     });
-    expect(view.servers.of('updateCart').map((s) => s.variables.data)).toEqual([
+    expect(view.servers.sentTo('updateCart').map((v) => v.data)).toEqual([
       { dadataId, addressConfirmedByUser: true },
     ]);
     expect(view.refresh).toHaveBeenCalledTimes(1);

@@ -1,30 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, type ReactElement, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { playHaptic } from '../../../../platform/haptics';
 import { Haptics } from '../../../../utils/Haptics';
-import { appWidgetSlots } from '../../../../root/widgetSlots';
-import { StoreProvider } from '../../../../stores/StoreProvider';
-import { makeStores } from '../../../../test/renderWithStores';
-import { WidgetSlotsProvider } from '../../../WidgetSlots';
+import { renderWithStores } from '../../../../test/renderWithStores';
 import { TextComponent } from '../../TextComponent';
 import { AddCartButton, AddCartButtonView, CartCounter, type AddCartButtonViewProps } from '.';
 
 jest.mock('../../../../platform/haptics', () => ({ playHaptic: jest.fn() }));
 
 const played = jest.mocked(playHaptic);
-
-/** Renders under fresh stores that stay in place across rerenders. */
-function renderWithStores(ui: ReactElement) {
-  const stores = makeStores();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <WidgetSlotsProvider slots={appWidgetSlots}>
-      <StoreProvider stores={stores}>{children}</StoreProvider>
-    </WidgetSlotsProvider>
-  );
-  return { ...render(ui, { wrapper }), stores };
-}
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

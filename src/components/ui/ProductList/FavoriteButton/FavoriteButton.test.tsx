@@ -1,32 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
-import { ClientsProvider } from '../../../../api/ClientsContext';
-import { createClients } from '../../../../stores/createStores';
-import { StoreProvider } from '../../../../stores/StoreProvider';
 import { prepareProfileRecord } from '../../../../stores/profileRecord';
-import { recordGraphql, type SentRequest } from '../../../../test/graphqlServer';
-import { makeStores } from '../../../../test/renderWithStores';
+import { makeStores, renderWithStores } from '../../../../test/renderWithStores';
+import { scriptedGraphql, type Answer, type SentRequest } from '../../../../test/scriptedGraphql';
 import { FavoriteButton } from '.';
 
 function renderSignedIn(ui: ReactElement, signedIn = true) {
   const stores = makeStores();
   if (signedIn) stores.profile.setData(prepareProfileRecord({ id: 7 }, false));
-  const clients = createClients();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ClientsProvider clients={clients}>
-      <StoreProvider stores={stores}>{children}</StoreProvider>
-    </ClientsProvider>
-  );
-  return { ...render(ui, { wrapper }), stores };
+  return renderWithStores(ui, { stores });
 }
 
 /** The main server answers the heart with `reply`. */
-function heartServer(reply: () => unknown) {
-  return { sent: recordGraphql(['main'], () => reply()) };
-}
+const heartServer = (reply: Answer) => ({
+  sent: scriptedGraphql({ servers: ['main'], answers: { actionFavoriteItem: reply } }).log,
+});
 
 const heart = () => screen.getByTestId('favorite');
 const shows = (name: string) => screen.queryByTestId(name) !== null;
@@ -40,7 +31,7 @@ describe('FavoriteButton', () => {
   });
 
   it('adds, then removes, sending the id as an integer; the heart follows a true result', async () => {
-    const { sent } = heartServer(() => ({ data: { actionFavoriteItem: { result: true } } }));
+    const { sent } = heartServer(() => ({ result: true }));
     renderSignedIn(<FavoriteButton id="42" />);
     fireEvent.press(heart());
     expect(shows('favorite-loading')).toBe(true);
@@ -58,7 +49,7 @@ describe('FavoriteButton', () => {
   });
 
   it('ignores presses while its request runs: one request', async () => {
-    const { sent } = heartServer(() => ({ data: { actionFavoriteItem: { result: true } } }));
+    const { sent } = heartServer(() => ({ result: true }));
     renderSignedIn(<FavoriteButton id={5} value />);
     fireEvent.press(heart());
     fireEvent.press(heart());
@@ -68,10 +59,10 @@ describe('FavoriteButton', () => {
     expect(sent[0]?.variables.action).toBe('remove');
   });
 
-  it.each<[string, () => unknown]>([
-    ['a false result', () => ({ data: { actionFavoriteItem: { result: false } } })],
-    ['no result', () => ({ data: { actionFavoriteItem: {} } })],
-    ['null data', () => ({ data: null })],
+  it.each<[string, Answer]>([
+    ['a false result', () => ({ result: false })],
+    ['no result', () => ({})],
+    ['null data', () => HttpResponse.json({ data: null })],
     ['status 500', () => new HttpResponse('boom', { status: 500 })],
     ['a transport error', () => HttpResponse.error()],
   ])('after %s keeps its state silently and can be pressed again', async (_name, reply) => {
@@ -89,7 +80,7 @@ describe('FavoriteButton', () => {
   });
 
   it('keeps its own state when the product is shown anew with another value', async () => {
-    heartServer(() => ({ data: { actionFavoriteItem: { result: true } } }));
+    heartServer(() => ({ result: true }));
     const { rerender } = renderSignedIn(<FavoriteButton id={5} />);
     rerender(<FavoriteButton id={5} value />);
     expect(shows('heart')).toBe(true);

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import type { CartItem, CartService } from '../../../../api/cart/cartTypes';
 import { CART_TOKEN_KEY } from '../../../../api/tokens';
@@ -14,10 +14,12 @@ import {
   editCartServer,
   loadedEditStore,
   type EditCartServer,
+  type FailureKind,
 } from '../../../../test/editCartServer';
-import { endpoints, server as msw } from '../../../../test/msw';
+import { endpoints } from '../../../../test/msw';
 import { makeStores } from '../../../../test/renderWithStores';
 import { renderScreen } from '../../../../test/renderScreen';
+import { scriptedRest } from '../../../../test/scriptedGraphql';
 import { storage } from '../../../../utils/storage';
 import { ADD_MODAL_OPEN_MS, OrderEditAddModal } from '.';
 import { SEARCH_ITEM_SPINNER_MS } from '../SearchItem';
@@ -64,22 +66,13 @@ async function settle() {
 }
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** The search server: each text answers the ids given, once the test lets it. */
-function searchServer(found: Record<string, number[]>) {
-  const gates = new Map<string, () => void>();
-  const held = new Set<string>();
-  msw.use(
-    http.get(`${endpoints.mainRest}/search.get`, async ({ request }) => {
-      const text = new URL(request.url).searchParams.get('st') ?? '';
-      if (held.has(text)) await new Promise<void>((resolve) => gates.set(text, resolve));
-      return HttpResponse.json({ data: { products: (found[text] ?? []).map((id) => ({ id })) } });
-    }),
-  );
-  return {
-    hold: (text: string) => held.add(text),
-    release: (text: string) => gates.get(text)?.(),
-  };
-}
+/** The search server: each text answers the ids given. */
+const searchServer = (found: Record<string, number[]>) =>
+  scriptedRest({
+    url: `${endpoints.mainRest}/search.get`,
+    nameOf: (url) => url.searchParams.get('st') ?? '',
+    otherwise: ({ st = '' }) => ({ data: { products: (found[st] ?? []).map((id) => ({ id })) } }),
+  });
 
 async function openSheet(
   server: EditCartServer,
@@ -176,7 +169,7 @@ describe('OrderEditAddModal: the search page', () => {
     ['status 500', () => new HttpResponse('down', { status: 500 })],
     ['null data', () => HttpResponse.json({ data: null })],
   ])('a search failing with %s ends the spinner and shows nothing found', async (_n, reply) => {
-    msw.use(http.get(`${endpoints.mainRest}/search.get`, reply));
+    searchServer({}).answer('сыр', reply);
     await openSheet(editCartServer({}, { catalog: CATALOG }));
     searchFor('сыр');
     await settle();
@@ -293,24 +286,15 @@ describe('OrderEditAddModal: the current cart page', () => {
     },
   );
 
-  it.each<[string, () => Response]>([
-    ['a transport error', () => HttpResponse.error()],
-    ['status 500', () => new HttpResponse('down', { status: 500 })],
-    ['null data', () => HttpResponse.json({ data: null })],
-  ])(
+  it.each<FailureKind>(['transport error', 'status 500', 'null data'])(
     'a move failing with %s leaves the own cart alone, no unhandled rejection',
-    async (_n, reply) => {
+    async (kind) => {
       const unhandled = jest.fn();
       process.on('unhandledRejection', unhandled);
       try {
         const server = editCartServer({}, { current: { items: [item(51, BREAD, 3)] } });
         await openSheet(server);
-        msw.use(
-          http.post(endpoints.cart, async ({ request }) => {
-            const body = (await request.clone().json()) as { query?: string };
-            return body.query?.includes('addProductToCart') ? reply() : undefined;
-          }),
-        );
+        server.failing.addProductToCart = kind;
         toCartPage();
         fireEvent.press(screen.getByTestId('cart-line-51-move'));
         await settle();
