@@ -25,3 +25,8 @@ export function postpone(peopleToken: string, productId: number): void {
   const list = postponedOf(peopleToken).filter((id) => id !== productId);
   lists.set(peopleToken, [productId, ...list]);
 }
+
+/** A seed's own list instead of the first two goods, newest first. */
+export function setPostponed(peopleToken: string, productIds: number[]): void {
+  lists.set(peopleToken, [...new Set(productIds)]);
+}
