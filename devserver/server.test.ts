@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 
+import { PICKUP_COMMENTS_ORDER } from './fixtures/comments';
 import { defineRest, defineRoots } from './registry';
 import {
   BODY_LIMIT,
@@ -315,6 +316,7 @@ describe('seeding', () => {
       peopleId: null,
       phone: null,
       orderIds: [],
+      sampleOrderIds: {},
     });
     expect(await cartLines('walk-guest')).toEqual([[4321, 1]]);
   });
@@ -385,5 +387,281 @@ describe('seeding', () => {
 
   it('a reset by token refuses a body without a token list', async () => {
     expect((await send('POST', '/__reset', '{"tokens":"a"}')).status).toBe(400);
+  });
+});
+
+describe('walks side by side', () => {
+  interface Walk {
+    people: string;
+    cart: string;
+    order: number;
+  }
+  /** The demo customer, whose keyed reset puts it back as the fixtures give it. */
+  const demo: Walk = { people: 'demo-people-token', cart: 'demo-account-cart', order: 10045 };
+  const lines = [{ productId: 1001, count: 1 }];
+
+  async function seeded(
+    body: unknown = { people: { sampleAddresses: true }, orders: [{ lines }] },
+  ) {
+    const answer = await send('POST', '/__seed', JSON.stringify(body));
+    expect(answer.status).toBe(200);
+    return answer.json as {
+      cartToken: string;
+      peopleToken: string;
+      orderIds: number[];
+      sampleOrderIds: Record<number, number>;
+    };
+  }
+  const walkOf = async (): Promise<Walk> => {
+    const s = await seeded();
+    return { people: s.peopleToken, cart: s.cartToken, order: s.orderIds[0]! };
+  };
+  const resetTokens = (tokens: string[]) =>
+    send('POST', '/__reset', JSON.stringify({ tokens })).then((a) => expect(a.status).toBe(200));
+
+  /** One operation's answer as the walk's customer, with the operation's variables. */
+  async function ask(server: string, walk: Walk, query: string, variables: object = {}) {
+    const answer = await send('POST', `/${server}/graphql/`, JSON.stringify({ query, variables }), {
+      'x-people-token': walk.people,
+    });
+    return answer.json as { data: Record<string, unknown> | null; errors?: unknown[] };
+  }
+  const items = (value: string) => `{ commentsItems: [{ commentId: 3, value: "${value}" }] }`;
+  /** The values of an order's saved comment items. */
+  const savedValues = async (walk: Walk) => {
+    const answer = await ask(
+      'main',
+      walk,
+      `{ getOrderComments(orderId: ${walk.order}) { commentItems { value } } }`,
+    );
+    const set = answer.data?.getOrderComments as { commentItems: { value: string }[] } | null;
+    return set?.commentItems.map((i) => i.value);
+  };
+
+  function upload(walk: Walk) {
+    const body = [
+      '--walk',
+      'Content-Disposition: form-data; name="attachment"; filename="a.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      walk.people,
+      '--walk--',
+      '',
+    ].join('\r\n');
+    return send('POST', '/old/api/file/upload', body, {
+      'content-type': 'multipart/form-data; boundary=walk',
+      'x-people-token': walk.people,
+    });
+  }
+
+  // What a walk writes and how it reads it back; `write` may hand `read` what it got.
+  it.each<[string, (w: Walk) => Promise<unknown>, (w: Walk, got: unknown) => Promise<unknown>]>([
+    [
+      'catalogue favourites',
+      (w) => ask('main', w, '{ actionFavoriteItem(objectId: 2003, action: "add") { result } }'),
+      (w) => ask('main', w, '{ getPeopleProducts(whatProducts: "favorites") { totalCount } }'),
+    ],
+    [
+      'recipe favourites',
+      (w) =>
+        ask('main', w, 'mutation { addRecipeToFavoritesList(data: { objectId: 102 }) { result } }'),
+      (w) => ask('main', w, '{ getPeopleRecipes(page: 1, setLimit: 20) { totalCount } }'),
+    ],
+    [
+      'recipe votes',
+      (w) =>
+        ask(
+          'main',
+          w,
+          `mutation { voteForRecipe(cartToken: "${w.cart}", data: { fiveStarRating: 4, recipeId: 101 }) { id } }`,
+        ),
+      (w) =>
+        ask('main', w, 'query($cartToken: String) { getRecipeById(id: 101) { _votedRating } }', {
+          cartToken: w.cart,
+        }),
+    ],
+    [
+      'chef questions',
+      (w) =>
+        ask(
+          'main',
+          w,
+          'mutation { addFaqItem(question: "Как хранить сыр?", peopleId: 1, email: "a@b.test") { totalCount } }',
+        ),
+      (w) => ask('main', w, '{ getFaqsAll(mePeopleIdFilter: true) { totalCountMe } }'),
+    ],
+    [
+      'order comments',
+      (w) =>
+        ask(
+          'main',
+          w,
+          `mutation { addCommentsToOrder(id: ${w.order}, comment: ${items('Не звонить')}) }`,
+        ),
+      (w) => ask('main', w, `{ getOrderComments(orderId: ${w.order}) { commentItems { value } } }`),
+    ],
+    [
+      'address comments (seeded customers get the sample address ids)',
+      (w) =>
+        ask('main', w, `mutation { addCommentsToAdress(id: 71, comment: ${items(w.people)}) }`),
+      (w) => ask('main', w, '{ getAddressComments(addressId: 71) { commentItems { value } } }'),
+    ],
+    [
+      'default comments',
+      (w) =>
+        ask('main', w, `mutation { addDefaultComment(comment: ${items('Оставить у двери')}) }`),
+      (w) => ask('main', w, '{ getOrderComments { commentItems { value } } }'),
+    ],
+    [
+      'postponed goods',
+      (w) => ask('cart', w, 'mutation { addProductToPostponedList(productId: 1001) { success } }'),
+      (w) =>
+        ask('main', w, '{ getPeopleProducts(whatProducts: "postponed") { catalogItems { id } } }'),
+    ],
+    [
+      'bonus tasks',
+      (w) => ask('main', w, 'mutation { addTaskToProgress(taskId: 663) { success } }'),
+      (w) => ask('main', w, '{ getTaskById(taskId: 663) { status_id } }'),
+    ],
+    [
+      'SMS checks at checkout',
+      (w) =>
+        ask(
+          'cart',
+          w,
+          `mutation { confirmProfileBySMS(cartToken: "${w.cart}", action: SMS) { success } }`,
+        ),
+      (w) =>
+        ask(
+          'cart',
+          w,
+          `mutation { confirmProfileBySMS(cartToken: "${w.cart}", action: CODE, code: 1234) { success error } }`,
+        ),
+    ],
+    [
+      'SBP payments',
+      async (w) => {
+        const link = await ask(
+          'main',
+          w,
+          `{ getSBPLink(order: ${w.order}) { apiResponse { data { payment_id } } } }`,
+        );
+        return JSON.stringify(link).match(/"payment_id":(\d+)/)?.[1];
+      },
+      (w, paymentId) =>
+        ask(
+          'main',
+          w,
+          `{ checkSBPStatus(paymentId: ${Number(paymentId ?? 0)}) { success error } }`,
+        ),
+    ],
+    [
+      'uploaded files',
+      async (w) => ((await upload(w)).json as { data: { id: number } }).data.id,
+      async (_w, id) => (await send('GET', `/old/api/file/received/${Number(id ?? 0)}`)).status,
+    ],
+  ])(
+    '%s: a keyed reset puts one walk back as it was and leaves the other alone',
+    async (_, write, read) => {
+      const other = await walkOf();
+      const before = [await read(demo, undefined), await read(other, undefined)];
+      const got = [await write(demo), await write(other)];
+      await resetTokens([demo.people]);
+      expect(await read(demo, got[0])).toEqual(before[0]);
+      expect(await read(other, got[1])).not.toEqual(before[1]);
+    },
+  );
+
+  it('a placed order never gets the id of an order a reset dropped, nor its comments', async () => {
+    const first = await walkOf();
+    await ask(
+      'main',
+      first,
+      `mutation { addCommentsToOrder(id: ${first.order}, comment: ${items('Не звонить')}) }`,
+    );
+    expect(await savedValues(first)).toEqual(['Не звонить']);
+    await resetTokens([first.people]);
+    const second = await walkOf();
+    expect(second.order).toBeGreaterThan(first.order);
+    expect(await savedValues(second)).toEqual(['Позвонить за час']);
+    // A full reset does not hand out the old ids again either.
+    await send('POST', '/__reset');
+    expect((await walkOf()).order).toBeGreaterThan(second.order);
+  });
+
+  it("a seeded customer's copies of the sample orders: ids of their own, listed and described as the samples", async () => {
+    const history = async (people: string) =>
+      (
+        (
+          await graphql(
+            'main',
+            '{ getPeopleOrders(filter: ALL, setLimit: 100) { ordersList { id price } } }',
+            {
+              'x-people-token': people,
+            },
+          )
+        ).json as { data: { getPeopleOrders: { ordersList: { id: number; price: number }[] } } }
+      ).data.getPeopleOrders.ordersList;
+    const demoOrders = await history(demo.people);
+    const copied = await seeded({ people: { sampleOrders: true }, orders: [{ lines }] });
+    const copies = await history(copied.peopleToken);
+
+    expect(copies.map((o) => o.id)).toEqual([
+      ...copied.orderIds,
+      ...demoOrders.map((o) => copied.sampleOrderIds[o.id]),
+    ]);
+    expect(copies.slice(1).map((o) => o.price)).toEqual(demoOrders.map((o) => o.price));
+    expect(new Set([...copies, ...demoOrders].map((o) => o.id)).size).toBe(
+      copies.length + demoOrders.length,
+    );
+    // The pickup sample's own comment items come with its copy.
+    const pickup = copied.sampleOrderIds[PICKUP_COMMENTS_ORDER];
+    const walk = { people: copied.peopleToken, cart: copied.cartToken, order: pickup ?? 0 };
+    expect(await savedValues(walk)).toEqual(['', '5000', '1']);
+
+    await resetTokens([copied.peopleToken]);
+    expect(await history(demo.people)).toEqual(demoOrders);
+  });
+
+  it('an e-mail sign-in, seeded or registered, goes with its customer', async () => {
+    const signIn = async (email: string, action = 'LOGIN') =>
+      (
+        (
+          await graphql(
+            'main',
+            `mutation { loginOrRegisterByEmail(action: ${action}, data: { email: "${email}", password: "walk-pass" }) { success error people { cookie_id } } }`,
+          )
+        ).json as {
+          data: {
+            loginOrRegisterByEmail: { success: boolean; people: { cookie_id: string } | null };
+          };
+        }
+      ).data.loginOrRegisterByEmail;
+    const walk = await seeded({ people: { email: 'walk@example.test', password: 'walk-pass' } });
+    expect(await signIn('walk@example.test')).toMatchObject({
+      success: true,
+      people: { cookie_id: walk.peopleToken },
+    });
+    const registered = await signIn('new@example.test', 'REGISTER');
+    expect(registered.success).toBe(true);
+
+    await resetTokens([walk.peopleToken, registered.people!.cookie_id]);
+    expect(await signIn('walk@example.test')).toMatchObject({ success: false, people: null });
+    expect(await signIn('new@example.test')).toMatchObject({ success: false, people: null });
+  });
+
+  it('lists the requests of one browser context by its user agent', async () => {
+    await graphql('cart', '{ cart(cartToken: "walk-one") { id } }', {
+      'user-agent': 'Chromium e2e-walk/1',
+    });
+    await graphql('cart', '{ cart(cartToken: "walk-two") { id } }', {
+      'user-agent': 'Chromium e2e-walk/2',
+    });
+    const of = async (query: string) =>
+      ((await send('GET', `/__requests?${query}`)).json as { body: string }[]).map(
+        (r) => JSON.parse(r.body).query as string,
+      );
+    expect(await of('agent=e2e-walk%2F2')).toEqual(['{ cart(cartToken: "walk-two") { id } }']);
+    expect(await of('agent=e2e-walk%2F2&token=walk-one')).toEqual([]);
   });
 });

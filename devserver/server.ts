@@ -27,8 +27,8 @@ export const OUTSIDE_PORT = Number(process.env.DEVSERVER_OUTSIDE_PORT ?? SHOP_PO
 export const BODY_LIMIT = 32 * 1024 * 1024;
 /** How much of each body the request record keeps. */
 export const RECORDED_BODY_LIMIT = 64 * 1024;
-/** How many requests the record keeps, newest last. */
-export const RECORDED_LIMIT = 300;
+/** How many requests the record keeps, newest last: enough for a few walks running side by side. */
+export const RECORDED_LIMIT = 2000;
 
 type Side = 'shop' | 'outside';
 
@@ -188,8 +188,15 @@ async function control(
     return;
   }
   if (path === '/__requests') {
+    // ?token= the requests carrying it; ?agent= those of one browser context, by its user agent.
     const token = url.searchParams.get('token');
-    send(res, { body: token ? recorded.filter((r) => mentions(r, token)) : recorded });
+    const agent = url.searchParams.get('agent');
+    const chosen = recorded.filter(
+      (r) =>
+        (!token || mentions(r, token)) &&
+        (!agent || (r.headers['user-agent'] ?? '').includes(agent)),
+    );
+    send(res, { body: chosen });
     return;
   }
   if (method !== 'POST') {

@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/registry';
 import { SHOP_PORT } from '../devserver/server';
@@ -24,7 +24,10 @@ export interface TestContext {
   page: Page;
   /** Saves a screenshot under e2e/screenshots/<name>.png. */
   shot(name: string): Promise<string>;
-  /** What the stand-in servers received since the last reset; with a token, only requests carrying it. */
+  /**
+   * What the stand-in servers received from this walk's browser context (walks running beside it
+   * send their own); with a token, only requests carrying it.
+   */
   requests(filter?: { token?: string }): Promise<RecordedRequest[]>;
   /** The tokens of the walk's `seed` option; null when it has none. */
   seeded: SeedResult | null;
@@ -35,6 +38,11 @@ export interface WalkOptions {
   seed?: SeedBody;
   /** Where the page opens, "/" by default. */
   path?: string;
+  /**
+   * The walk reads or changes what every walk shares (not its own tokens' state): it runs while
+   * no other walk does. Say why beside it.
+   */
+  alone?: boolean;
 }
 
 type TestFn = (ctx: TestContext) => Promise<void>;
@@ -206,7 +214,7 @@ export async function quietFor(ms: number): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Everything on the stand-ins afresh. */
+/** Everything on the stand-ins afresh: the runner does it once, before the walks. */
 export async function resetServers(): Promise<void> {
   await control('POST', '/__reset');
 }
@@ -217,9 +225,37 @@ export async function resetTokens(tokens: (string | null)[]): Promise<void> {
   if (given.length > 0) await control('POST', '/__reset', { tokens: given });
 }
 
-export async function recorded(filter: { token?: string } = {}): Promise<RecordedRequest[]> {
-  const query = filter.token ? `?token=${encodeURIComponent(filter.token)}` : '';
-  return control<RecordedRequest[]>('GET', `/__requests${query}`);
+/**
+ * The recorded requests: with `token`, those carrying it; with `agent`, those of the browser
+ * context whose user agent has it (the runner marks each walk's own).
+ */
+export async function recorded(
+  filter: { token?: string; agent?: string } = {},
+): Promise<RecordedRequest[]> {
+  const query = new URLSearchParams();
+  if (filter.token) query.set('token', filter.token);
+  if (filter.agent) query.set('agent', filter.agent);
+  const search = query.toString();
+  return control<RecordedRequest[]>('GET', `/__requests${search ? `?${search}` : ''}`);
+}
+
+/** Every seed made for a browser context, so the runner can forget them after its walk. */
+const seedsOf = new WeakMap<BrowserContext, SeedResult[]>();
+
+/** The tokens of every seed made for the context so far. */
+export function seededTokens(context: BrowserContext): string[] {
+  return (seedsOf.get(context) ?? []).flatMap((s) => [s.cartToken, s.peopleToken ?? '']);
+}
+
+/**
+ * Sets up state on the stand-ins for the page's walk without putting it into the page (say, a
+ * customer the walk signs in as later); the runner forgets it after the walk.
+ */
+export async function seedAside(page: Page, body: SeedBody): Promise<SeedResult> {
+  const seeded = await control<SeedResult>('POST', '/__seed', body);
+  const context = page.context();
+  seedsOf.set(context, [...(seedsOf.get(context) ?? []), seeded]);
+  return seeded;
 }
 
 /**
@@ -229,7 +265,7 @@ export async function recorded(filter: { token?: string } = {}): Promise<Recorde
  * keeps what the app itself stored since.
  */
 export async function seed(page: Page, body: SeedBody, path = '/'): Promise<SeedResult> {
-  const seeded = await control<SeedResult>('POST', '/__seed', body);
+  const seeded = await seedAside(page, body);
   await page.addInitScript(
     ({ keys, cart, people }) => {
       const marker = '__e2e_seeded';

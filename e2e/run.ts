@@ -1,25 +1,35 @@
 /*
- * Runs the browser walks (e2e/**\/*.e2e.ts) against the web export and the stand-in servers.
+ * Runs the browser walks (e2e/**\/*.e2e.ts) against the web export and the stand-in servers,
+ * several side by side, each in a browser context of its own.
  *
  *   npm run e2e                               every walk
  *   npm run e2e -- e2e/ui-kit/form.e2e.ts     the walks of one file (or of a folder: e2e/ui-kit)
  *   npm run e2e -- -g "a select opens"        the walks whose name contains the text
  *   npm run e2e -- "theme switch"             the same, for a text that names no file
+ *   npm run e2e -- --workers 1                one walk at a time (or E2E_WORKERS=1)
  */
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { format } from 'node:util';
+
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launch } from './browser';
 import {
   APP,
   APP_PORT,
+  CART_TOKEN_KEY,
+  PEOPLE_TOKEN_KEY,
   SCREENSHOTS,
   declaring,
   ensureShotDir,
   recorded,
   resetServers,
+  resetTokens,
   seed,
+  seededTokens,
   tests,
   type SeedResult,
   type Walk,
@@ -30,6 +40,8 @@ const E2E = __dirname;
 /** Longest a walk may take; every single wait has its own shorter limit. */
 const WALK_TIMEOUT_MS = 120_000;
 const ACTION_TIMEOUT_MS = 10_000;
+/** Walks side by side unless --workers or E2E_WORKERS says otherwise. */
+const DEFAULT_WORKERS = 3;
 
 /** Every walk file under e2e/, as a path relative to it, in a stable order. */
 function walkFiles(root = E2E): string[] {
@@ -42,12 +54,31 @@ interface Selection {
   /** Files (relative to e2e/) or folders (ending in the separator); empty for all. */
   paths: string[];
   names: string[];
+  /** How many walks run side by side. */
+  workers: number;
+}
+
+function workerCount(value: string | undefined, what: string): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${what} takes a whole number from 1 on`);
+  return n;
 }
 
 function parseArgs(args: string[]): Selection {
-  const selection: Selection = { paths: [], names: [] };
+  const selection: Selection = {
+    paths: [],
+    names: [],
+    workers: process.env.E2E_WORKERS
+      ? workerCount(process.env.E2E_WORKERS, 'E2E_WORKERS')
+      : DEFAULT_WORKERS,
+  };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i]!;
+    if (arg === '--workers' || arg.startsWith('--workers=')) {
+      const value = arg === '--workers' ? args[++i] : arg.slice('--workers='.length);
+      selection.workers = workerCount(value, '--workers');
+      continue;
+    }
     if (arg === '-g' || arg === '--grep') {
       const name = args[++i];
       if (!name) throw new Error(`${arg} needs a text`);
@@ -87,6 +118,98 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
+/** What walks print, held per walk so the lines of walks side by side do not mix. */
+const walkLog = new AsyncLocalStorage<string[]>();
+const print = console.log.bind(console);
+console.log = (...args: unknown[]) => {
+  const lines = walkLog.getStore();
+  if (lines) lines.push(format(...args));
+  else print(...args);
+};
+
+interface Outcome {
+  ok: boolean;
+  lines: string[];
+}
+
+/** The tokens the page holds at the end of its walk: its own cart and sign-in. */
+async function pageTokens(page: Page): Promise<string[]> {
+  return page
+    .evaluate(
+      (keys) => keys.map((k) => localStorage.getItem(k) ?? ''),
+      [CART_TOKEN_KEY, PEOPLE_TOKEN_KEY],
+    )
+    .catch(() => []);
+}
+
+/**
+ * One walk in a browser context of its own, its requests told apart by a mark at the end of the
+ * context's user agent. Afterwards the stand-ins forget the walk's seeds and the tokens its page
+ * held.
+ */
+async function runWalk(browser: Browser, t: Walk, agent: string, n: number): Promise<Outcome> {
+  const lines: string[] = [];
+  // Closed by ")", so the mark of walk 1 is not a part of walk 12's.
+  const mark = `(e2e walk ${n})`;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    userAgent: `${agent} ${mark}`,
+  });
+  context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const started = Date.now();
+  let ok = true;
+  await walkLog.run(lines, async () => {
+    try {
+      const path = t.options.path ?? '/';
+      let seeded: SeedResult | null = null;
+      if (t.options.seed) seeded = await seed(page, t.options.seed, path);
+      else await page.goto(`${APP}${path}`);
+      await withTimeout(
+        t.fn({
+          page,
+          shot: async (name) => {
+            const file = join(SCREENSHOTS, `${name}.png`);
+            await page.screenshot({ path: file });
+            return file;
+          },
+          requests: (filter = {}) => recorded({ ...filter, agent: mark }),
+          seeded,
+        }),
+        WALK_TIMEOUT_MS,
+        `walk "${t.name}"`,
+      );
+      if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+      lines.push(`  ok   ${t.file}: ${t.name} (${Date.now() - started} ms)`);
+    } catch (e) {
+      ok = false;
+      lines.push(`  FAIL ${t.file}: ${t.name}\n       ${(e as Error).stack ?? String(e)}`);
+      await page
+        .screenshot({ path: join(SCREENSHOTS, `FAILED-${t.name.replace(/\W+/g, '_')}.png`) })
+        .catch(() => undefined);
+    } finally {
+      const tokens = [...seededTokens(context), ...(await pageTokens(page))];
+      await context.close();
+      await resetTokens(tokens).catch((e: unknown) => {
+        lines.push(`       the keyed reset after the walk failed: ${String(e)}`);
+      });
+    }
+  });
+  return { ok, lines };
+}
+
+/** The browser's own user agent, which each walk's context extends with its mark. */
+async function baseAgent(browser: Browser): Promise<string> {
+  const context = await browser.newContext();
+  try {
+    return await (await context.newPage()).evaluate(() => navigator.userAgent);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const selection = parseArgs(process.argv.slice(2));
   const files = walkFiles().filter((f) => inPaths(f, selection.paths));
@@ -111,54 +234,41 @@ async function main() {
   const { browser, found } = await launch();
   console.log(`browser: ${found.executablePath} (${found.source}, ${browser.version()})`);
   ensureShotDir();
+  const agent = await baseAgent(browser);
+  const alone = walks.filter((t) => t.options.alone);
+  const together = walks.filter((t) => !t.options.alone);
+  const workers = Math.min(selection.workers, Math.max(1, together.length));
+  console.log(
+    `${walks.length} walks, ${workers} side by side${alone.length ? `, ${alone.length} alone first` : ''}`,
+  );
+  const started = Date.now();
   let failed = 0;
+  let marks = 0;
+  const report = (outcome: Outcome) => {
+    if (!outcome.ok) failed++;
+    for (const line of outcome.lines) console.log(line);
+  };
   try {
-    for (const t of walks) {
-      await resetServers();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      const started = Date.now();
-      try {
-        const path = t.options.path ?? '/';
-        let seeded: SeedResult | null = null;
-        if (t.options.seed) seeded = await seed(page, t.options.seed, path);
-        else await page.goto(`${APP}${path}`);
-        await withTimeout(
-          t.fn({
-            page,
-            shot: async (name) => {
-              const file = join(SCREENSHOTS, `${name}.png`);
-              await page.screenshot({ path: file });
-              return file;
-            },
-            requests: recorded,
-            seeded,
-          }),
-          WALK_TIMEOUT_MS,
-          `walk "${t.name}"`,
-        );
-        if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
-        console.log(`  ok   ${t.file}: ${t.name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed++;
-        console.log(`  FAIL ${t.file}: ${t.name}\n       ${(e as Error).stack ?? String(e)}`);
-        await page
-          .screenshot({ path: join(SCREENSHOTS, `FAILED-${t.name.replace(/\W+/g, '_')}.png`) })
-          .catch(() => undefined);
-      } finally {
-        await context.close();
-      }
-    }
+    // The stand-ins start afresh once; from then on each walk forgets only its own tokens.
+    await resetServers();
+    for (const t of alone) report(await runWalk(browser, t, agent, ++marks));
+    const queue = [...together];
+    await Promise.all(
+      Array.from({ length: workers }, async () => {
+        for (let t = queue.shift(); t; t = queue.shift()) {
+          report(await runWalk(browser, t, agent, ++marks));
+        }
+      }),
+    );
   } finally {
     await browser.close();
     site.close();
     await servers.close();
   }
   console.log(`screenshots in ${SCREENSHOTS}`);
-  console.log(`e2e: ${walks.length - failed} passed, ${failed} failed`);
+  console.log(
+    `e2e: ${walks.length - failed} passed, ${failed} failed in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   process.exit(failed > 0 ? 1 : 0);
 }
 

@@ -1,20 +1,15 @@
 import { SMS_TEST_CODE } from '../fixtures/account';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
 import {
   confirmPhone,
   findOrSignUp,
   hasEmail,
   personOf,
   phoneKey,
+  sendSignInCode,
+  takeSignInCode,
   type StandInPerson,
 } from '../state/people';
-
-/** Phones (last ten digits) that asked for a code. */
-const codeSent = new Set<string>();
-
-onReset(() => {
-  codeSent.clear();
-});
 
 function signedIn(headers: Record<string, string>): StandInPerson {
   const person = personOf(headers);
@@ -32,13 +27,12 @@ defineRoots('main', {
     if (key.length !== 10) return refused('Укажите номер телефона');
     if (args.code === null || args.code === undefined) {
       if (typeof args.token !== 'string' || !args.token) return refused('Не пройдена проверка');
-      codeSent.add(key);
+      sendSignInCode(key);
       return { success: true, info: 'Код отправлен', error: null, errorCode: null, people: null };
     }
-    if (!codeSent.has(key) || args.code !== SMS_TEST_CODE) {
+    if (args.code !== SMS_TEST_CODE || !takeSignInCode(key)) {
       return refused('Неверный код из&nbsp;SMS');
     }
-    codeSent.delete(key);
     const person = findOrSignUp(key);
     // The code proved the phone, so checkout need not ask for it again.
     confirmPhone(person.phone);

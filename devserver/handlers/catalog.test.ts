@@ -165,7 +165,7 @@ describe('stand-in catalogue', () => {
     expect(other.totalCount).toBe(0);
   });
 
-  it('lists the favourites the customer marked', async () => {
+  it('lists the favourites the customer marked, and only to that customer', async () => {
     const { graphql } = await (clients ??= standInClients());
     const headers = { 'x-people-token': 'demo' };
     const marked = await graphql(
@@ -176,17 +176,25 @@ describe('stand-in catalogue', () => {
     );
     expect(marked.errors).toBeUndefined();
     // The same server run: a new set of clients starts the stand-in afresh.
-    const reply = await graphql('main', GET_PEOPLE_PRODUCTS, {
-      whatProducts: 'favorites',
-      page: 1,
-      setLimit: 20,
-    });
-    const favorites = reply.data?.getPeopleProducts as {
-      catalogItems: { id: number; isFavorite: boolean }[];
-      rubricMenuTree: { identify: string }[];
-    };
+    const listOf = async (asked: Record<string, string>) =>
+      (
+        await graphql(
+          'main',
+          GET_PEOPLE_PRODUCTS,
+          { whatProducts: 'favorites', page: 1, setLimit: 20 },
+          asked,
+        )
+      ).data?.getPeopleProducts as {
+        catalogItems: { id: number; isFavorite: boolean }[];
+        rubricMenuTree: { identify: string }[];
+      };
+    const favorites = await listOf(headers);
     expect(favorites.catalogItems.map((p) => [p.id, p.isFavorite])).toEqual([[2003, true]]);
     expect(favorites.rubricMenuTree.map((r) => r.identify)).toEqual(['cheese-hard']);
+    const others: Record<string, string>[] = [{ 'x-people-token': 'someone-else' }, {}];
+    for (const other of others) {
+      expect((await listOf(other)).catalogItems).toEqual([]);
+    }
   });
 
   it('answers the catalogue menu with a generated picture per category', async () => {

@@ -1,130 +1,31 @@
-import {
-  cheeseGroups,
-  imageOf,
-  products,
-  rubrics,
-  serverBadges,
-  type SampleProduct,
-} from '../fixtures/catalog';
+import { cheeseGroups, imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
+import { card, cards, fileItem, type Favourites } from '../fixtures/catalogCards';
 import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
 import { selectFields } from '../selectFields';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
+import { favouritesOf, markFavourite } from '../state/favourites';
 import { personOf } from '../state/people';
 import { postponedOf } from '../state/postponed';
 
 // The stand-in main server's catalogue: category lists with their rubric
 // header, the catalogue menu, the product page, the product search and favourites.
 
-/** Product ids in the favourites of the stand-in's one demo customer. */
-const favorites = new Set<number>();
-onReset(() => favorites.clear());
+const favouritesOfRequest = (headers: Record<string, string>): Favourites =>
+  favouritesOf(headers['x-people-token']);
+
+/** The cards of the goods, as the asker sees them. */
+const cardsFor = (list: SampleProduct[], headers: Record<string, string>) =>
+  cards(list, favouritesOfRequest(headers));
 
 function num(value: unknown, fallback: number): number {
   const n = parseInt(String(value), 10);
   return Number.isFinite(n) ? n : fallback;
 }
 
-function tomorrow(): string {
-  const d = new Date(Date.now() + 24 * 3600 * 1000);
-  d.setHours(10, 0, 0, 0);
-  return d.toISOString();
-}
-
-const fileItem = (...colors: string[]) => ({
-  cacheItem: colors.map((c) => ({ filePath: imageOf(c) })),
-});
-
-function cardFields(p: SampleProduct, answeredAt: string) {
-  const perUnit = (v: number) => Math.round((v / p.weight) * 100) / 100;
-  const badge = (b: SampleProduct['badges'][number]) => ({ available: p.badges.includes(b) });
-  return {
-    id: p.id,
-    digital: p.digital === true,
-    title: p.title,
-    subtitle: p.subtitle,
-    is_our: p.rubric === 'bakery' || p.rubric === 'velmora',
-    badgesList: (p.serverBadges ?? []).map((id) => ({
-      id,
-      identify: `badge-${id}`,
-      ...(serverBadges[id] ?? { title: 'Значок', color: '#363636' }),
-    })),
-    badges: { hit: badge('hit'), newbee: badge('newbee'), superprice: badge('superprice') },
-    discounPriceField: p.oldPrice ? Math.round(((p.oldPrice - p.price) / p.oldPrice) * 100) : 0,
-    currentPriceField: p.byWeight ? perUnit(p.price) : p.price,
-    currentPriceField2: p.price,
-    measureItem: { symbol: p.unit, weight: 1 },
-    // Goods sold by the piece come one piece at a time; weighed goods in their pack weight.
-    weight_of_goods: p.byWeight ? p.weight : 1,
-    oldPriceField: p.oldPrice ? (p.byWeight ? perUnit(p.oldPrice) : p.oldPrice) : 0,
-    oldPriceField2: p.oldPrice,
-    // Readers skip the first 8 characters ("Цена за ") and read the quantity.
-    symbolPriceField: `Цена за 1 ${p.unit}`,
-    symbolPriceField2: 'Цена за 1 шт',
-    priceBlockWeightPrice: p.byWeight,
-    fileItem: fileItem(...(p.colors ?? [p.color])),
-    // Ordinary goods can come at the moment of the answer, so no view counts them a pre-order.
-    delivery: p.fromTomorrow
-      ? { date: 'Завтра', date_with_timezone: tomorrow(), is_nearest: false }
-      : { date: 'Сегодня', date_with_timezone: answeredAt, is_nearest: true },
-    available: p.available,
-    rating_comments: p.rating,
-    comments_number: p.reviews,
-    isExpressPickupAval: p.stock > 5,
-    isFavorite: favorites.has(p.id),
-    gds_count: p.stock,
-    specialPriceData: p.special
-      ? {
-          amount: p.special.amount,
-          price: p.special.price,
-          price1Kg: Math.round((p.special.price / p.weight) * 100) / 100,
-          weight: null,
-        }
-      : null,
-    war_id: p.frozen ? 3 : 0,
-    taskItems: { task: { access: [], complete: [], progress: [] } },
-  };
-}
-
-function variantOf(p: SampleProduct, answeredAt: string) {
-  const v = p.variant;
-  return {
-    ...cardFields(p, answeredAt),
-    size_range_id: v ? v.group * 10 + v.sort : 0,
-    sizeRangeItem: v
-      ? {
-          id: v.group * 10 + v.sort,
-          title: v.title,
-          sort: v.sort,
-          type_name: 'Вес',
-          type_measure: 'г',
-        }
-      : null,
-    group_id: v?.group ?? 0,
-    group_is_main: v?.sort === 0,
-  };
-}
-
-function card(p: SampleProduct, answeredAt = new Date().toISOString()) {
-  const group = p.variant?.group;
-  const variants = group
-    ? products
-        .filter((o) => o.variant?.group === group)
-        .sort((a, b) => (a.variant?.sort ?? 0) - (b.variant?.sort ?? 0))
-        .map((o) => variantOf(o, answeredAt))
-    : [];
-  return { ...cardFields(p, answeredAt), variants };
-}
-
-/** Cards of one answer share its moment. */
-export function cards(list: SampleProduct[]) {
-  const answeredAt = new Date().toISOString();
-  return list.map((p) => card(p, answeredAt));
-}
-
-function details(p: SampleProduct) {
+function details(p: SampleProduct, favourites: Favourites) {
   const rubric = rubrics.find((r) => r.identify === p.rubric);
   return {
-    ...card(p),
+    ...card(p, favourites),
     bread: [
       { title: 'Главная', link: '/', binding: 'main' },
       { title: 'Каталог', link: '/catalog', binding: 'catalog' },
@@ -210,11 +111,13 @@ function postponedGoods(headers: Record<string, string>): SampleProduct[] {
   return postponedOf(person.peopleToken).flatMap((id) => products.filter((p) => p.id === id));
 }
 
-/** The demo customer's own lists, drawn from the same goods. */
-function peopleGoods(kind: string): SampleProduct[] {
+/** The customer's own lists, drawn from the same goods. */
+function peopleGoods(kind: string, headers: Record<string, string>): SampleProduct[] {
   switch (kind) {
-    case 'favorites':
-      return products.filter((p) => favorites.has(p.id));
+    case 'favorites': {
+      const favourites = favouritesOfRequest(headers);
+      return products.filter((p) => favourites.has(p.id));
+    }
     case 'often-buy':
       return products.filter((p) => p.reviews > 20);
     case 'recently-viewed':
@@ -228,7 +131,7 @@ function peopleGoods(kind: string): SampleProduct[] {
   }
 }
 
-function listPage(args: Record<string, unknown>) {
+function listPage(args: Record<string, unknown>, headers: Record<string, string>) {
   const type = typeof args.type === 'string' ? args.type : '';
   const group = typeof args.group === 'string' ? args.group : '';
   const groups = Array.isArray(args.groups)
@@ -257,7 +160,7 @@ function listPage(args: Record<string, unknown>) {
     .sort((a, b) => Number(b.identify === 'velmora') - Number(a.identify === 'velmora'));
   const entry = rubricEntry;
   return {
-    catalogItems: cards(pageOf(matching, args)),
+    catalogItems: cardsFor(pageOf(matching, args), headers),
     totalCount: matching.length,
     rubricTitle: rubric?.title ?? '',
     rubricParentIdentify: rubric?.parent ?? '',
@@ -298,9 +201,10 @@ function matchesWords(title: string, text: string): boolean {
 const byId = (id: unknown) => products.find((p) => p.id === num(id, -1));
 
 defineRoots('main', {
-  getProducts: (args, { field }) => selectFields(listPage(args), field.selectionSet),
+  getProducts: (args, { field, headers }) =>
+    selectFields(listPage(args, headers), field.selectionSet),
 
-  findPromotionByIdTemp: (args, { field }) => {
+  findPromotionByIdTemp: (args, { field, headers }) => {
     if (num(args.id, -1) !== PROMOTION_ID)
       return selectFields(
         { promotion: null, totalCount: 0, rubricMenuTree: [] },
@@ -314,7 +218,9 @@ defineRoots('main', {
       {
         promotion: {
           title: 'Сырная неделя',
-          promotionItems: cards(pageOf(matching, args)).map((catalogItem) => ({ catalogItem })),
+          promotionItems: cardsFor(pageOf(matching, args), headers).map((catalogItem) => ({
+            catalogItem,
+          })),
           recipesList: [],
         },
         totalCount: matching.length,
@@ -324,7 +230,7 @@ defineRoots('main', {
     );
   },
 
-  getProductsBySupplierId: (args, { field }) => {
+  getProductsBySupplierId: (args, { field, headers }) => {
     const supplierId = num(args.supplierId, -1);
     const setOrder = typeof args.setOrder === 'string' ? args.setOrder : 'popular';
     const order = Object.hasOwn(ORDERS, setOrder) ? ORDERS[setOrder] : undefined;
@@ -332,7 +238,7 @@ defineRoots('main', {
       .filter((p) => p.supplierId === supplierId)
       .sort(order ?? ORDERS.popular);
     return selectFields(
-      { catalogItem: cards(pageOf(matching, args)), totalCount: matching.length },
+      { catalogItem: cardsFor(pageOf(matching, args), headers), totalCount: matching.length },
       field.selectionSet,
     );
   },
@@ -340,12 +246,12 @@ defineRoots('main', {
   getPeopleProducts: (args, { field, headers }) => {
     const kind = typeof args.whatProducts === 'string' ? args.whatProducts : '';
     const identify = typeof args.identify === 'string' ? args.identify : '';
-    const all = kind === 'postponed' ? postponedGoods(headers) : peopleGoods(kind);
+    const all = kind === 'postponed' ? postponedGoods(headers) : peopleGoods(kind, headers);
     const rubricSet = identify ? inRubric(identify) : null;
     const matching = all.filter((p) => !rubricSet || rubricSet.has(p.rubric));
     return selectFields(
       {
-        catalogItems: cards(pageOf(matching, args)),
+        catalogItems: cardsFor(pageOf(matching, args), headers),
         rubricMenuTree: rubricsOf(all),
         totalCount: matching.length,
       },
@@ -366,13 +272,16 @@ defineRoots('main', {
       field.selectionSet,
     ),
 
-  getProductByIdTemp: (args, { field }) => {
+  getProductByIdTemp: (args, { field, headers }) => {
     const p = byId(args.id);
-    if (p) return selectFields(productPage(p, details(p)), field.selectionSet);
+    if (p) {
+      const page = productPage(p, details(p, favouritesOfRequest(headers)));
+      return selectFields(page, field.selectionSet);
+    }
     return num(args.id, -1) === GIFT_ID ? selectFields(giftCertificate, field.selectionSet) : null;
   },
 
-  getProductsBySearchBooster: (args, { field }) => {
+  getProductsBySearchBooster: (args, { field, headers }) => {
     const text = typeof args.userInput === 'string' ? args.userInput.trim() : '';
     const found = text ? products.filter((p) => matchesWords(p.title, text)) : products;
     const prices = found.map((p) => p.price);
@@ -380,37 +289,39 @@ defineRoots('main', {
       {
         minPrice: prices.length ? Math.min(...prices) : 0,
         maxPrice: prices.length ? Math.max(...prices) : 0,
-        catalogItems: cards(found),
+        catalogItems: cardsFor(found, headers),
       },
       field.selectionSet,
     );
   },
 
-  getProductsListByIds: (args, { field }) => {
+  getProductsListByIds: (args, { field, headers }) => {
     const ids = Array.isArray(args.ids) ? args.ids : [];
     const found = ids.map(byId).filter((p): p is SampleProduct => p !== undefined);
     return selectFields(
-      { catalogItems: cards(found), totalCount: found.length },
+      { catalogItems: cardsFor(found, headers), totalCount: found.length },
       field.selectionSet,
     );
   },
 
-  getCatalogAnalogs: (args, { field }) => {
+  getCatalogAnalogs: (args, { field, headers }) => {
     const p = byId(args.catalogId);
     const analogs = p?.analogs
       ? p.analogs.map(byId).filter((o): o is SampleProduct => o !== undefined)
       : products.filter(
           (o) => p && o.id !== p.id && o.rubric.split('-')[0] === p.rubric.split('-')[0],
         );
-    return selectFields(cards(analogs.slice(0, num(args.epp, 10))), field.selectionSet);
+    return selectFields(cardsFor(analogs.slice(0, num(args.epp, 10)), headers), field.selectionSet);
   },
 
   actionFavoriteItem: (args, { field, headers }) => {
     const id = num(args.objectId, -1);
-    if (!headers['x-people-token'] || !byId(id))
-      return selectFields({ result: false, total: favorites.size }, field.selectionSet);
-    if (args.action === 'remove') favorites.delete(id);
-    else favorites.add(id);
-    return selectFields({ result: true, total: favorites.size }, field.selectionSet);
+    const token = headers['x-people-token'];
+    if (!token || !byId(id)) {
+      const total = favouritesOfRequest(headers).size;
+      return selectFields({ result: false, total }, field.selectionSet);
+    }
+    const total = markFavourite(token, id, args.action !== 'remove');
+    return selectFields({ result: true, total }, field.selectionSet);
   },
 });

@@ -10,9 +10,9 @@ import {
 } from '../fixtures/checkout';
 import { sampleAddresses } from '../fixtures/addresses';
 import { cartProducts } from '../fixtures/cartProducts';
+import { intervalFixture, offeredIntervalIds } from '../fixtures/intervals';
 import { orderLine, online, status } from '../fixtures/orders';
-import { defineRoots, onReset, onTokenReset } from '../registry';
-import { intervalFixture, offeredIntervalIds } from './intervals';
+import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import {
   cartRecord,
@@ -22,10 +22,12 @@ import {
   MIN_ORDER_TOTAL,
   type StandInCart,
 } from '../state/carts';
+import { checkoutCodePhone, dropCheckoutCode, sendCheckoutCode } from '../state/checkoutSms';
 import { placeOrder } from '../state/orders';
 import {
   confirmPhone,
   isPhoneConfirmed,
+  newOrderAddressId,
   personOf,
   phoneKey,
   type StandInPerson,
@@ -38,18 +40,6 @@ import {
 
 type Choices = Record<string, unknown>;
 
-/** Cart tokens whose phone was sent a code, with that phone. */
-const smsSent = new Map<string, string>();
-
-// Addresses saved by an order to a new address; apart from the ones the profile saves.
-const FIRST_ORDER_ADDRESS_ID = 5000;
-let nextOrderAddressId = FIRST_ORDER_ADDRESS_ID;
-
-onReset(() => {
-  smsSent.clear();
-  nextOrderAddressId = FIRST_ORDER_ADDRESS_ID;
-});
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** A signed-in customer's order to an address typed in checkout saves that address. */
@@ -59,7 +49,7 @@ function saveOrderAddress(person: StandInPerson, c: Choices): number | null {
   if (!found) return null;
   const known = person.addresses.find((a) => a.dadata.id === found.id && !a.deleted);
   if (known) return known.id;
-  const id = nextOrderAddressId++;
+  const id = newOrderAddressId();
   person.addresses.push({
     id,
     dadata: { id: found.id, geoLat: found.lat, geoLon: found.lon },
@@ -76,7 +66,6 @@ function saveOrderAddress(person: StandInPerson, c: Choices): number | null {
   });
   return id;
 }
-onTokenReset((tokens) => tokens.forEach((t) => smsSent.delete(t)));
 
 const UPDATABLE = new Set([
   'storeId',
@@ -187,13 +176,6 @@ function orderFields(
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function isoDay(offset: number): string {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
 }
 
 /** Known delivery slots: the day offered and the interval on it. */
@@ -309,7 +291,11 @@ defineRoots('cart', {
     const addressId =
       person && c.deliveryId === COURIER_DELIVERY ? saveOrderAddress(person, c) : null;
     if (addressId !== null) c.peopleAddressId = addressId;
-    const placed = placeOrder(person?.peopleToken ?? null, orderFields(cart, c, person, phone));
+    const placed = placeOrder(
+      person?.peopleToken ?? null,
+      orderFields(cart, c, person, phone),
+      token,
+    );
     // The cart is turned into the order: goods and choices start afresh.
     clearCartFor(token);
     return {
@@ -329,15 +315,15 @@ defineRoots('cart', {
     const phone = typeof c.phone === 'string' && c.phone ? c.phone : personOf(headers)?.phone;
     if (args.action === 'SMS') {
       if (!phone) return refusal('Укажите телефон', 'noPhone');
-      smsSent.set(token, phoneKey(phone));
+      sendCheckoutCode(token, phoneKey(phone));
       return { success: true, error: null, info: 'Код отправлен' };
     }
     if (args.action === 'CODE') {
-      const sentTo = smsSent.get(token);
+      const sentTo = checkoutCodePhone(token);
       if (!sentTo) return refusal('Сначала запросите код');
       if (args.code !== STAND_IN_SMS_CODE) return refusal('Неверный код', 'wrongCode');
       confirmPhone(sentTo);
-      smsSent.delete(token);
+      dropCheckoutCode(token);
       return { success: true, error: null };
     }
     return refusal('Неизвестное действие');

@@ -2,8 +2,8 @@ import { PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
 import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { configValues } from '../fixtures/checkout';
+import { orderFields } from '../state/comments';
 import { ordersOf } from '../state/orders';
-import { orderFields } from './comments';
 
 afterEach(() => storage.removeItem(PEOPLE_TOKEN_KEY));
 
@@ -43,7 +43,7 @@ describe('stand-in comments', () => {
       [31, 'Убрать из заказа'],
     ]);
     expect((await main.getAddressComments(71))?.commentItems?.[0]?.value).toBe('45');
-    expect(orderFields.get(order)).toEqual({ gift: '1' });
+    expect(orderFields(order)).toEqual({ gift: '1' });
     await expect(main.getAddressComments(9999)).resolves.toBeNull();
   });
 

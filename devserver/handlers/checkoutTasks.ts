@@ -1,5 +1,6 @@
-import { defineRest, defineRoots, onReset } from '../registry';
+import { defineRest, defineRoots } from '../registry';
 import { personOf } from '../state/people';
+import { setTaskStatus, taskStatus } from '../state/tasks';
 
 // The SBP bonus task of the payment sheet: every sample customer has it open (status 1) until
 // they activate it (status 2). A guest has no tasks.
@@ -7,12 +8,6 @@ import { personOf } from '../state/people';
 export const SBP_TASK = 663;
 const OPEN = 1;
 const IN_PROGRESS = 2;
-
-/** Task status by people token and task id. */
-const statuses = new Map<string, number>();
-const key = (token: string, taskId: number) => `${token}:${taskId}`;
-
-onReset(() => statuses.clear());
 
 function signedIn(headers: Record<string, string>) {
   const person = personOf(headers);
@@ -25,7 +20,7 @@ defineRoots('main', {
     const person = signedIn(headers);
     const taskId = Number(args.taskId);
     if (taskId !== SBP_TASK) return null;
-    const status = statuses.get(key(person.peopleToken, taskId)) ?? OPEN;
+    const status = taskStatus(person.peopleToken, taskId) ?? OPEN;
     return {
       id: 9000 + person.id,
       people_id: person.id,
@@ -41,7 +36,7 @@ defineRoots('main', {
     const person = signedIn(headers);
     const taskId = Number(args.taskId);
     if (taskId !== SBP_TASK) return { success: false };
-    statuses.set(key(person.peopleToken, taskId), IN_PROGRESS);
+    setTaskStatus(person.peopleToken, taskId, IN_PROGRESS);
     return { success: true };
   },
 });

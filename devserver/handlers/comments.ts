@@ -1,26 +1,20 @@
 import { commentFields, orderAddressItems, orderComments } from '../fixtures/comments';
-import { defineRoots, onReset } from '../registry';
-import { orderById, ordersOf } from '../state/orders';
+import { defineRoots } from '../registry';
+import {
+  addressItems,
+  defaultItems,
+  orderItems,
+  saveAddressItems,
+  saveDefaultItems,
+  saveOrderItems,
+  setOrderField,
+  type SavedItem,
+} from '../state/comments';
+import { orderById, ordersOf, sampleIdOf } from '../state/orders';
 import { personOf } from '../state/people';
 
-// The comment fields of the main server, the values saved for orders, addresses and a
-// customer's defaults, and the order fields set after placement (kept so walks can read them).
-
-type SavedItem = { commentId: number; optionId?: number | null; value: string };
-
-/** Saved items by order id, by address id and by people token (defaults). */
-const byOrder = new Map<number, SavedItem[]>();
-const byAddress = new Map<number, SavedItem[]>();
-const defaults = new Map<string, SavedItem[]>();
-/** Order fields by order id, each name to its last value. */
-export const orderFields = new Map<number, Record<string, string>>();
-
-onReset(() => {
-  byOrder.clear();
-  byAddress.clear();
-  defaults.clear();
-  orderFields.clear();
-});
+// The comment fields of the main server and the rules for reading and writing the values saved
+// for orders, addresses and a customer's defaults (kept in state/comments.ts).
 
 function itemsOf(comment: unknown): SavedItem[] {
   const list = (comment as { commentsItems?: unknown } | null)?.commentsItems;
@@ -88,13 +82,13 @@ defineRoots('main', {
     // Without an order: the customer's defaults; a guest has none.
     if (args.orderId === null || args.orderId === undefined) {
       if (!person) return null;
-      return commentSet(person.id, 'default', defaults.get(person.peopleToken) ?? []);
+      return commentSet(person.id, 'default', defaultItems(person.peopleToken) ?? []);
     }
     if (!person) throw new Error('Требуется авторизация');
     ownOrder(person, args.orderId);
     const id = Number(args.orderId);
-    const saved = byOrder.get(id);
-    return saved ? commentSet(id, 'order', saved) : orderComments(id);
+    const saved = orderItems(id);
+    return saved ? commentSet(id, 'order', saved) : orderComments(id, sampleIdOf(id));
   },
 
   getAddressComments: (args, { headers }) => {
@@ -103,11 +97,12 @@ defineRoots('main', {
     const onOrder = onOwnOrder(person, args.addressId);
     if (!onOrder) ownAddress(person, args.addressId);
     const id = Number(args.addressId);
-    return commentSet(id, 'address', byAddress.get(id) ?? (onOrder ? orderAddressItems : []));
+    const saved = addressItems(person.peopleToken, id);
+    return commentSet(id, 'address', saved ?? (onOrder ? orderAddressItems : []));
   },
 
   addCommentsToOrder: (args, { headers }) => {
-    byOrder.set(writableOrder(headers, args.id), itemsOf(args.comment));
+    saveOrderItems(writableOrder(headers, args.id), itemsOf(args.comment));
     return true;
   },
 
@@ -115,20 +110,20 @@ defineRoots('main', {
     const id = writableOrder(headers, args.id);
     if (typeof args.name !== 'string' || typeof args.value !== 'string')
       throw new Error('Неверное поле');
-    orderFields.set(id, { ...orderFields.get(id), [args.name]: args.value });
+    setOrderField(id, args.name, args.value);
     return true;
   },
 
   addCommentsToAdress: (args, { headers }) => {
     const person = signedIn(headers);
     ownAddress(person, args.id);
-    byAddress.set(Number(args.id), itemsOf(args.comment));
+    saveAddressItems(person.peopleToken, Number(args.id), itemsOf(args.comment));
     return true;
   },
 
   addDefaultComment: (args, { headers }) => {
     const person = signedIn(headers);
-    defaults.set(person.peopleToken, itemsOf(args.comment));
+    saveDefaultItems(person.peopleToken, itemsOf(args.comment));
     return true;
   },
 });

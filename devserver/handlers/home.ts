@@ -10,18 +10,9 @@ import {
   shopReviews,
   thankYouProducts,
 } from '../fixtures/home';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
-
-/** Slides each person has seen, by people token ("" for guests). */
-const seenSlides = new Map<string, Set<number>>();
-/** Goods added to placed orders after purchase: "order:product" → quantity. */
-const addedAfterPurchase = new Map<string, number>();
-
-onReset(() => {
-  seenSlides.clear();
-  addedAfterPurchase.clear();
-});
+import { addAfterPurchase, markSlideSeen } from '../state/home';
 
 const BLOCKS: Record<string, unknown> = {
   banners: homeBanners,
@@ -51,10 +42,7 @@ defineRoots('main', {
   getReviewTagList: (_args, { field }) => selectFields(reviewTags, field.selectionSet),
   addSlideToHistory: (args, { headers }) => {
     if (typeof args.slideId !== 'number') throw new Error('slideId must be Int');
-    const who = headers['x-people-token'] ?? '';
-    const seen = seenSlides.get(who) ?? new Set<number>();
-    seen.add(args.slideId);
-    seenSlides.set(who, seen);
+    markSlideSeen(headers['x-people-token'] ?? '', args.slideId);
     return true;
   },
   getThankYouPromotionProducts: (args, { field }) => {
@@ -79,7 +67,7 @@ defineRoots('main', {
     const product = thankYouProducts.find((p) => p.id === args.productId);
     const quantity = typeof args.quantity === 'number' ? args.quantity : 0;
     if (!product || quantity < 0 || quantity > product.gds_count) return { success: false };
-    addedAfterPurchase.set(`${String(args.orderId)}:${product.id}`, quantity);
+    addAfterPurchase(Number(args.orderId), product.id, quantity);
     return { success: true };
   },
 });

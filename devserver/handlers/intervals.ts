@@ -1,14 +1,12 @@
 import { cartProducts } from '../fixtures/cartProducts';
 import { deliveryZone } from '../fixtures/checkout';
 import { tileImage } from '../fixtures/images';
+import { dayFromToday } from '../fixtures/days';
 import {
-  ALL_INTERVALS,
   ANALOGS,
-  DAYTIME,
   DAY_PLANS,
-  EVENING,
   EXPRESS,
-  MORNING,
+  intervalsOfPlan,
   SAMPLE_GIFT,
   type DayPlan,
   type IntervalFixture,
@@ -21,42 +19,6 @@ import { getCartFor, type StandInCart } from '../state/carts';
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A day of the calendar from today, as the server writes it (YYYY-MM-DD, UTC). */
-export function offeredDay(offset: number): string {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
-}
-
-function intervalsOfPlan(plan: DayPlan): IntervalFixture[] {
-  switch (plan.kind) {
-    case 'today':
-      return [EVENING];
-    case 'booked':
-      return [];
-    case 'narrowMorning':
-      return [plan.morning, EVENING];
-    case 'plain':
-      return [MORNING, DAYTIME, EVENING];
-    default:
-      return [MORNING, EVENING];
-  }
-}
-
-/** The interval ids a date offers (express today included); none for a date not offered. */
-export function offeredIntervalIds(date: unknown): number[] {
-  const offset = DAY_PLANS.findIndex((_p, i) => offeredDay(i) === date);
-  const plan = DAY_PLANS[offset];
-  if (!plan) return [];
-  const ids = intervalsOfPlan(plan).map((i) => i.id);
-  return offset === 0 ? [...ids, EXPRESS.id] : ids;
-}
-
-export function intervalFixture(id: unknown): IntervalFixture | undefined {
-  return ALL_INTERVALS.find((i) => i.id === id);
 }
 
 function inZone(c: unknown): boolean {
@@ -176,8 +138,10 @@ defineRoots('cart', {
     if (typeof token !== 'string' || token === '') throw new Error('Корзина не найдена');
     if (!inZone(args.coordinates)) throw new Error('Адрес вне зоны доставки');
     const cart = getCartFor(token, shopOf(headers));
-    const intervals = DAY_PLANS.map((plan, i) => dayRecord(cart, plan, offeredDay(i), args.range));
-    const today = offeredDay(0);
+    const intervals = DAY_PLANS.map((plan, i) =>
+      dayRecord(cart, plan, dayFromToday(i), args.range),
+    );
+    const today = dayFromToday(0);
     const express = [
       {
         ...dayRecord(cart, { kind: 'today' }, today, args.range),

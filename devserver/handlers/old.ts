@@ -1,25 +1,11 @@
-import { defineRest, onReset } from '../registry';
+import { defineRest } from '../registry';
+import { keepUpload, uploadOf, type FilePart } from '../state/uploads';
 
 // The older API server: its GraphQL roots are registered with defineRoots('old', …)
 // by the areas that still use it; here lives the photo upload of the review forms.
 
 const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
 const RECEIVED_PATH = '/old/api/file/received/';
-
-interface FilePart {
-  field: string;
-  filename: string;
-  type: string;
-  bytes: Buffer;
-}
-
-let nextFileId = 1;
-const received = new Map<number, FilePart>();
-
-onReset(() => {
-  nextFileId = 1;
-  received.clear();
-});
 
 /** The boundary of a multipart/form-data content type, or null for any other body. */
 export function boundaryOf(contentType: string | undefined): string | null {
@@ -66,8 +52,9 @@ defineRest({
   side: 'shop',
   method: 'POST',
   path: '/old/api/file/upload',
-  handler: ({ headers, body, raw }) => {
-    if (!headers['x-people-token']) return { status: 401, body: { error: 'Only auth' } };
+  handler: ({ headers, raw }) => {
+    const peopleToken = headers['x-people-token'];
+    if (!peopleToken) return { status: 401, body: { error: 'Only auth' } };
     const bytes = raw;
     if (bytes.byteLength > UPLOAD_LIMIT_BYTES) {
       return { status: 413, body: { error: 'Файл сильно большой' } };
@@ -75,8 +62,7 @@ defineRest({
     const boundary = boundaryOf(headers['content-type']);
     const file = boundary ? fileParts(bytes, boundary).find((p) => p.field === 'attachment') : null;
     if (!file) return { status: 400, body: { error: 'Нет файла' } };
-    const id = nextFileId++;
-    received.set(id, file);
+    const id = keepUpload(peopleToken, file);
     return { body: { data: { id, url: `/old/upload/${id}.jpg` } } };
   },
 });
@@ -87,7 +73,7 @@ defineRest({
   method: 'GET',
   path: `${RECEIVED_PATH}*`,
   handler: ({ path }) => {
-    const file = received.get(Number(path.slice(RECEIVED_PATH.length)));
+    const file = uploadOf(Number(path.slice(RECEIVED_PATH.length)));
     if (!file) return { status: 404, body: { error: 'no such upload' } };
     return {
       body: {

@@ -2,7 +2,7 @@ import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
 import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { personByToken } from '../state/people';
-import { offeredDay } from './intervals';
+import { dayFromToday } from '../fixtures/days';
 
 const PEOPLE = 'demo-people-token';
 
@@ -97,7 +97,7 @@ describe('stand-in order editing', () => {
   it('a line over its day\'s stock is refused with "exceededMaxAvailableQuantity" until cut', async () => {
     const { cart, token } = await editing();
     // That day only two pieces of the parmesan can come.
-    await cart.updateEditCart(token, { deliveryDate: offeredDay(3), deliveryIntervalId: 2 });
+    await cart.updateEditCart(token, { deliveryDate: dayFromToday(3), deliveryIntervalId: 2 });
     await cart.addEditeProductToCart(token, 4321, 3);
     const refused = await cart.saveChangesToOrder(token, 10045, { source: 'iphone' });
     expect(refused.data?.saveChangesToOrder).toMatchObject({

@@ -7,9 +7,10 @@ import {
   paymentsForGifts,
   paymentsForPickup,
 } from '../fixtures/checkout';
-import { DAY_PLANS, DAYTIME } from '../fixtures/intervals';
+import { dayFromToday } from '../fixtures/days';
+import { DAYTIME, intervalFixture, offeredIntervalIds, planOfDay } from '../fixtures/intervals';
 import { orderLine, type SampleOrder } from '../fixtures/orders';
-import { defineRoots, onReset, onTokenReset } from '../registry';
+import { defineRoots } from '../registry';
 import {
   bindCartTo,
   cartRecord,
@@ -18,22 +19,12 @@ import {
   nextLineId,
   type StandInCart,
 } from '../state/carts';
+import { closeOrderEdit, openOrderEdit, orderEditOf } from '../state/orderEdits';
 import { ordersOf } from '../state/orders';
 import { isPhoneConfirmed, personOf, type StandInPerson } from '../state/people';
-import { isoDay } from './checkout';
-import { intervalFixture, offeredDay, offeredIntervalIds } from './intervals';
 
-// Editing a placed order through a temporary cart of cart.ts.
-
-/** Open edits: temporary cart token → the order and its owner's people token. */
-const edits = new Map<string, { orderId: number; owner: string }>();
-
-onReset(() => edits.clear());
-onTokenReset((tokens) => {
-  for (const [token, edit] of edits) {
-    if (tokens.has(token) || tokens.has(edit.owner)) edits.delete(token);
-  }
-});
+// Editing a placed order through a temporary cart of cart.ts (the open edits are kept in
+// state/orderEdits.ts).
 
 const refusal = (error: string) => ({ success: false, error });
 
@@ -62,7 +53,7 @@ function orderChoices(order: SampleOrder, person: StandInPerson): Record<string,
     person.addresses.find((a) => a.id === addressId && !a.deleted) ??
     person.addresses.find((a) => a.primary) ??
     person.addresses[0];
-  const date = typeof order.deliveryDate === 'string' ? order.deliveryDate : isoDay(1);
+  const date = typeof order.deliveryDate === 'string' ? order.deliveryDate : dayFromToday(1);
   const start = hourOf(order.ordBeg);
   const end = hourOf(order.ordEnd);
   // The interval of that day that begins at the order's hour, else the daytime one.
@@ -83,8 +74,7 @@ function orderChoices(order: SampleOrder, person: StandInPerson): Record<string,
 
 /** The title of a line over what its day can bring, if any. */
 function overStock(cart: StandInCart): string | null {
-  const offset = DAY_PLANS.findIndex((_p, i) => offeredDay(i) === cart.choices.deliveryDate);
-  const plan = DAY_PLANS[offset];
+  const plan = planOfDay(cart.choices.deliveryDate)?.plan;
   if (!plan || plan.kind !== 'shortStock') return null;
   const line = cart.lines.find(
     (l) => l.productId === plan.productId && l.amount > plan.maxAllowedQuantity,
@@ -141,7 +131,7 @@ function ownOrder(person: StandInPerson | undefined, orderId: unknown) {
 
 function openEdit(args: Record<string, unknown>, person: StandInPerson | undefined) {
   const token = typeof args.cartToken === 'string' ? args.cartToken : '';
-  const edit = edits.get(token);
+  const edit = orderEditOf(token);
   const order = ownOrder(person, args.orderId);
   return edit && order && edit.orderId === order.id && edit.owner === person?.peopleToken
     ? { token, order }
@@ -169,7 +159,7 @@ defineRoots('cart', {
       cart.services.push({ id: nextLineId(), serviceId: line.serviceId, amount: line.amount });
     }
     Object.assign(cart.choices, { deliveryId: COURIER_DELIVERY, ...orderChoices(order, person) });
-    edits.set(token, { orderId: order.id, owner: person.peopleToken });
+    openOrderEdit(token, { orderId: order.id, owner: person.peopleToken });
     return { success: true, error: null, cart: { id: cart.id, cookieId: token } };
   },
 
@@ -205,7 +195,7 @@ defineRoots('cart', {
     const record = cartRecord(cart);
     edit.order.price = Number(record.total);
     edit.order.delivery_cost = Number(record.deliveryCost);
-    edits.delete(edit.token);
+    closeOrderEdit(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null, errorCode: null };
   },
@@ -216,7 +206,7 @@ defineRoots('cart', {
     if (!edit || !person) return refusal('Редактирование заказа не найдено');
     // Bonuses written off the dropped edit cart go back to the customer.
     person.billAmount += getCartFor(edit.token).billPayed;
-    edits.delete(edit.token);
+    closeOrderEdit(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null };
   },

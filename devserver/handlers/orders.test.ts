@@ -3,7 +3,7 @@ import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { cartProducts } from '../fixtures/cartProducts';
 import { sampleOrders } from '../fixtures/orders';
-import { offeredIntervalIds } from './intervals';
+import { offeredIntervalIds } from '../fixtures/intervals';
 
 beforeEach(async () => {
   await storage.setItem(PEOPLE_TOKEN_KEY, 'demo-people-token');

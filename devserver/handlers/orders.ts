@@ -1,21 +1,13 @@
 import { cartProducts } from '../fixtures/cartProducts';
 import { sbpBanks, type SampleOrder } from '../fixtures/orders';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { cartByToken, getCartFor, nextLineId } from '../state/carts';
 import { orderById, ordersOf } from '../state/orders';
+import { openSbpPayment, sbpPayment } from '../state/payments';
 import { personOf } from '../state/people';
 
 type Order = SampleOrder;
-
-/** Open SBP payments: payment id → order id and how many status checks it has had. */
-const sbpPayments = new Map<number, { orderId: number; checks: number }>();
-let nextPaymentId = 301;
-
-onReset(() => {
-  sbpPayments.clear();
-  nextPaymentId = 301;
-});
 
 const CANCELLED = new Set(['7', '8', '9', '12']);
 
@@ -101,8 +93,7 @@ defineRoots('main', {
     const order = byId(args.order);
     if (!order)
       return selectFields({ success: false, error: 'Заказ не найден' }, field.selectionSet);
-    const paymentId = nextPaymentId++;
-    sbpPayments.set(paymentId, { orderId: order.id, checks: 0 });
+    const paymentId = openSbpPayment(order.id);
     const link = `https://sbp.example.test/pay/${paymentId}`;
     return selectFields(
       {
@@ -127,8 +118,7 @@ defineRoots('main', {
   },
   // The stand-in's payment goes through on the second check.
   checkSBPStatus: (args, { field }) => {
-    const payment =
-      typeof args.paymentId === 'number' ? sbpPayments.get(args.paymentId) : undefined;
+    const payment = typeof args.paymentId === 'number' ? sbpPayment(args.paymentId) : undefined;
     if (!payment)
       return selectFields({ success: false, error: 'Платёж не найден' }, field.selectionSet);
     payment.checks += 1;

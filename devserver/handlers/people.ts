@@ -1,20 +1,12 @@
 import { sampleAddresses } from '../fixtures/addresses';
 import { sampleNotifications } from '../fixtures/notifications';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { cartSubtotal, getCartFor } from '../state/carts';
-import { personOf, type StandInPerson } from '../state/people';
+import { newAddressId, newSubscriptionId, personOf, type StandInPerson } from '../state/people';
 
 // The signed-in customer's own operations: saved addresses, notifications, the
 // push subscription, the restriction flag, bonus payment and the shop choice.
-
-let nextAddressId = 1000;
-let nextSubscriptionId = 1;
-
-onReset(() => {
-  nextAddressId = 1000;
-  nextSubscriptionId = 1;
-});
 
 function signedIn(headers: Record<string, string>): StandInPerson {
   const person = personOf(headers);
@@ -81,7 +73,7 @@ defineRoots('cart', {
 
   subscribeToPushNotifications: (args) => {
     if (!text(args.token)) throw new Error('Нет токена');
-    return { id: nextSubscriptionId++ };
+    return { id: newSubscriptionId() };
   },
 
   addPeopleAddress: (args, { headers }) => {
@@ -89,7 +81,7 @@ defineRoots('cart', {
     const data = isRecord(args.peopleAddressData) ? args.peopleAddressData : {};
     if (data.dadata === undefined) return refusal('Укажите адрес');
     const address = {
-      id: nextAddressId++,
+      id: newAddressId(),
       dadata: { id: '', geoLat: 0, geoLon: 0 },
       coords: null,
       fio: '',

@@ -1,7 +1,8 @@
 import { alsoBought, questionCount, recommended } from '../fixtures/product';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
-import { cards } from './catalog';
+import { cards } from '../fixtures/catalogCards';
+import { favouritesOf } from '../state/favourites';
 
 // The stand-in main server's product page calls besides the record itself (which the
 // catalogue answers): the question count, the product's recipes and the related goods.
@@ -25,10 +26,14 @@ defineRoots('main', {
   getProductRecipesById: (_args, { field }) =>
     selectFields({ totalCount: 0, recipeItems: [] }, field.selectionSet),
 
-  getProductAlsoboughtAndRecommend: (args, { field }) => {
+  getProductAlsoboughtAndRecommend: (args, { field, headers }) => {
     const id = num(args.productId);
+    const favourites = favouritesOf(headers['x-people-token']);
     return selectFields(
-      { alsobought: cards(alsoBought(id)), recommendations: cards(recommended(id)) },
+      {
+        alsobought: cards(alsoBought(id), favourites),
+        recommendations: cards(recommended(id), favourites),
+      },
       field.selectionSet,
     );
   },

@@ -1,26 +1,14 @@
 // The e-mail sign-in, the password restore and the profile page's order sum.
 import { sampleCustomers } from '../fixtures/account';
-import { defineRoots, onReset } from '../registry';
+import { defineRoots } from '../registry';
 import { ordersOf } from '../state/orders';
-import { addPerson, hasEmail, personOf } from '../state/people';
+import { hasEmail, personOf } from '../state/people';
+import { register, registrationOf } from '../state/registrations';
 
 /** The stand-in password of a sample customer: the part of the e-mail before "@", then "2024". */
 export function standInPassword(email: string): string {
   return `${email.split('@')[0]}2024`;
 }
-
-/** E-mail customers registered here, with their passwords; gone at reset with their people. */
-interface Registered {
-  password: string;
-  people: { id: number; cookie_id: string; cartCookieId: string };
-}
-const registered = new Map<string, Registered>();
-let nextRegistered = 0;
-
-onReset(() => {
-  registered.clear();
-  nextRegistered = 0;
-});
 
 function refused(error: string | null) {
   return { success: false, info: null, error, errorCode: null, peopleExist: null, people: null };
@@ -38,19 +26,7 @@ defineRoots('main', {
     if (email === '' || password.length < 4) return refused('Укажите email и&nbsp;пароль');
     if (args.action === 'REGISTER') {
       if (hasEmail(email)) return refused('Этот email уже&nbsp;зарегистрирован');
-      nextRegistered += 1;
-      const n = nextRegistered;
-      const person = addPerson(
-        `7955${String(n).padStart(7, '0')}`,
-        { people: `email-people-${n}`, cart: `email-cart-${n}` },
-        { email },
-      );
-      const people = {
-        id: person.id,
-        cookie_id: person.peopleToken,
-        cartCookieId: person.cookieId,
-      };
-      registered.set(email, { password, people });
+      const { people } = register(email, password);
       return {
         success: true,
         info: null,
@@ -66,7 +42,7 @@ defineRoots('main', {
           password: standInPassword(email),
           people: { id: sample.id, cookie_id: sample.peopleToken, cartCookieId: sample.cookieId },
         }
-      : registered.get(email);
+      : registrationOf(email);
     if (!known) return refused('Пользователь не&nbsp;найден');
     if (password !== known.password) return refused('Неверный&nbsp;логин или&nbsp;пароль');
     return {

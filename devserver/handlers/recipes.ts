@@ -1,32 +1,24 @@
 import {
   recipeFilters,
-  sampleFaqItems,
   sampleRecipeComments,
   sampleRecipes,
   type SampleRecipe,
 } from '../fixtures/recipes';
 import { selectFields } from '../selectFields';
-import { defineRoots, onReset, type GqlContext } from '../registry';
+import { defineRoots, type GqlContext } from '../registry';
+import {
+  addFaq,
+  faqList,
+  favouriteRecipes,
+  markFavouriteRecipe,
+  nextVoteId,
+  vote,
+  voteOf,
+  type FaqItem,
+} from '../state/recipes';
 
-// Recipes, their comments, votes and favourites, and the chef's questions.
-
-/** Favourite recipe ids by people token. */
-const favourites = new Map<string, Set<number>>();
-/** The rating each cart token gave, by recipe. */
-const votes = new Map<string, number>();
-const faqItems: Record<string, unknown>[] = [];
-let nextVoteId = 1;
-
-onReset(() => {
-  favourites.clear();
-  votes.clear();
-  faqItems.length = 0;
-  // The first sample question belongs to the demo customer of the main server.
-  faqItems.push(
-    ...sampleFaqItems.map((f, i) => ({ ...f, askedBy: i === 0 ? 'demo-people-token' : undefined })),
-  );
-  nextVoteId = 1;
-});
+// Recipes, their comments, votes and favourites, and the chef's questions (kept in
+// state/recipes.ts).
 
 const num = (v: unknown): number | undefined => {
   const n = typeof v === 'string' ? Number(v) : v;
@@ -44,8 +36,8 @@ function personOf(ctx: GqlContext): string | undefined {
 }
 
 function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
-  const favs = favourites.get(personOf(ctx) ?? '');
-  const voted = typeof cartToken === 'string' ? votes.get(`${cartToken}:${r.id}`) : undefined;
+  const favs = favouriteRecipes(personOf(ctx));
+  const voted = typeof cartToken === 'string' ? voteOf(cartToken, r.id) : undefined;
   const bludo = recipeFilters.bludoItems.find((b) => b.id === r.bludo);
   const ingredients = r.productIds.map((id, i) => ({
     id: r.id * 10 + i,
@@ -67,7 +59,7 @@ function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
   }));
   return {
     ...r,
-    isFavorite: favs?.has(r.id) ?? false,
+    isFavorite: favs.has(r.id),
     _votedRating: voted ?? null,
     bludoItem: bludo ? { id: bludo.id, title: bludo.title } : null,
     slozhnostItem: recipeFilters.slozhnostItems.find((s) => s.id === r.slozhnost) ?? null,
@@ -91,10 +83,7 @@ function favouriteChange(args: Record<string, unknown>, ctx: GqlContext, add: bo
   const id = num((args.data as Record<string, unknown> | undefined)?.objectId);
   if (!person) throw new Error('Только для авторизованных');
   if (id === undefined || !sampleRecipes.some((r) => r.id === id)) return { result: false };
-  const set = favourites.get(person) ?? new Set<number>();
-  if (add) set.add(id);
-  else set.delete(id);
-  favourites.set(person, set);
+  markFavouriteRecipe(person, id, add);
   return { result: true };
 }
 
@@ -137,15 +126,15 @@ defineRoots('main', {
     const id = num(data.recipeId);
     if (typeof args.cartToken !== 'string' || !stars || stars < 1 || stars > 5 || id === undefined)
       throw new Error('Не удалось сохранить оценку');
-    votes.set(`${args.cartToken}:${id}`, stars);
-    return selectFields({ id: nextVoteId++ }, ctx.field.selectionSet);
+    vote(args.cartToken, id, stars);
+    return selectFields({ id: nextVoteId() }, ctx.field.selectionSet);
   },
   addRecipeToFavoritesList: (args, ctx) =>
     selectFields(favouriteChange(args, ctx, true), ctx.field.selectionSet),
   removeRecipeFromFavoritesList: (args, ctx) =>
     selectFields(favouriteChange(args, ctx, false), ctx.field.selectionSet),
   getPeopleRecipes: (args, ctx) => {
-    const favs = favourites.get(personOf(ctx) ?? '') ?? new Set<number>();
+    const favs = favouriteRecipes(personOf(ctx));
     const found = sampleRecipes.filter((r) => favs.has(r.id));
     // The server's own name of the list; the app asks it under an alias.
     return selectFields(
@@ -166,7 +155,8 @@ defineRoots('main', {
   getFaqsAll: (args, ctx) => {
     const search = typeof args.search === 'string' ? args.search.trim().toLowerCase() : '';
     const person = personOf(ctx);
-    const mine = (f: Record<string, unknown>) => person !== undefined && f.askedBy === person;
+    const mine = (f: FaqItem) => person !== undefined && f.askedBy === person;
+    const faqItems = faqList();
     const found = faqItems.filter(
       (f) =>
         (!search || String(f.question).toLowerCase().includes(search)) &&
@@ -187,7 +177,7 @@ defineRoots('main', {
       throw new Error('Вопрос не добавлен');
     const item = {
       askedBy: personOf(ctx),
-      id: faqItems.length + 1,
+      id: faqList().length + 1,
       peopleItem: { id: num(args.peopleId), fio: '', date: '', attachmentsItem: { cacheItem: [] } },
       answerUserItem: null,
       date: new Date().toISOString(),
@@ -196,7 +186,7 @@ defineRoots('main', {
       answer_date: null,
       faqMessagesItems: [],
     };
-    faqItems.unshift(item);
-    return selectFields({ totalCount: faqItems.length, faqItem: item }, ctx.field.selectionSet);
+    addFaq(item);
+    return selectFields({ totalCount: faqList().length, faqItem: item }, ctx.field.selectionSet);
   },
 });

@@ -5,6 +5,7 @@ import {
   type SampleSettings,
 } from '../fixtures/account';
 import { onReset, onTokenReset } from '../registry';
+import { idCounter } from './tokenMap';
 
 // The one list of customers every stand-in server reads: the main server's
 // sign-in and profile, the cart server's `me` and the carts' owners.
@@ -16,6 +17,15 @@ export interface StandInPerson extends SampleCustomer {
 const byToken = new Map<string, StandInPerson>();
 /** Phones (last ten digits) proven by an SMS code: at sign-in or at checkout. */
 const confirmedPhones = new Set<string>();
+/** Phones (last ten digits) sent a sign-in code that was not used yet. */
+const signInCodes = new Set<string>();
+
+/** The id of an address a customer saves in the profile. */
+export const newAddressId = idCounter(1000);
+/** The id of an address an order to a new address saves: apart from the profile's. */
+export const newOrderAddressId = idCounter(5000);
+/** The id of a push subscription; nothing else of it is kept. */
+export const newSubscriptionId = idCounter(1);
 
 function freshSample(c: SampleCustomer): StandInPerson {
   return {
@@ -28,16 +38,19 @@ function freshSample(c: SampleCustomer): StandInPerson {
 onReset(() => {
   byToken.clear();
   confirmedPhones.clear();
+  signInCodes.clear();
   for (const c of sampleCustomers) {
     byToken.set(c.peopleToken, freshSample(c));
     confirmedPhones.add(phoneKey(c.phone));
   }
 });
 
-// A customer named by their people or account-cart token goes; a sample one is put back as it was.
+// A customer named by their people or account-cart token goes, with a sign-in code sent to their
+// phone; a sample one is put back as it was.
 onTokenReset((tokens) => {
   for (const [token, person] of byToken) {
     if (!tokens.has(token) && !tokens.has(person.cookieId)) continue;
+    signInCodes.delete(phoneKey(person.phone));
     const sample = sampleCustomers.find((c) => c.peopleToken === token);
     if (sample) {
       byToken.set(token, freshSample(sample));
@@ -58,6 +71,16 @@ export function withAccountTokens(tokens: Iterable<string>): Set<string> {
     }
   }
   return out;
+}
+
+/** A sign-in code went to the phone. */
+export function sendSignInCode(phone: string): void {
+  signInCodes.add(phoneKey(phone));
+}
+
+/** Uses up the sign-in code sent to the phone; false when none was sent. */
+export function takeSignInCode(phone: string): boolean {
+  return signInCodes.delete(phoneKey(phone));
 }
 
 export function confirmPhone(phone: string): void {

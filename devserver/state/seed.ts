@@ -3,23 +3,17 @@ import { randomUUID } from 'node:crypto';
 import { sampleCustomers } from '../fixtures/account';
 import { cartProducts } from '../fixtures/cartProducts';
 import { products } from '../fixtures/catalog';
+import { dayFromToday } from '../fixtures/days';
 import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orders';
 import { getCartFor, nextLineId } from './carts';
-import { placeOrder } from './orders';
-import { addPerson, personByPhone, phoneKey, type PersonSeed } from './people';
+import { copySampleOrders, placeOrder } from './orders';
+import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
 import { setPostponed } from './postponed';
+import { addPassword } from './registrations';
 
 // What a test sets up in one request before its first screen: a signed-in
 // customer, the lines of a cart, a customer's orders. Every seed makes fresh
 // tokens, so seeds of tests running side by side never meet.
-
-/** Tomorrow as the servers write a day (YYYY-MM-DD, UTC), as the delivery days count it. */
-function tomorrow(): string {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + 1);
-  return d.toISOString().slice(0, 10);
-}
 
 export interface SeedLine {
   /** A product of the cart server's goods (fixtures/cartProducts.ts). */
@@ -51,6 +45,10 @@ export interface SeedBody {
     statusId?: number;
     /** Copy the demo customer's saved addresses. */
     sampleAddresses?: boolean;
+    /** Copies of the demo customer's sample orders, older than the `orders` given. */
+    sampleOrders?: boolean;
+    /** Signs in by `email` and this password too (at least four characters). */
+    password?: string;
   };
   /** The cart: the customer's account cart, or else a new guest cart (or the guest cart of `token`). */
   cart?: { token?: string; lines?: SeedLine[] };
@@ -70,6 +68,8 @@ export interface SeedResult {
   phone: string | null;
   /** Ids of the seeded orders, in the order given. */
   orderIds: number[];
+  /** With `people.sampleOrders`: each sample order's id (fixtures/orders.ts) to its copy's. */
+  sampleOrderIds: Record<number, number>;
 }
 
 /** A seed body that cannot be carried out; the stand-in answers it with 400. */
@@ -161,9 +161,18 @@ export function seed(body: unknown): SeedResult {
     `people.phone ${phone} is already a customer’s`,
   );
   const fields: PersonSeed = {};
+  const sampleOrders = people
+    ? optional(people.sampleOrders, isBoolean, 'people.sampleOrders')
+    : undefined;
+  const password = people ? optional(people.password, isString, 'people.password') : undefined;
   if (people) {
     const fio = optional(people.fio, isString, 'people.fio');
     const email = optional(people.email, isString, 'people.email');
+    if (password !== undefined) {
+      check(password.length >= 4, 'people.password needs at least four characters');
+      check(email, 'people.password needs people.email');
+      check(!hasEmail(email), `people.email ${email} is already a customer’s`);
+    }
     const billAmount = optional(people.billAmount, isNumber, 'people.billAmount');
     const statusId = optional(people.statusId, isNumber, 'people.statusId');
     if (fio !== undefined) fields.fio = fio;
@@ -188,7 +197,9 @@ export function seed(body: unknown): SeedResult {
       )
     : undefined;
   if (person) for (const a of person.addresses) a.phone = person.phone;
+  if (person && password !== undefined) addPassword(person, person.email, password);
   if (person && postponedIds) setPostponed(person.peopleToken, postponedIds);
+  const sampleOrderIds = person && sampleOrders ? copySampleOrders(person.peopleToken) : {};
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);
   for (const { product, count } of cartLines) {
@@ -210,7 +221,7 @@ export function seed(body: unknown): SeedResult {
       canOrderBeChanged: o.canBeChanged,
       // An order that can still change is delivered on a day still offered: tomorrow's daytime.
       ...(o.canBeChanged
-        ? { deliveryDate: tomorrow(), ordBeg: '10:00:00', ordEnd: '18:00:00' }
+        ? { deliveryDate: dayFromToday(1), ordBeg: '10:00:00', ordEnd: '18:00:00' }
         : {}),
       statusItem: orderStatuses[o.status],
       ordersItems,
@@ -227,5 +238,6 @@ export function seed(body: unknown): SeedResult {
     peopleId: person?.id ?? null,
     phone: person?.phone ?? null,
     orderIds,
+    sampleOrderIds,
   };
 }

@@ -17,11 +17,9 @@ type PickedForm = 'blob' | 'data' | 'file';
 
 test(
   'photo upload: a generated picture reaches the stand-in as a file part, with progress',
-  { path: UI_KIT_PAGE },
-  async ({ page, requests }) => {
-    // A signed-in customer: the upload needs the people token.
-    await page.evaluate(() => localStorage.setItem('@AppStorageGraphql:people', 'people-e2e'));
-    await page.reload();
+  // A signed-in customer: the upload needs the people token.
+  { seed: { people: {} }, path: UI_KIT_PAGE },
+  async ({ page, seeded, requests }) => {
     await page.getByTestId('ui-kit-page').waitFor();
 
     // The three forms a browser picker hands over: a blob: address, a data: address, a File.
@@ -91,7 +89,7 @@ test(
         /^multipart\/form-data; boundary=/.test(h['content-type'] ?? ''),
         `the browser set the boundary: ${h['content-type']}`,
       );
-      expect(h['x-people-token'] === 'people-e2e', 'the people token went with it');
+      expect(h['x-people-token'] === seeded?.peopleToken, 'the people token went with it');
       expect(h.cookie === undefined, 'no cookies');
     }
   },

@@ -1,6 +1,7 @@
 import { expect, expectText, settled, sheetOpen, test, waitUntil } from '../harness';
-import { demo, openHistory, sent, visible } from './demo';
+import { copyOf, openHistory, sent, visible } from './customer';
 
+// Sample orders (devserver/fixtures/orders.ts), of which the walk's customer has copies.
 const CHANGEABLE = 10045;
 const DELIVERED = 10028;
 
@@ -9,10 +10,11 @@ test('orders: the changeable order is cancelled from its details and the history
   requests,
   shot,
 }) => {
-  await openHistory(page, 'light');
-  await visible(page, `order-card-${CHANGEABLE}`).click();
+  const seeded = await openHistory(page, 'light');
+  const changeable = copyOf(seeded, CHANGEABLE);
+  await visible(page, `order-card-${changeable}`).click();
   const details = visible(page, 'order-sections');
-  await expectText(details, `#${CHANGEABLE}`);
+  await expectText(details, `#${changeable}`);
   await expectText(details, 'Редактировать заказ');
   await expectText(visible(page, 'bottom-bar'), 'Оплатить через СБП');
   // The screen is as high as the window: the list scrolls, not the page, and the bar stays down.
@@ -38,18 +40,18 @@ test('orders: the changeable order is cancelled from its details and the history
 
   // Back on the history, the card is cancelled.
   await details.waitFor({ state: 'detached' });
-  await expectText(visible(page, `order-card-${CHANGEABLE}`), 'Отменен');
+  await expectText(visible(page, `order-card-${changeable}`), 'Отменен');
   await shot('orders-cancel-history');
-  const cancels = sent(await requests({ token: demo.peopleToken }), 'cancelOrder');
+  const cancels = sent(await requests({ token: seeded.peopleToken! }), 'cancelOrder');
   console.log(`       cancelOrder: ${JSON.stringify(cancels)}`);
   expect(cancels.length === 1, 'one cancelOrder');
-  expect(cancels[0]?.orderId === CHANGEABLE, 'the order id as an integer');
+  expect(cancels[0]?.orderId === changeable, 'the order id as an integer');
   expect(cancels[0]?.reasonId === 3, 'the chosen reason as an integer');
 });
 
 test('orders: a delivered order is rated from its card', async ({ page, shot }) => {
-  await openHistory(page, 'light');
-  const card = visible(page, `order-card-${DELIVERED}`);
+  const seeded = await openHistory(page, 'light');
+  const card = visible(page, `order-card-${copyOf(seeded, DELIVERED)}`);
   await card.scrollIntoViewIfNeeded();
   await card.getByText('Оценить Доставку', { exact: true }).click();
   await sheetOpen(page);

@@ -1,38 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import {
-  APP,
-  CART_TOKEN_KEY,
-  PEOPLE_TOKEN_KEY,
   expect,
   expectText,
   pushRoute,
-  resetTokens,
   settled,
   test,
   waitUntil,
   type RecordedRequest,
 } from '../harness';
+import { copyOf, openAsOrderCustomer } from './customer';
 
-// The demo customer of the stand-ins and its sample orders.
-const DEMO = { cart: 'demo-account-cart', people: 'demo-people-token' };
+// A copy of the sample pickup order (devserver/fixtures/orders.ts), delivered.
 const DELIVERED_PICKUP = 10012;
-
-/** Opens the app signed in as the demo customer, in the given theme, with the navigation hook. */
-async function openSignedIn(page: Page, theme: 'light' | 'dark') {
-  await resetTokens([DEMO.cart, DEMO.people]);
-  await page.addInitScript(
-    ({ keys, tokens, theme: name }) => {
-      (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-      localStorage.setItem(keys.cart, tokens.cart);
-      localStorage.setItem(keys.people, tokens.people);
-      localStorage.setItem('@App:theme', name);
-    },
-    { keys: { cart: CART_TOKEN_KEY, people: PEOPLE_TOKEN_KEY }, tokens: DEMO, theme },
-  );
-  await page.goto(`${APP}/`);
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-}
 
 /** Opens an order's details as the history's card would. */
 async function openOrder(page: Page, id: number) {
@@ -51,8 +31,8 @@ for (const theme of ['light', 'dark'] as const) {
     requests,
     shot,
   }) => {
-    await openSignedIn(page, theme);
-    const list = await openOrder(page, DELIVERED_PICKUP);
+    const seeded = await openAsOrderCustomer(page, theme, { hooks: true });
+    const list = await openOrder(page, copyOf(seeded, DELIVERED_PICKUP));
     for (const text of [
       'Основная информация по заказу',
       'Выдан',
@@ -68,7 +48,8 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(`order-details-pickup-${theme}`);
 
     if (theme === 'dark') return;
-    const sent = await requests({ token: DEMO.people });
+    const people = seeded.peopleToken!;
+    const sent = await requests({ token: people });
     expect(named(sent, 'getPeopleOrderById').length === 1, 'the order asked once');
     expect(named(sent, 'getOrderComments').length === 1, 'its comments asked once');
 
@@ -80,7 +61,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByText('Подтвердить', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await waitUntil(
-      async () => named(await requests({ token: DEMO.people }), 'addItemsToCartFromOrder'),
+      async () => named(await requests({ token: people }), 'addItemsToCartFromOrder'),
       (found) => found.length === 1,
       'one addItemsToCartFromOrder',
     );

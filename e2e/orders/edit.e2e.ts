@@ -1,24 +1,20 @@
 import type { Page } from 'playwright-core';
 
 import { expect, expectText, pushRoute, sheetOpen, test, waitUntil } from '../harness';
+import { copyOf, openAsOrderCustomer } from './customer';
 
 // Until the order details open the editing, the walk opens it through the page's navigation
-// hook, as the details' "Редактировать заказ" would, for the demo customer's changeable order.
+// hook, as the details' "Редактировать заказ" would, for the customer's copy of the changeable
+// sample order.
 
-const ORDER = 10045;
+const CHANGEABLE = 10045;
 
 async function openEdit(page: Page, theme: 'light' | 'dark') {
-  await page.addInitScript((dark: boolean) => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    localStorage.setItem('@AppStorageGraphql:people', 'demo-people-token');
-    localStorage.setItem('@AppStorageGraphql:cart', 'demo-account-cart');
-    if (dark) localStorage.setItem('@App:theme', 'dark');
-  }, theme === 'dark');
-  await page.reload();
+  const seeded = await openAsOrderCustomer(page, theme, { hooks: true });
+  const order = copyOf(seeded, CHANGEABLE);
   await page.locator('[data-testid="home-column"]:visible').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await pushRoute(page, 'OrderEdit', { id: ORDER });
-  await expectText(page, `Заказ №${ORDER}`);
+  await pushRoute(page, 'OrderEdit', { id: order });
+  await expectText(page, `Заказ №${order}`);
   await page.getByText('Сохранить изменения', { exact: true }).waitFor();
 }
 
@@ -39,24 +35,19 @@ async function sentOps(requests: () => Promise<{ body: string; rootFields?: stri
   });
 }
 
-test('orders: from the details the demo customer edits the changeable order and saves it', async ({
+test('orders: from the details the customer edits the changeable order and saves it', async ({
   page,
   shot,
   requests,
 }) => {
-  await page.addInitScript(() => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    localStorage.setItem('@AppStorageGraphql:people', 'demo-people-token');
-    localStorage.setItem('@AppStorageGraphql:cart', 'demo-account-cart');
-  });
-  await page.reload();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await pushRoute(page, 'OrderItem', { id: ORDER });
+  const seeded = await openAsOrderCustomer(page, 'light', { hooks: true });
+  const order = copyOf(seeded, CHANGEABLE);
+  await pushRoute(page, 'OrderItem', { id: order });
   const details = page.locator('[data-testid="order-sections"]:visible');
-  await expectText(details, `#${ORDER}`);
+  await expectText(details, `#${order}`);
   const before = await details.innerText();
   await page.getByText('Редактировать заказ', { exact: true }).click();
-  await expectText(page, `Заказ №${ORDER}`);
+  await expectText(page, `Заказ №${order}`);
   await page.getByText('Сохранить изменения', { exact: true }).waitFor();
   await shot('order-edit-light');
 
@@ -72,7 +63,7 @@ test('orders: from the details the demo customer edits the changeable order and 
   expect(added.length === 1, 'one line update');
   const editToken = added[0]?.variables.cartToken;
   expect(
-    typeof editToken === 'string' && editToken.startsWith(`edit-${ORDER}-`),
+    typeof editToken === 'string' && editToken.startsWith(`edit-${order}-`),
     'the line update goes to the edit cart, not the account cart',
   );
 
@@ -91,7 +82,7 @@ test('orders: from the details the demo customer edits the changeable order and 
   await page.getByText('Сохранить изменения', { exact: true }).click();
   await expectText(page.getByTestId('system-alert'), 'Ваш заказ успешно сохранен');
   await page.getByTestId('system-alert').getByText('OK', { exact: true }).click();
-  await expectText(details, `#${ORDER}`);
+  await expectText(details, `#${order}`);
   const after = await waitUntil(
     () => details.innerText(),
     (text) => text !== before,
@@ -108,8 +99,8 @@ test('orders: from the details the demo customer edits the changeable order and 
   console.log(`       saveChangesToOrder: ${JSON.stringify(saves.map((s) => s.variables))}`);
   expect(saves.length === 1, 'one save');
   expect(saves[0]?.variables.cartToken === editToken, 'the save on the edit token');
-  expect(saves[0]?.variables.orderId === ORDER, 'the integer order id');
-  expect(made?.variables.cartToken === 'demo-account-cart', 'the edit made from the account cart');
+  expect(saves[0]?.variables.orderId === order, 'the integer order id');
+  expect(made?.variables.cartToken === seeded.cartToken, 'the edit made from the account cart');
 });
 
 test('orders: the edit and its delivery sheet in the dark theme', async ({ page, shot }) => {

@@ -4,6 +4,7 @@ import {
   expect,
   expectText,
   quietFor,
+  seedAside,
   settled,
   sheetOpen,
   test,
@@ -11,12 +12,24 @@ import {
   type RecordedRequest,
 } from '../harness';
 
-// The demo customer: phone, e-mail and the stand-in password and SMS code of the sample data.
-const PHONE_KEYS = '9990000000';
+// The stand-in SMS code of the sample data.
 const SMS_CODE = '4242';
-const EMAIL = 'anna@example.test';
-const PASSWORD = 'anna2024';
+// The customer the walk signs in as: its own, a gold one like the demo customer.
+const EMAIL = 'anna.walk@example.test';
+const PASSWORD = 'walk-pass-2024';
+const CUSTOMER = {
+  people: { fio: 'Анна Смирнова', statusId: 3, billAmount: 350, email: EMAIL, password: PASSWORD },
+};
+// The restore asks for a sample customer's address; it changes nothing on the stand-in.
+const SAMPLE_EMAIL = 'anna@example.test';
 const UNKNOWN_EMAIL = 'nobody@example.test';
+
+/** The ten digits typed for a phone of eleven, and how the SMS sheet shows them. */
+function phoneOf(phone: string | null) {
+  const keys = (phone ?? '').slice(1);
+  const shown = `+7 (${keys.slice(0, 3)}) ${keys.slice(3, 6)} ${keys.slice(6, 8)} ${keys.slice(8)}`;
+  return { keys, shown };
+}
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
@@ -60,6 +73,8 @@ test(
     path: '/',
   },
   async ({ page, seeded, requests, shot }) => {
+    const customer = await seedAside(page, CUSTOMER);
+    const { keys: phoneKeys, shown } = phoneOf(customer.phone);
     await expectText(page.getByTestId('cart-badge'), '5', { exact: true });
     await page.getByTestId('tab-Profile').click();
     const form = visible(page, 'login-form');
@@ -88,9 +103,9 @@ test(
     const signInFrom = (await requests()).length;
     const phone = visible(page, 'form-input-phone');
     await phone.click();
-    await phone.pressSequentially(PHONE_KEYS, { delay: 30 });
+    await phone.pressSequentially(phoneKeys, { delay: 30 });
     await sheetOpen(page);
-    await expectText(page.getByTestId('sms-login-phone'), '+7 (999) 000 00 00');
+    await expectText(page.getByTestId('sms-login-phone'), shown);
     await expectText(page.locator('body'), /Повторная отправка SMS через \d+ сек\./);
     // The focused code field must not leave the sheet scrolled with its title off the screen.
     const header = await page.getByTestId('sheet-header').boundingBox();
@@ -131,11 +146,11 @@ test(
     expect(sms.length === 2, `two SMS steps (${sms.length})`);
     const [first, second] = sms;
     expect(
-      first?.phone === `7${PHONE_KEYS}` && typeof first.token === 'string' && first.token !== '',
+      first?.phone === `7${phoneKeys}` && typeof first.token === 'string' && first.token !== '',
       `step one sends 11 digits and the captcha token (${String(first?.phone)})`,
     );
     expect(
-      second?.phone === PHONE_KEYS && second.code === Number(SMS_CODE),
+      second?.phone === phoneKeys && second.code === Number(SMS_CODE),
       `step two sends 10 digits and the code (${String(second?.phone)}, ${String(second?.code)})`,
     );
     const after = names.slice(names.lastIndexOf('loginOrRegisterBySms') + 1);
@@ -180,7 +195,7 @@ test(
     // This browser has no share sheet: the link is copied and a toast says so; the sheet stays.
     await page.getByTestId('invite-share').click();
     await expectText(page.locator('body'), 'Ссылка успешно скопирована:');
-    await expectText(page.locator('body'), '/invite/1');
+    await expectText(page.locator('body'), `/invite/${customer.peopleId}`);
     expect(await page.getByTestId('invite-sheet').isVisible(), 'the sheet stays open');
     await page.keyboard.press('Escape');
     await page.getByTestId('invite-sheet').waitFor({ state: 'detached' });
@@ -196,7 +211,7 @@ test(
     await page.getByTestId('cart-badge').waitFor({ state: 'detached' });
     const storedCart = await page.evaluate(() => localStorage.getItem('@AppStorageGraphql:cart'));
     expect(
-      storedCart !== null && !storedCart.includes('demo-account-cart'),
+      storedCart !== null && storedCart !== customer.cartToken,
       'a guest cart of its own after sign-out',
     );
 
@@ -215,7 +230,7 @@ test(
     await restore.getByText('Восстановить', { exact: true }).click();
     await pressAlertButton(page, 'Ошибка', 'OK');
     expect((await pagerPage(page)) === 1, 'an unknown address stays on the restore page');
-    await restoreEmail.fill(EMAIL);
+    await restoreEmail.fill(SAMPLE_EMAIL);
     await restore.getByText('Восстановить', { exact: true }).click();
     await expectText(page.getByTestId('system-alert-title'), 'Успешно', { exact: true });
     await waitUntil(
@@ -232,7 +247,7 @@ test(
     await pressAlertButton(page, 'Успешно', 'OK');
     const restores = (await requests()).filter((r) => r.rootFields?.includes('forgotPassword'));
     expect(
-      restores.map((r) => variables(r).email).join() === `${UNKNOWN_EMAIL},${EMAIL}`,
+      restores.map((r) => variables(r).email).join() === `${UNKNOWN_EMAIL},${SAMPLE_EMAIL}`,
       `the record: forgotPassword twice (${restores.length})`,
     );
 
@@ -257,7 +272,7 @@ test(
       `"Отмена" sends no sign-in (${JSON.stringify(sentAfter)})`,
     );
 
-    // The sample customer's e-mail and password sign in.
+    // The customer's e-mail and password sign in.
     await email.fill(EMAIL);
     await password.fill(PASSWORD);
     await form.getByText('Далее', { exact: true }).click();
@@ -276,6 +291,7 @@ test('profile: the sign-in view, the SMS sheet and the restore page in the dark 
   page,
   shot,
 }) => {
+  const { keys, shown } = phoneOf((await seedAside(page, { people: {} })).phone);
   await page.addInitScript(() => localStorage.setItem('@App:theme', 'dark'));
   await page.reload();
   await page.getByTestId('tab-Profile').click();
@@ -285,9 +301,9 @@ test('profile: the sign-in view, the SMS sheet and the restore page in the dark 
 
   const phone = visible(page, 'form-input-phone');
   await phone.click();
-  await phone.pressSequentially(PHONE_KEYS, { delay: 30 });
+  await phone.pressSequentially(keys, { delay: 30 });
   await sheetOpen(page);
-  await expectText(page.getByTestId('sms-login-phone'), '+7 (999) 000 00 00');
+  await expectText(page.getByTestId('sms-login-phone'), shown);
   await shot('profile-sms-sheet-dark');
   await page.keyboard.press('Escape');
   await page.getByTestId('sms-login-body').waitFor({ state: 'detached' });

@@ -32,6 +32,7 @@ import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { SheetHost } from '../components/ui/SheetHost';
 import { AlertHost } from '../platform/alert/AlertHost';
+import type { AppRouteName, AppScreenProps } from '../navigation/types';
 import { StoreProvider, type Stores } from '../stores/StoreProvider';
 import { appWidgetSlots } from '../root/widgetSlots';
 import { createClients } from '../stores/createStores';
@@ -60,8 +61,14 @@ export interface RenderScreenOptions extends RenderOptions {
   params?: ScreenParams;
 }
 
-/** The screen as a component given the navigator's props, or as an element that reads them by hook. */
-export type ScreenUnderTest = ReactElement | ComponentType<StackScreenProps<ParamListBase>>;
+/**
+ * The screen as a component given the navigator's props (an app screen typed for its route, or
+ * any stack screen), or as an element that reads them by hook.
+ */
+export type ScreenUnderTest<P extends ScreenProps = StackScreenProps<ParamListBase>> =
+  ReactElement | ComponentType<P>;
+
+type ScreenProps = AppScreenProps<AppRouteName> | StackScreenProps<ParamListBase>;
 
 export const SCREEN_ROUTE = 'Screen';
 
@@ -126,8 +133,8 @@ function RouteStub({ route }: StackScreenProps<ParamListBase>) {
  * host and a navigation stack whose top route carries `params`. Sheets open and
  * close through ./bottomSheetFake, the library's stand-in in every test.
  */
-export function renderScreen(
-  ui: ScreenUnderTest,
+export function renderScreen<P extends ScreenProps = StackScreenProps<ParamListBase>>(
+  ui: ScreenUnderTest<P>,
   {
     stores: given,
     clients = createClients(),
@@ -144,7 +151,10 @@ export function renderScreen(
   const others = [...below, ...(navigation.routes ?? [])].filter(
     (route, i, all) => route !== name && all.indexOf(route) === i,
   );
-  const Screen = isValidElement(ui) ? () => ui : ui;
+  // The test stack names its route as the test asks, so an app screen gets its own route's props.
+  const Screen = isValidElement(ui)
+    ? () => ui
+    : (ui as unknown as ComponentType<StackScreenProps<ParamListBase>>);
   const initialState = {
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params }],

@@ -7,6 +7,8 @@ import { openSafeLink } from '../../platform/links';
 import { nativeSplash } from '../../platform/splash';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
+import { useTurns } from '../../utils/turns';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { Button } from '../ui/Button';
 import { ModalModalize, type ModalModalizeRef } from '../ui/ModalModalize';
 import { ProgressRing } from '../ui/ProgressRing';
@@ -44,19 +46,13 @@ export const SplashOverlay = observer(function SplashOverlay({
   const sheet = useRef<ModalModalizeRef>(null);
   const isHidden = useRef(false);
   const isStarting = useRef(false);
-  const isMounted = useRef(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const turns = useTurns();
+  const timers = useScreenTimers();
 
   useEffect(() => {
-    isMounted.current = true;
     // From here on the overlay is what the customer sees.
-    const timer = setTimeout(() => nativeSplash.hide(), NATIVE_SPLASH_DELAY_MS);
-    return () => {
-      isMounted.current = false;
-      clearTimeout(timer);
-      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
-    };
-  }, []);
+    timers.later(() => nativeSplash.hide(), NATIVE_SPLASH_DELAY_MS);
+  }, [timers]);
 
   const updateIgnore = () => {
     setVisible(false);
@@ -68,7 +64,7 @@ export const SplashOverlay = observer(function SplashOverlay({
     if (isStarting.current) return;
     isStarting.current = true;
     if (updateUrl.current) openSafeLink(updateUrl.current);
-    closeTimer.current = setTimeout(updateIgnore, UPDATE_CLOSE_DELAY_MS);
+    timers.later(updateIgnore, UPDATE_CLOSE_DELAY_MS);
   };
 
   useImperativeHandle(ref, () => ({
@@ -80,7 +76,7 @@ export const SplashOverlay = observer(function SplashOverlay({
       Promise.resolve()
         .then(() => check.needUpdate())
         .then((answer) => {
-          if (!isMounted.current) return;
+          if (!turns.isLive()) return;
           if (answer?.isNeeded === true) {
             updateUrl.current = typeof answer.storeUrl === 'string' ? answer.storeUrl : '';
             sheet.current?.show();

@@ -43,7 +43,7 @@ function setup({
   const clients = createClients();
   const rebind = jest.spyOn(clients.cart, 'rebindCartPid').mockResolvedValue({ data: {} });
   const sent = jest.spyOn(AppMetricaReporter.prototype, 'sendEvent').mockImplementation(() => {});
-  const view = renderScreen(<CartMainScreen />, {
+  const view = renderScreen(CartMainScreen, {
     clients,
     navigation: { name: 'CartMain', routes: ROUTES },
     stores: {},

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -32,7 +30,7 @@ import { QRCodeModal, type QRCodeModalHandle } from '../../components/ui/QRCodeM
 import { SectionSlider, type SectionSliderHandle } from '../../components/ui/SectionSlider';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { navigate } from '../../navigation/navigate';
-import type { CartStackParamList } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { share as systemShare } from '../../platform/share';
 import { AppMetricaReporter } from '../../stores/AppMetricaReporter';
@@ -60,11 +58,10 @@ export const LATER_TOAST = 'Товар добавлен в отложенные'
 const reporter = new AppMetricaReporter();
 const noop = () => undefined;
 
-type CartNavigation = StackNavigationProp<CartStackParamList, 'CartMain'>;
-
 /** The Cart tab: the lines, the goods out of stock, the postponed goods and checkout. */
-export const CartMainScreen = observer(function CartMainScreen() {
-  const navigation = useNavigation<CartNavigation>();
+export const CartMainScreen = observer(function CartMainScreen({
+  navigation,
+}: AppScreenProps<'CartMain'>) {
   const stores = useStores();
   const { cart, profile, form, params, tracker, theme } = stores;
   const { cart: cartClient } = useClients();
@@ -356,7 +353,7 @@ function OutOfStockPage({
   navigation,
 }: {
   cart: Cart & { unAvalableCount?: number };
-  navigation: CartNavigation;
+  navigation: AppScreenProps<'CartMain'>['navigation'];
 }) {
   const { theme } = useStores();
   const dark = theme.isDark();

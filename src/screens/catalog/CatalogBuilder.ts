@@ -1,4 +1,4 @@
-import { mainApiClient, type MainApiClient } from '../../api/MainApiClient';
+import type { MainApiClient } from '../../api/MainApiClient';
 import type { Product, Rubric } from '../../api/fields/productFields';
 import type { RubricEntry } from '../../api/catalog/getProducts';
 import type { WhatProducts } from '../../api/catalog/getPeopleProducts';
@@ -74,8 +74,8 @@ export class CatalogBuilder {
   params: CatalogParams = { setLimit: 20, setOrder: SortList[0]?.value ?? 'popular' };
 
   constructor(
-    readonly addCategory = true,
-    private readonly client: CatalogClient = mainApiClient,
+    readonly addCategory: boolean,
+    private readonly client: CatalogClient,
   ) {}
 
   setType(identify: string) {

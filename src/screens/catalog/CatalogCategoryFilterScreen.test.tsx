@@ -18,7 +18,7 @@ const types: Rubric[] = [
 
 function open(params: Omit<CatalogCategoryFilterParams, 'onFilter'>) {
   const onFilter = jest.fn();
-  const { navigation } = renderScreen(<CatalogCategoryFilterScreen />, {
+  const { navigation } = renderScreen(CatalogCategoryFilterScreen, {
     navigation: { name: 'CatalogCategoryFilter', below: ['CatalogCategory'] },
     params: { ...params, onFilter },
   });

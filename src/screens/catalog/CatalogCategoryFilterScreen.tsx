@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
@@ -7,7 +6,7 @@ import type { Rubric } from '../../api/fields/productFields';
 import { Container, Content } from '../../components/ui/Frame';
 import { Header, type HeaderRef } from '../../components/ui/Header';
 import { TextComponent } from '../../components/ui/TextComponent';
-import type { AppParamList, CatalogFilterResult } from '../../navigation/types';
+import type { AppScreenProps, CatalogFilterResult } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { CatalogCategoryFilterStyles as S } from './CatalogCategoryFilterStyles';
 import { CheckboxList, type CheckboxListRef } from './CheckboxList';
@@ -18,9 +17,10 @@ const asList = (value: unknown): Rubric[] =>
 const entriesOf = (list: Rubric[]) => list.map((r) => ({ title: r.title, value: rubricId(r) }));
 
 /** Narrows a category list by its groups (several) and one of its types, and hands the choice back. */
-export const CatalogCategoryFilterScreen = observer(function CatalogCategoryFilterScreen() {
-  const route = useRoute<RouteProp<AppParamList, 'CatalogCategoryFilter'>>();
-  const navigation = useNavigation();
+export const CatalogCategoryFilterScreen = observer(function CatalogCategoryFilterScreen({
+  route,
+  navigation,
+}: AppScreenProps<'CatalogCategoryFilter'>) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   const header = useRef<HeaderRef>(null);

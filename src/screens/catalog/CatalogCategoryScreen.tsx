@@ -1,8 +1,8 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
+import { useClients } from '../../api/ClientsContext';
 import type { Product, Rubric } from '../../api/fields/productFields';
 import type { RubricEntry } from '../../api/catalog/getProducts';
 import type { RecipeListItem } from '../../api/recipes/types';
@@ -17,7 +17,9 @@ import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
 import { navigate, push, type NavigationDispatcher } from '../../navigation/navigate';
 import type { CatalogCategoryParams, CatalogFilterResult } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
+import { useReloadAfterShopChange, type FocusSource } from '../../stores/useReloadAfterShopChange';
 import { declension } from '../../utils/counts';
+import { useTurns } from '../../utils/turns';
 import {
   SortList,
   type CatalogClient,
@@ -30,8 +32,7 @@ import { CategoryList, CategoryRecipes, MyProductsCategoryList } from './Categor
 
 export type CatalogCategoryRef = { _onRefresh(): void };
 
-export type CategoryNavigation = NavigationDispatcher &
-  HeaderNavigation & { addListener(event: 'focus', action: () => void): () => void };
+export type CategoryNavigation = NavigationDispatcher & HeaderNavigation & FocusSource;
 
 export type CatalogCategoryScreenProps = {
   navigation: CategoryNavigation;
@@ -125,20 +126,18 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
   ref,
   client,
 }: CatalogCategoryScreenProps) {
-  const { theme, local, profile, store } = useStores();
+  const { theme, local, profile } = useStores();
   const [params] = useState<CatalogCategoryParams>(() => route?.params ?? {});
-  const [setup] = useState(() => categorySetup(params, profile, client));
+  const { main } = useClients();
+  const [setup] = useState(() => categorySetup(params, profile, client ?? main));
   const builder = setup.builder;
   const [state, setState] = useState<ListState>(() => firstState(setup));
   const held = useRef(state);
   held.current = state;
-  const flags = useRef({
-    pageLoading: false,
-    loadMore: false,
-    needReload: false,
-    reloads: 0,
-    live: true,
-  });
+  const flags = useRef({ pageLoading: false, loadMore: false });
+  // Pages after the first share the turn of the reload they follow.
+  const turns = useTurns();
+  const reloadTurn = useRef(0);
   const hideCategory = !!params.hideCategory;
   const hideSort = !!params.hideSort;
   const dark = theme.isDark();
@@ -154,14 +153,14 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
     (reload: boolean) => {
       const f = flags.current;
       if (!reload && f.pageLoading) return;
-      if (reload) f.reloads += 1;
-      const started = f.reloads;
+      if (reload) reloadTurn.current = turns.next();
+      const started = reloadTurn.current;
       f.pageLoading = true;
       apply({ loading: reload, pageLoading: true });
       const base = reload ? [] : [...held.current.data];
       const request = reload ? builder.fetch() : builder.next();
       // A reply to a request started before the latest reload is dropped whole.
-      const current = () => f.live && started === f.reloads;
+      const current = () => turns.isNewest(started);
       request.then(
         (page) => {
           if (!current()) return;
@@ -187,7 +186,7 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
         },
       );
     },
-    [apply, builder, params, hideCategory],
+    [apply, builder, params, hideCategory, turns],
   );
 
   const reload = useCallback(() => load(true), [load]);
@@ -195,28 +194,12 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
 
   useImperativeHandle(ref, () => ({ _onRefresh: reload }), [reload]);
 
-  useEffect(() => {
-    const f = flags.current;
-    f.live = true;
-    const stopShop = reaction(
-      () => store.get(),
-      () => {
-        f.needReload = true;
-      },
-    );
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!f.needReload) return;
-      f.needReload = false;
-      apply({ data: [] });
-      reload();
-    });
+  useEffect(() => reload(), [reload]);
+
+  useReloadAfterShopChange(navigation, () => {
+    apply({ data: [] });
     reload();
-    return () => {
-      f.live = false;
-      stopShop();
-      stopFocus();
-    };
-  }, [navigation, store, apply, reload]);
+  });
 
   const onEndReached = useCallback(() => {
     const f = flags.current;

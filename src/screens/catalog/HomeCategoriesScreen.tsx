@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, View } from 'react-native';
 
-import { mainApiClient } from '../../api/MainApiClient';
 import type { Rubric } from '../../api/fields/productFields';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { navigate, type NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
 import { CatalogCategoryStyles as S } from './CatalogCategoryStyles';
+import { useCatalogMenu } from './useCatalogMenu';
 
 export type HomeCategoriesScreenProps = { navigation: NavigationDispatcher };
 
@@ -24,22 +24,8 @@ export const HomeCategoriesScreen = observer(function HomeCategoriesScreen({
   navigation,
 }: HomeCategoriesScreenProps) {
   const { theme } = useStores();
-  const [data, setData] = useState<Rubric[]>([]);
+  const data = useCatalogMenu();
   S.prepareTheme(theme.get());
-
-  // Loads once, when made; a failure keeps the empty list and the two tiles.
-  useEffect(() => {
-    let live = true;
-    mainApiClient.getMobileMenuTree('mobile').then(
-      (menu) => {
-        if (live && Array.isArray(menu)) setData(menu.filter((m): m is Rubric => !!m));
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const openCatalog = useCallback(
     (item: Rubric) => () =>

@@ -1,5 +1,9 @@
 import type { CatalogCategoryParams } from '../../navigation/types';
+import { createClients } from '../../stores/createStores';
 import { categorySetup, orderChips } from './categorySetup';
+
+// The setup only builds the list's request; nothing is sent.
+const { main } = createClients();
 
 const settings = (values: Record<string, unknown> = {}) => ({
   getSettings: (key: string, def: unknown) => (values[key] ? values[key] : def),
@@ -75,27 +79,31 @@ describe('categorySetup', () => {
       'По возрастанию цены',
     ],
   ])('%s', (_name, params, values, sent, sortTitle) => {
-    const setup = categorySetup(params, settings(values));
+    const setup = categorySetup(params, settings(values), main);
     expect(setup.builder.getParams()).toEqual(expect.objectContaining(sent));
     expect(setup.builder.getSortList()[setup.sort]?.title).toBe(sortTitle);
   });
 
   it('sets the source kind and the first state from the route', () => {
-    const people = categorySetup({ peopleType: 'favorites', title: 'Мои товары' }, settings());
+    const people = categorySetup(
+      { peopleType: 'favorites', title: 'Мои товары' },
+      settings(),
+      main,
+    );
     expect([
       people.builder.type,
       people.builder.getParams().identify,
       people.peopleType,
       people.title,
     ]).toEqual(['favorites', '', 'favorites', 'Мои товары']);
-    const promo = categorySetup({ promotion: 5 }, settings());
+    const promo = categorySetup({ promotion: 5 }, settings(), main);
     expect([promo.builder.isPromotion(), promo.title, promo.subtitle, promo.peopleType]).toEqual([
       5,
       'Каталог',
       '',
       '',
     ]);
-    expect(categorySetup({ supplier: '9' }, settings()).builder.type).toBe('supplier');
+    expect(categorySetup({ supplier: '9' }, settings(), main).builder.type).toBe('supplier');
   });
 });
 

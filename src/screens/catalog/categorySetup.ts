@@ -31,7 +31,7 @@ function pageSizeOf(profile: CategorySettings): number {
 export function categorySetup(
   params: CatalogCategoryParams = {},
   profile: CategorySettings,
-  client?: CatalogClient,
+  client: CatalogClient,
 ): CategorySetup {
   const pageSize = pageSizeOf(profile);
   const alias = String(profile.getSettings('catalog_sorting', 'popular') || 'popular');

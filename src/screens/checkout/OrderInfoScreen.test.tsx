@@ -57,7 +57,7 @@ async function setup({
   const comments = new CommentsStore({ getCommentList: () => Promise.resolve([]) });
   await comments.ready;
   const alert = jest.spyOn(alertModule, 'alert').mockImplementation(() => undefined);
-  const view = renderScreen(<OrderInfoScreen />, {
+  const view = renderScreen(OrderInfoScreen, {
     clients,
     stores: { form, profile, comments },
     navigation: { routes: ['OrderInterval', 'Address'] },

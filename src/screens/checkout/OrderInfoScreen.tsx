@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -17,7 +16,7 @@ import { Header } from '../../components/ui/Header';
 import { KEYBOARD_DONE_ID, KeyboardDoneAccessory } from '../../components/ui/KeyboardDoneAccessory';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { navigate } from '../../navigation/navigate';
-import type { Geo } from '../../navigation/types';
+import type { AppScreenProps, Geo } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
@@ -43,8 +42,9 @@ export function formAddress(value: unknown): CheckoutAddress | false {
 const ignore = () => undefined;
 
 /** "Оформление заказа": the address, the recipient and the address's wishes of a courier order. */
-export const OrderInfoScreen = observer(function OrderInfoScreen() {
-  const navigation = useNavigation();
+export const OrderInfoScreen = observer(function OrderInfoScreen({
+  navigation,
+}: AppScreenProps<'OrderInfo' | 'Info'>) {
   const { form, profile, comments: templates } = useStores();
   const clients = useClients();
   const { width } = useWindowDimensions();

@@ -45,7 +45,7 @@ async function setup(answers: (() => Promise<OptionsReply>)[]) {
     return next ? next() : Promise.reject(new Error('offline'));
   });
   const updateCart = jest.spyOn(clients.cart, 'updateCart');
-  const view = renderScreen(<OrderIntervalScreen />, { clients });
+  const view = renderScreen(OrderIntervalScreen, { clients });
   await act(async () => undefined);
   return { ...view, options, updateCart };
 }

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
@@ -18,7 +17,7 @@ import {
   type PaymentMethodModalHandle,
   type PaymentMethodSubmit,
 } from '../../components/ui/PaymentMethodModal';
-import type { AppParamList } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { courierOrder, OrderPlacement } from './placeOrder';
 
@@ -27,9 +26,10 @@ function isItemList(v: unknown): v is CommentItemInput[] {
 }
 
 /** "Доставка": the day and interval of a courier order, then the payment sheet places it. */
-export const OrderIntervalScreen = observer(function OrderIntervalScreen() {
-  const route = useRoute<RouteProp<AppParamList, 'OrderInterval' | 'Interval'>>();
-  const navigation = useNavigation();
+export const OrderIntervalScreen = observer(function OrderIntervalScreen({
+  route,
+  navigation,
+}: AppScreenProps<'OrderInterval' | 'Interval'>) {
   const stores = useStores();
   const { cart, profile, form, tracker } = stores;
   const clients = useClients();

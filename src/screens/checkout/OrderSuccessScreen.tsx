@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -10,7 +10,7 @@ import { Header } from '../../components/ui/Header';
 import { PayLinkModal, type PayLinkModalRef } from '../../components/ui/PayLinkModal';
 import { SBPPaymentModal, type SBPPaymentModalRef } from '../../components/ui/SBPPaymentModal';
 import { TextComponent } from '../../components/ui/TextComponent';
-import type { AppParamList } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { numberFormatDefault } from '../../utils/money';
 import { Palette } from '../../utils/Palette';
@@ -38,9 +38,10 @@ export function paymentTitle(title: unknown): string {
 const ignore = () => undefined;
 
 /** Where a guest lands after placing an order: its number and sum, and paying at once. */
-export const OrderSuccessScreen = observer(function OrderSuccessScreen() {
-  const route = useRoute<RouteProp<AppParamList, 'OrderSuccess' | 'Success'>>();
-  const navigation = useNavigation();
+export const OrderSuccessScreen = observer(function OrderSuccessScreen({
+  route,
+  navigation,
+}: AppScreenProps<'OrderSuccess' | 'Success'>) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   const isDark = theme.isDark();

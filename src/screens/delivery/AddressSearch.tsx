@@ -10,6 +10,7 @@ import { USE_NATIVE_DRIVER } from '../../platform/animation';
 import { alert } from '../../platform/alert';
 import type { LatLng } from '../../platform/maps';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { AddressStyles as S, SUCCESS_GRADIENT } from './AddressStyles';
 import { nearestSuggestion, type DeliveryAddress } from './deliveryAddress';
 import { CarIcon, CrossIcon } from './icons';
@@ -65,21 +66,16 @@ export const AddressSearch = observer(
     const [data, setDataState] = useState<DaDataSuggestion[]>([]);
     const input = useRef<TextInput>(null);
 
-    const counter = useRef(0);
+    const turns = useTurns();
+    // A picked suggestion's lookup belongs to the newest search: a later one makes it stale.
+    const searchTurn = useRef(0);
     const repeatRequest = useRef(false);
     const searchRef = useRef('');
     const dataRef = useRef<DaDataSuggestion[]>([]);
-    const alive = useRef(true);
     const callbacks = useRef({ onChange, onLoadingAsync });
     useEffect(() => {
       callbacks.current = { onChange, onLoadingAsync };
     });
-    useEffect(() => {
-      alive.current = true;
-      return () => {
-        alive.current = false;
-      };
-    }, []);
 
     const setSearch = (text: string) => {
       searchRef.current = text;
@@ -98,13 +94,13 @@ export const AddressSearch = observer(
     const selectValue = (index: number, list: readonly DaDataSuggestion[] = dataRef.current) => {
       const picked = list[index];
       if (!picked) return;
-      const mine = counter.current;
+      const mine = searchTurn.current;
       loadingAsync(true);
       const text = `${picked.value ?? ''} `;
       setSearch(text);
       setData([]);
       const failed = () => {
-        if (!alive.current) return;
+        if (!turns.isLive()) return;
         if (!repeatRequest.current) {
           repeatRequest.current = true;
           selectValue(index, list);
@@ -115,7 +111,7 @@ export const AddressSearch = observer(
         alert('Что-то пошло не так');
       };
       site.getDaDataId(text).then((reply) => {
-        if (!alive.current) return;
+        if (!turns.isLive()) return;
         const record = reply?.data;
         // A reply without a record gives nothing to hand on: it counts as a failed lookup.
         if (typeof record !== 'object' || record === null) {
@@ -124,13 +120,13 @@ export const AddressSearch = observer(
         }
         repeatRequest.current = false;
         loadingAsync(false);
-        if (counter.current === mine) callbacks.current.onChange?.({ ...record, title: text });
+        if (turns.isNewest(mine)) callbacks.current.onChange?.({ ...record, title: text });
       }, failed);
     };
 
     const loadData = (text: string, point: LatLng | false, show: boolean) => {
-      counter.current += 1;
-      const mine = counter.current;
+      const mine = turns.next();
+      searchTurn.current = mine;
       if (text.length < 3) {
         setData([]);
         // An older request can no longer switch the spinner off, so nothing is loading now.
@@ -141,12 +137,12 @@ export const AddressSearch = observer(
       loadingAsync(true);
       site.getDaDataSuggestions(text, SUGGESTIONS).then(
         (reply) => {
-          if (!alive.current || searchRef.current !== text) return;
+          if (!turns.isLive() || searchRef.current !== text) return;
           const list = suggestionsOf(reply);
           setData(list);
           setShowData(false);
           setLoading(false);
-          if (counter.current !== mine) return;
+          if (!turns.isNewest(mine)) return;
           loadingAsync(false);
           const index = point ? nearestSuggestion(list, point, MATCH_METRES) : -1;
           if (index >= 0) selectValue(index, list);
@@ -154,7 +150,7 @@ export const AddressSearch = observer(
         },
         () => {
           // The newest request failing leaves the list and text, and nothing loading.
-          if (!alive.current || counter.current !== mine) return;
+          if (!turns.isNewest(mine)) return;
           stopLoading();
         },
       );
@@ -171,7 +167,7 @@ export const AddressSearch = observer(
         onChangeText(text, point, show);
       },
       reset() {
-        counter.current += 1;
+        searchTurn.current = turns.next();
         if (dataRef.current.length > 0) setData([]);
         // Whatever was pending no longer acts, so the spinner has nothing to show.
         stopLoading();

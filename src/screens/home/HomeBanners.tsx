@@ -13,6 +13,7 @@ import type { NavigationDispatcher } from '../../navigation/navigate';
 import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
+import { useTurns } from '../../utils/turns';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeBannersStyles as S } from './HomeBannersStyles';
 
@@ -83,14 +84,15 @@ export const HomeBanners = observer(function HomeBanners({
   const [loading, setLoading] = useState(true);
   const [data, setData] = useState<Slot[]>(PLACEHOLDERS);
   const ready = useRef(onReady);
+  const turns = useTurns();
 
   useEffect(() => {
-    let alive = true;
+    const turn = turns.next();
     main.getIndexCore(['banners'], { blocksFilter: ['banners'] }).then(
       (reply) => {
         const banners = reply?.banners;
         // A reply without the list is no success: the placeholders stay.
-        if (!alive || !Array.isArray(banners)) return;
+        if (!turns.isNewest(turn) || !Array.isArray(banners)) return;
         setLoading(false);
         setData(
           banners.map((banner, i) => ({
@@ -103,10 +105,7 @@ export const HomeBanners = observer(function HomeBanners({
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [main]);
+  }, [main, turns]);
 
   S.prepareTheme(theme.get());
   const isDark = theme.isDark();

@@ -12,6 +12,7 @@ import { IconButton } from '../../components/ui/IconButton';
 import { SearchInput } from '../../components/ui/SearchInput';
 import { navigate } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { HomeHeaderStyles as S } from './HomeHeaderStyles';
 
 export type HomeNavigation = LineNavigation;
@@ -22,19 +23,17 @@ export type HomeLayoutProps = { navigation: HomeNavigation; children?: ReactNode
 export const ProfileAvatar = observer(function ProfileAvatar() {
   const { main } = useClients();
   const [image, setImage] = useState<string | false>(false);
+  const turns = useTurns();
   useEffect(() => {
-    let alive = true;
+    const turn = turns.next();
     main.getPeopleProfile().then(
       (reply) => {
         const path = reply?.peopleItem?.attachmentsItem?.tempFullFilePath;
-        if (alive) setImage(typeof path === 'string' && path !== '' ? path : false);
+        if (turns.isNewest(turn)) setImage(typeof path === 'string' && path !== '' ? path : false);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [main]);
+  }, [main, turns]);
   return <Avatar size={40} defaultImage image={image} />;
 });
 

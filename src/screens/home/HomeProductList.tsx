@@ -10,6 +10,7 @@ import { ProductCard } from '../../components/ui/ProductList/ProductCard';
 import { TextComponent } from '../../components/ui/TextComponent';
 import type { NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { HomeStyles as S } from './HomeStyles';
 
 /** What one row of products shows and where it loads from. */
@@ -54,19 +55,18 @@ export const HomeProductList = observer(function HomeProductList({
   const [data, setData] = useState<Product[]>([]);
   // Props of the first draw: the row loads with them for as long as it lives.
   const first = useRef({ config, onReady });
+  // Only the newest load may change the list: a late reply for the previous shop is dropped.
+  const turns = useTurns();
 
   useEffect(() => {
-    let alive = true;
-    // Only the newest load may change the list: a late reply for the previous shop is dropped.
-    let latest = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const { config: c, onReady: ready } = first.current;
 
     const load = (isFirst: boolean) => {
-      const n = ++latest;
+      const turn = turns.next();
       const settle = (list: Product[] | null) => {
-        if (!alive) return;
-        if (n === latest && list) setData(list);
+        if (!turns.isLive()) return;
+        if (turns.isNewest(turn) && list) setData(list);
         if (isFirst) ready();
       };
       let call: Promise<IndexCoreResult | null>;
@@ -96,11 +96,10 @@ export const HomeProductList = observer(function HomeProductList({
       },
     );
     return () => {
-      alive = false;
       stop();
       if (timer) clearTimeout(timer);
     };
-  }, [store]);
+  }, [store, turns]);
 
   S.prepareTheme(theme.get());
   if (data.length === 0) return null;

@@ -9,6 +9,7 @@ import { Review } from '../../components/ui/Review';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { navigate, type NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { HomeStyles as S } from './HomeStyles';
 
 export type HomeReviewsProps = {
@@ -33,9 +34,10 @@ export const HomeReviews = observer(function HomeReviews({
   const { main } = useClients();
   const [data, setData] = useState<ReviewRecord[]>([]);
   const first = useRef({ isProduct, onReady });
+  const turns = useTurns();
 
   useEffect(() => {
-    let alive = true;
+    const turn = turns.next();
     const { isProduct: product, onReady: ready } = first.current;
     const request = product
       ? main.getTopNewestReviews().then((list) => (Array.isArray(list) ? list : null))
@@ -45,16 +47,13 @@ export const HomeReviews = observer(function HomeReviews({
     request.then(
       (list) => {
         // A reply without the list is no success: the row stays hidden and silent.
-        if (!alive || !list) return;
+        if (!turns.isNewest(turn) || !list) return;
         setData(list);
         ready();
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [main]);
+  }, [main, turns]);
 
   S.prepareTheme(theme.get());
   if (data.length === 0) return null;

@@ -19,6 +19,7 @@ import type { CatalogCategoryParams } from '../../navigation/types';
 import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
+import { useTurns } from '../../utils/turns';
 import { HomeTopMenuStyles as S } from './HomeTopMenuStyles';
 
 export type OpenCatalog = (params: CatalogCategoryParams) => () => void;
@@ -90,19 +91,17 @@ export const HomeTopMenu = observer(function HomeTopMenu({
   const { theme } = useStores();
   const { main } = useClients();
   const [data, setData] = useState<TopMenuEntry[]>([]);
+  const turns = useTurns();
 
   useEffect(() => {
-    let alive = true;
+    const turn = turns.next();
     main.getTopMenu().then(
       (reply) => {
-        if (alive && Array.isArray(reply)) setData(reply);
+        if (turns.isNewest(turn) && Array.isArray(reply)) setData(reply);
       },
       () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, [main]);
+  }, [main, turns]);
 
   S.prepareTheme(theme.get());
   const dark = theme.isDark();

@@ -1,6 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -25,9 +24,10 @@ import { PaymentMethodModal } from '../../components/ui/PaymentMethodModal';
 import { SBPPaymentModal } from '../../components/ui/SBPPaymentModal';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { ThemedRefreshControl } from '../../components/ui/ThemedRefreshControl';
-import type { AppParamList } from '../../navigation/types';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
+import { useScreenTimers } from '../../utils/useScreenTimers';
 import { SelectReviewModal } from '../product/SelectReviewModal';
 import { orderActions, type OrderActions, type OrderSheets } from './info/actions';
 import { BottomBar, OrderFooter } from './info/BottomBar';
@@ -120,9 +120,10 @@ const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
 const routeId = (id: unknown) => (typeof id === 'number' || typeof id === 'string' ? id : '');
 
 /** One order of the customer with everything it allows: paying, changing, cancelling, returns. */
-export const OrderInfo = observer(function OrderInfo() {
-  const route = useRoute<RouteProp<AppParamList, 'OrderItem'>>();
-  const navigation = useNavigation();
+export const OrderInfo = observer(function OrderInfo({
+  route,
+  navigation,
+}: AppScreenProps<'OrderItem'>) {
   const clients = useClients();
   const { theme, cart, profile, review } = useStores();
   S.prepareTheme(theme.get());
@@ -147,19 +148,8 @@ export const OrderInfo = observer(function OrderInfo() {
     serviceDetails: useRef(null),
     productList: useRef(null),
   };
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useScreenTimers();
   const cancelling = useRef(false);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  };
 
   const flags = orderFlags(
     data ? data.order : false,
@@ -282,11 +272,7 @@ export const OrderInfo = observer(function OrderInfo() {
         right={right}
       />
       {body}
-      <PayLinkModal
-        ref={sheets.payLink}
-        onSuccess={actions.onPaymentSuccess}
-        client={clients.main}
-      />
+      <PayLinkModal ref={sheets.payLink} onSuccess={actions.onPaymentSuccess} />
       <ServiceDetailsModal ref={sheets.serviceDetails} navigation={navigation} />
       {data && flags.canChangePayment && paymentOptions.length > 0 && (
         <PaymentMethodModal
@@ -316,12 +302,7 @@ export const OrderInfo = observer(function OrderInfo() {
         onSuccessReview={() => void loadData()}
       />
       <RefundModal ref={sheets.refund} onSuccess={() => void loadData()} />
-      <SBPPaymentModal
-        ref={sheets.sbp}
-        order={id}
-        onSuccess={() => void loadData()}
-        client={clients.main}
-      />
+      <SBPPaymentModal ref={sheets.sbp} order={id} onSuccess={() => void loadData()} />
       <EditCancelOrderModal ref={sheets.editCancel} />
       <CancelOrderModal ref={sheets.cancel} />
     </Container>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { useClients } from '../../api/ClientsContext';
 import type { Product } from '../../api/fields/productFields';
+import { useTurns } from '../../utils/turns';
 
 export type AnalogsLoaderProps = {
   productId: number | string;
@@ -13,18 +14,16 @@ export function AnalogsLoader({ productId, renderList }: AnalogsLoaderProps) {
   const { main } = useClients();
   const [list, setList] = useState<Product[]>([]);
   const [asked] = useState(productId);
+  const turns = useTurns();
   useEffect(() => {
-    let live = true;
+    const turn = turns.next();
     main.getCatalogAnalogs(asked).then(
       (reply) => {
-        if (live && Array.isArray(reply)) setList(reply);
+        if (turns.isNewest(turn) && Array.isArray(reply)) setList(reply);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [asked, main]);
+  }, [asked, main, turns]);
   if (list.length === 0 || !renderList) return null;
   return <>{renderList(list)}</>;
 }

@@ -12,6 +12,7 @@ import { navigate, push, type NavigationDispatcher } from '../../navigation/navi
 import type { ItemParams } from '../../navigation/types';
 import { share } from '../../platform/share';
 import { useStores } from '../../stores/StoreProvider';
+import type { FocusSource } from '../../stores/useReloadAfterShopChange';
 import { settings } from '../../utils/settings';
 import { TaskModal, type TaskModalRef } from '../profile/TaskModal';
 import { DiscountSubscription } from './DiscountSubscription';
@@ -23,7 +24,7 @@ import { ItemStyles as S } from './ItemStyles';
 import type { MeasuredBlockRef } from './MeasuredBlock';
 import { ProductBuyPanel } from './ProductBuyPanel';
 import { productTask, WEIGHT_NOTE } from './productRules';
-import { useProductPage, type FocusSource } from './useProductPage';
+import { useProductPage } from './useProductPage';
 
 export type ItemNavigation = NavigationDispatcher & HeaderNavigation & FocusSource;
 

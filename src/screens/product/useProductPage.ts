@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useClients } from '../../api/ClientsContext';
@@ -6,6 +5,8 @@ import { parseId } from '../../api/parseId';
 import type { ProductDetails } from '../../api/product/getProductByIdTemp';
 import type { RecipeListItem } from '../../api/recipes/types';
 import { useStores } from '../../stores/StoreProvider';
+import { useReloadAfterShopChange, type FocusSource } from '../../stores/useReloadAfterShopChange';
+import { useTurns } from '../../utils/turns';
 
 export type PageProduct = ProductDetails & { id: number };
 
@@ -19,10 +20,6 @@ export type PageState = {
   variantLoads: number;
 };
 
-export interface FocusSource {
-  addListener(event: 'focus', action: () => void): () => void;
-}
-
 const isRecord = (value: unknown): value is ProductDetails =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -33,7 +30,7 @@ const isRecord = (value: unknown): value is ProductDetails =>
  */
 export function useProductPage(routeId: unknown, navigation: FocusSource) {
   const { main } = useClients();
-  const { tracker, store } = useStores();
+  const { tracker } = useStores();
   const [state, setState] = useState<PageState>({
     loading: true,
     product: null,
@@ -43,7 +40,8 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
     variantLoads: 0,
   });
   const held = useRef(state);
-  const flags = useRef({ id: parseId(routeId), seq: 0, live: true, needReload: false });
+  const shownId = useRef(parseId(routeId));
+  const turns = useTurns();
 
   const apply = useCallback((change: Partial<PageState>) => {
     held.current = { ...held.current, ...change };
@@ -52,10 +50,9 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
 
   const loadData = useCallback(
     (variant = false) => {
-      const f = flags.current;
-      const id = f.id;
-      const seq = ++f.seq;
-      const newest = () => f.live && seq === f.seq;
+      const id = shownId.current;
+      const turn = turns.next();
+      const newest = () => turns.isNewest(turn);
       const ended = () => (variant ? { variantLoads: held.current.variantLoads + 1 } : {});
       if (id === null) {
         apply({ loading: false, product: null });
@@ -105,7 +102,7 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
         },
       );
     },
-    [apply, main],
+    [apply, main, turns],
   );
 
   const reloadData = useCallback(() => {
@@ -117,34 +114,20 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
     (variant: { id?: number | string }) => {
       const next = parseId(variant.id);
       if (next === null) return;
-      flags.current.id = next;
+      shownId.current = next;
       loadData(true);
     },
     [loadData],
   );
 
-  useEffect(() => {
-    const f = flags.current;
-    f.live = true;
-    tracker.trackEvent('Product', 'Open', { id: routeId });
-    const stopShop = reaction(
-      () => store.get(),
-      () => {
-        f.needReload = true;
-      },
-    );
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!f.needReload) return;
-      f.needReload = false;
-      apply({ product: null, loading: true });
-      loadData();
-    });
+  useReloadAfterShopChange(navigation, () => {
+    apply({ product: null, loading: true });
     loadData();
-    return () => {
-      f.live = false;
-      stopShop();
-      stopFocus();
-    };
+  });
+
+  useEffect(() => {
+    tracker.trackEvent('Product', 'Open', { id: routeId });
+    loadData();
     // Once per screen: the route's id is read at creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -18,7 +18,7 @@ import { SegmentedControl } from '../../components/ui/SegmentedControl';
 import { alert } from '../../platform/alert';
 import { Recaptcha, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useStores } from '../../stores/StoreProvider';
-import { serverText } from '../../utils/serverText';
+import { refusalText } from '../../utils/serverText';
 import { settings } from '../../utils/settings';
 import { finishSignIn } from './finishSignIn';
 import { SignInStyles as S } from './SignInStyles';
@@ -46,11 +46,6 @@ function ignore() {}
 
 function refused(): Promise<never> {
   return Promise.reject(new Error('sign-in attempt refused'));
-}
-
-function errorText(reply: SignInResult | null): string | null {
-  const error = reply?.error;
-  return reply?.success !== true && typeof error === 'string' && error !== '' ? error : null;
 }
 
 interface Deferred {
@@ -110,9 +105,10 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
       smsModal.current?.show(phone);
       return;
     }
-    const error = errorText(reply);
-    if (error !== null) {
-      alert('Внимание', serverText(error));
+    // The server's own text comes under "Внимание"; without one, ours under "Ошибка".
+    const error = refusalText(reply, '');
+    if (error !== '') {
+      alert('Внимание', error);
       return;
     }
     alert('Ошибка', SMS_FAILED);
@@ -172,8 +168,8 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
       return;
     }
     endProgress();
-    const error = errorText(reply);
-    if (error !== null) alert('Внимание', serverText(error));
+    const error = refusalText(reply, '');
+    if (error !== '') alert('Внимание', error);
     else alert('Ошибка', action === 'LOGIN' ? WRONG_PASSWORD : REGISTER_FAILED);
   };
 

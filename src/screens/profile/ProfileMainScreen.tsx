@@ -15,6 +15,7 @@ import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { Haptics } from '../../utils/Haptics';
 import { numberFormatDefault } from '../../utils/money';
+import { useTurns } from '../../utils/turns';
 import { reloadCart } from './finishSignIn';
 import { ProfileMainStyles as S } from './ProfileMainStyles';
 import { VersionButton } from './VersionButton';
@@ -87,22 +88,20 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
   const [ordersAmount, setOrdersAmount] = useState(0);
   const [avatar, setAvatar] = useState<string | false>(false);
   const qr = useRef<QRCodeModalHandle>(null);
+  const turns = useTurns();
 
   useEffect(() => {
-    let live = true;
+    const turn = turns.next();
     Promise.all([main.getPeopleBillLog({}, false), main.getPeopleProfile()]).then(
       ([log, info]) => {
-        if (!live) return;
+        if (!turns.isNewest(turn)) return;
         setOrdersAmount(Number(log?.totalOrdersPrice) || 0);
         const path = info?.peopleItem?.attachmentsItem?.tempFullFilePath;
         setAvatar(typeof path === 'string' && path !== '' ? path : false);
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [main]);
+  }, [main, turns]);
 
   const data = profile.data;
   if (!data) return null;

@@ -17,7 +17,7 @@ import { ModalModalize, type ModalModalizeRef } from '../../components/ui/ModalM
 import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { phoneByMask } from '../../utils/phone';
-import { serverText } from '../../utils/serverText';
+import { refusalText } from '../../utils/serverText';
 import { finishSignIn, RELOAD_DELAY_MS } from './finishSignIn';
 
 export const CODE_CHECK_FAILED = 'Мы не смогли проверить код из SMS, повторите запрос позднее';
@@ -100,8 +100,9 @@ export const SmsLoginModal = observer(function SmsLoginModal({
       return;
     }
     setLoading(false);
-    const error = reply?.success !== true ? reply?.error : null;
-    if (typeof error === 'string' && error !== '') alert('Внимание', serverText(error));
+    // The server's own text comes under "Внимание"; without one, ours under "Ошибка".
+    const error = reply?.success !== true ? refusalText(reply, '') : '';
+    if (error !== '') alert('Внимание', error);
     else alert('Ошибка', CODE_CHECK_FAILED);
   };
 

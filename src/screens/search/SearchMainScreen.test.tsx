@@ -42,7 +42,7 @@ async function open(past: string[] = []) {
   search.data = [...past];
   const tracker = new Tracker();
   const trackEvent = jest.spyOn(tracker, 'trackEvent').mockImplementation(() => undefined);
-  renderScreen(<SearchMainScreen />, {
+  renderScreen(SearchMainScreen, {
     clients,
     stores: { search, tracker },
     navigation: { name: 'SearchMain', routes: ['Item'] },
@@ -191,7 +191,7 @@ describe('SearchMainScreen', () => {
   ])('after %s shows an empty result', async (_name, reply) => {
     jest.useRealTimers();
     server.use(http.post(endpoints.main, reply));
-    renderScreen(<SearchMainScreen />, { navigation: { name: 'SearchMain' } });
+    renderScreen(SearchMainScreen, { navigation: { name: 'SearchMain' } });
     expect(await screen.findByText('По вашему запросу ничего не найдено')).toBeTruthy();
     expect(screen.getByText('Популярные товары')).toBeTruthy();
     expect(rows()).toHaveLength(0);

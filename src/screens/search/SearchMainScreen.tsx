@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
@@ -11,7 +10,9 @@ import { IconButton } from '../../components/ui/IconButton';
 import { ProductListItem } from '../../components/ui/ProductList/ProductListItem';
 import { SearchInput, type SearchInputHandle } from '../../components/ui/SearchInput';
 import { TextComponent } from '../../components/ui/TextComponent';
+import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
+import { useTurns } from '../../utils/turns';
 import { CategoryList } from '../catalog/CategoryList';
 import { focusOnShow } from './focusOnShow';
 import { historyChips, type HistoryChip } from './searchHistory';
@@ -25,8 +26,9 @@ type Results = { start: boolean; loading: boolean; data: Product[] };
 const keyOf = (item: Product, index: number) => `product-search-${String(item.id ?? index)}`;
 
 /** The search tab: past searches and popular goods first, then the goods found for a text. */
-export const SearchMainScreen = observer(function SearchMainScreen() {
-  const navigation = useNavigation();
+export const SearchMainScreen = observer(function SearchMainScreen({
+  navigation,
+}: AppScreenProps<'SearchMain'>) {
   const { main } = useClients();
   const { search: history, tracker, theme } = useStores();
   S.prepareTheme(theme.get());
@@ -34,7 +36,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
   const input = useRef<SearchInputHandle>(null);
   // The text whose results are wanted; a reply for any other text is dropped.
   const held = useRef('');
-  const alive = useRef(true);
+  const turns = useTurns();
   const [search, setSearch] = useState('');
   const [results, setResults] = useState<Results>({ start: true, loading: true, data: [] });
   // Taken once, when the tab is first shown: by then the device has handed over the history.
@@ -47,7 +49,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
       setResults((r) => ({ ...r, loading: true }));
       main.getProductsBySearchBooster(text, true).then(
         (reply) => {
-          if (!alive.current || held.current !== text) return;
+          if (!turns.isLive() || held.current !== text) return;
           tracker.trackEvent('Product', 'Search', { search: text });
           const found = Array.isArray(reply?.catalogItems)
             ? reply.catalogItems.filter((p): p is Product => !!p && typeof p === 'object')
@@ -59,12 +61,12 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
           });
         },
         () => {
-          if (!alive.current || held.current !== text) return;
+          if (!turns.isLive() || held.current !== text) return;
           setResults({ start: false, loading: false, data: [] });
         },
       );
     },
-    [history, main, tracker],
+    [history, main, tracker, turns],
   );
 
   const onSubmitSearch = useCallback(
@@ -86,7 +88,6 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
   };
 
   useEffect(() => {
-    alive.current = true;
     const shown = () => {
       setChips((taken) => taken ?? historyChips(history.data));
       if (held.current === '') focusOnShow(input.current);
@@ -94,10 +95,7 @@ export const SearchMainScreen = observer(function SearchMainScreen() {
     const remove = navigation.addListener('focus', shown);
     if (navigation.isFocused()) setChips((taken) => taken ?? historyChips(history.data));
     loadData(true);
-    return () => {
-      alive.current = false;
-      remove();
-    };
+    return remove;
   }, [history, loadData, navigation]);
 
   const { start, loading, data } = results;

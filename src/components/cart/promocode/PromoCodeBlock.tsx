@@ -12,7 +12,7 @@ import { alert } from '../../../platform/alert';
 import { openSafeLink } from '../../../platform/links';
 import type { OrderEditStore } from '../../../stores/OrderEditStore';
 import { useStores } from '../../../stores/StoreProvider';
-import { serverText } from '../../../utils/serverText';
+import { refusalText, serverText } from '../../../utils/serverText';
 import { InfoAlert, type InfoAlertRef } from '../../ui/InfoAlert';
 import { TextComponent } from '../../ui/TextComponent';
 import { PROMO_TEXT_WIDTH, PromoCodeStyles as S } from './PromoCodeStyles';
@@ -65,13 +65,10 @@ export function stateFromList(
   return state;
 }
 
-/** The refusal's text: the result's error, else the first GraphQL error's message. */
-function refusalText(reply: GraphqlReply<ApplyPromoCodeData>): string | null {
-  const error = reply.data?.applyPromoCode?.error;
-  if (typeof error === 'string' && error !== '') return serverText(error);
-  const message = reply.errors?.[0]?.message;
-  if (typeof message === 'string' && message !== '') return serverText(message);
-  return null;
+/** The refusal's text: the result's error, else the first GraphQL error's message, else ours. */
+function promoRefusal(reply: GraphqlReply<ApplyPromoCodeData> | null | undefined): string {
+  const graphqlError = { error: reply?.errors?.[0]?.message };
+  return refusalText(reply?.data?.applyPromoCode, refusalText(graphqlError, PROMO_FAILED_TEXT));
 }
 
 const RENDERERS: Partial<RenderersProps> = {
@@ -136,9 +133,8 @@ export const PromoCodeBlock = observer(function PromoCodeBlock({
       if (typeof text === 'string' && text !== '') info.current?.show(serverText(text));
       return;
     }
-    const message = reply ? refusalText(reply) : null;
     change({ loading: false, error: true });
-    alert('Ошибка', message ?? PROMO_FAILED_TEXT);
+    alert('Ошибка', promoRefusal(reply));
   };
 
   const remove = async () => {
@@ -157,7 +153,7 @@ export const PromoCodeBlock = observer(function PromoCodeBlock({
       return;
     }
     update();
-    alert('Ошибка', serverText(typeof result?.error === 'string' ? result.error : ''));
+    alert('Ошибка', refusalText(result, ''));
   };
 
   const askRemove = () =>

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { useClients } from '../../../api/ClientsContext';
 import { alert } from '../../../platform/alert';
-import { serverText } from '../../../utils/serverText';
+import { refusalText } from '../../../utils/serverText';
 import { SmsCodeModal, type SmsCodeModalHandle } from './SmsCodeModal';
 
 export const SHOW_DELAY_MS = 500;
@@ -31,11 +31,6 @@ function resultOf(reply: Reply | undefined) {
   return typeof result === 'object' && result !== null ? result : undefined;
 }
 
-function errorText(reply: Reply | undefined, fallback: string): string {
-  const error = resultOf(reply)?.error;
-  return typeof error === 'string' && error !== '' ? serverText(error) : fallback;
-}
-
 /** One run of the host's operation per `show`: two accepted checks must not repeat it twice. */
 interface Pending {
   callback: () => void;
@@ -58,7 +53,7 @@ export function BonusSmsConfirm({ ref }: { ref?: Ref<BonusSmsConfirmHandle> }) {
       reply = undefined;
     }
     if (resultOf(reply)?.success === true) return;
-    alert('Внимание', errorText(reply, SMS_FAILED_TEXT));
+    alert('Внимание', refusalText(resultOf(reply), SMS_FAILED_TEXT));
     setTimeout(hide, CLOSE_AFTER_SMS_FAILURE_MS);
   };
 
@@ -70,7 +65,7 @@ export function BonusSmsConfirm({ ref }: { ref?: Ref<BonusSmsConfirmHandle> }) {
       reply = undefined;
     }
     if (resultOf(reply)?.success !== true) {
-      alert('Внимание', errorText(reply, CODE_FAILED_TEXT));
+      alert('Внимание', refusalText(resultOf(reply), CODE_FAILED_TEXT));
       return;
     }
     hide();

@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { CommentSet } from '../../../api/orders/comments';
+import { useTurns } from '../../../utils/turns';
 import { CommentItemsForm, type CommentItemsFormHandle } from '../CommentItemsForm';
 import type { AdditionalInfoFormProps } from './types';
 
@@ -25,7 +26,7 @@ export function AdditionalInfoForm({
   // A new load draws a new form: its fields take their values only when made.
   const [round, setRound] = useState(0);
   const form = useRef<CommentItemsFormHandle>(null);
-  const latest = useRef(0);
+  const turns = useTurns();
   const ready = useRef(onReady);
   useEffect(() => {
     ready.current = onReady;
@@ -33,7 +34,7 @@ export function AdditionalInfoForm({
 
   // Asks for the values; the spinner is already up (or, without an id, never shown).
   const request = useCallback(() => {
-    const seq = ++latest.current;
+    const turn = turns.next();
     if (id === false) return;
     const ask = type === 'address' ? main.getAddressComments(id) : main.getOrderComments(id);
     Promise.resolve(ask)
@@ -41,7 +42,7 @@ export function AdditionalInfoForm({
         (reply) =>
           new Promise<void>((resolve) =>
             setTimeout(() => {
-              if (seq !== latest.current) return resolve();
+              if (!turns.isNewest(turn)) return resolve();
               setValues(reply ?? false);
               setRound((r) => r + 1);
               setLoading(false);
@@ -51,24 +52,19 @@ export function AdditionalInfoForm({
           ),
       )
       .catch(() => {
-        if (seq !== latest.current) return;
+        if (!turns.isNewest(turn)) return;
         setValues(false);
         setRound((r) => r + 1);
         setLoading(false);
       });
-  }, [id, main, type]);
+  }, [id, main, type, turns]);
 
   const loadData = useCallback(() => {
     setLoading(id !== false);
     request();
   }, [id, request]);
 
-  useEffect(() => {
-    request();
-    return () => {
-      latest.current += 1;
-    };
-  }, [request]);
+  useEffect(() => request(), [request]);
 
   useImperativeHandle(ref, () => ({
     loadData,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { CommentSet } from '../../../api/orders/comments';
+import { useTurns } from '../../../utils/turns';
 import { CommentList } from '../CommentList';
 import type { AdditionalInfoViewProps } from './types';
 
@@ -17,24 +18,19 @@ export function AdditionalInfoView({
 }: AdditionalInfoViewProps) {
   const { main } = useClients();
   const [values, setValues] = useState<CommentSet | false | null>(null);
-  const latest = useRef(0);
+  const turns = useTurns();
 
   const loadData = useCallback(() => {
-    const seq = ++latest.current;
+    const turn = turns.next();
     if (id === false) return;
     const ask = type === 'address' ? main.getAddressComments(id) : main.getOrderComments(id);
     Promise.resolve(ask).then(
-      (reply) => seq === latest.current && setValues(reply ?? false),
-      () => seq === latest.current && setValues(false),
+      (reply) => turns.isNewest(turn) && setValues(reply ?? false),
+      () => turns.isNewest(turn) && setValues(false),
     );
-  }, [id, main, type]);
+  }, [id, main, type, turns]);
 
-  useEffect(() => {
-    loadData();
-    return () => {
-      latest.current += 1;
-    };
-  }, [loadData]);
+  useEffect(() => loadData(), [loadData]);
   useImperativeHandle(ref, () => ({ loadData }));
 
   if (id === false || values === null) return null;

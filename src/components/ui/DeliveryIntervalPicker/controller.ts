@@ -8,6 +8,7 @@ import type {
 import type { UpdateCartData, UpdateCartInput } from '../../../api/cartCheckout/updateCart';
 import type { GraphqlReply } from '../../../api/transport';
 import type { AlertApi } from '../../../platform/alert';
+import { Turns } from '../../../utils/turns';
 import {
   applyAnswer,
   choiceOf,
@@ -71,12 +72,12 @@ export class DeliveryIntervalPickerController {
   lockedList: { message: string }[] = [];
   scrollEnabled = true;
 
-  idRequest = 0;
   lastSelectRange = 2;
   /** Called after each applied answer (the strip's first scroll). */
   onApplied: (() => void) | null = null;
   private firstPass = true;
-  private disposed = false;
+  // Only the newest load's answer is applied, and none once the picker has gone.
+  private readonly loads = new Turns();
   private hasApplied = false;
   private readonly expressAllowed: boolean;
   private readonly token: string | false;
@@ -114,7 +115,7 @@ export class DeliveryIntervalPickerController {
 
   /** One load: the chosen hours into the cart, then the days. Never rejects. */
   async loadData(): Promise<void> {
-    const id = ++this.idRequest;
+    const id = this.loads.next();
     const plan = planLoad(this, this.firstPass, this.point);
     runInAction(() => {
       this.loading = true;
@@ -137,18 +138,17 @@ export class DeliveryIntervalPickerController {
 
   /** The picker is shown (again). */
   attach() {
-    this.disposed = false;
+    this.loads.resume();
   }
 
   /** The picker went away: answers still under way change nothing and start nothing. */
   dispose() {
-    this.disposed = true;
+    this.loads.end();
   }
 
   private fail(id: number) {
-    if (this.disposed) return;
     // An older load's failure says nothing about the newest one, which may still be running.
-    if (id !== this.idRequest) return;
+    if (!this.loads.isNewest(id)) return;
     this.loading = false;
     this.loadingRemove = false;
     if (!this.hasApplied) {
@@ -158,10 +158,9 @@ export class DeliveryIntervalPickerController {
   }
 
   private applyReply(id: number, reply: GraphqlReply<GetDeliveryIntervalsData>) {
-    if (this.disposed) return;
+    if (!this.loads.isLive()) return;
     const r = applyAnswer(this, reply, {
-      loadId: id,
-      newestId: this.idRequest,
+      isNewest: this.loads.isNewest(id),
       expressAllowed: this.expressAllowed,
     });
     if (r.kind === 'drop') return;

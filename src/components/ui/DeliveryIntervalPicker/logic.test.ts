@@ -65,7 +65,7 @@ const fresh = (over: Partial<PickerChoiceState> = {}): PickerChoiceState => ({
   rangeIntervals: { 2: [6, 12], 3: [19, 24] },
   ...over,
 });
-const newest = { loadId: 1, newestId: 1, expressAllowed: true };
+const newest = { isNewest: true, expressAllowed: true };
 
 describe('default ranges and the first request', () => {
   const none = (_k: string, def: number) => def;
@@ -140,7 +140,7 @@ describe('applying an answer', () => {
     ['data', reply([day('2026-05-05', [morning()])])],
     ['errors', { errors: [{ message: 'Ошибка сервера' }] }],
   ])('drops an older load’s answer carrying %s', (_kind, answer) => {
-    expect(applyAnswer(fresh(), answer, { ...newest, loadId: 1, newestId: 2 })).toEqual({
+    expect(applyAnswer(fresh(), answer, { ...newest, isNewest: false })).toEqual({
       kind: 'drop',
     });
   });

@@ -211,9 +211,9 @@ export type ApplyResult =
 export function applyAnswer(
   state: PickerChoiceState,
   reply: GraphqlReply<GetDeliveryIntervalsData> | null | undefined,
-  opts: { loadId: number; newestId: number; expressAllowed: boolean },
+  opts: { isNewest: boolean; expressAllowed: boolean },
 ): ApplyResult {
-  if (opts.loadId !== opts.newestId) return { kind: 'drop' };
+  if (!opts.isNewest) return { kind: 'drop' };
   const errors = list(reply?.errors);
   if (errors.length > 0) {
     return {

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { ShopStore } from '../../../stores/ShopStore';
+import { useTurns } from '../../../utils/turns';
 import {
   activeStore,
   defaultDeliveryText,
@@ -28,22 +29,15 @@ export function useDeliveryLists(shop: ShopStore) {
   const { cart, main } = useClients();
   const [stores, setStores] = useState<DeliveryStore[]>([]);
   const [shops, setShops] = useState<PickupShop[]>([]);
-  const alive = useRef(true);
+  const turns = useTurns();
   const hasStores = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const load = useCallback(() => {
     cart
       .getShops()
       .then((reply) => {
         const list = shopsOfReply(reply?.data);
-        if (list && alive.current) setShops(list);
+        if (list && turns.isLive()) setShops(list);
       })
       .catch(() => undefined);
 
@@ -61,12 +55,12 @@ export function useDeliveryLists(shop: ShopStore) {
       }
     };
     void places().then((list) => {
-      if (!alive.current) return;
+      if (!turns.isLive()) return;
       hasStores.current = list.length > 0;
       setStores(list);
       setNearestFrom(shop, list);
     });
-  }, [cart, main, shop]);
+  }, [cart, main, shop, turns]);
 
   return { stores, shops, load, hasStores };
 }

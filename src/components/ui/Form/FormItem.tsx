@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { useStores } from '../../../stores/StoreProvider';
+import { useTurns } from '../../../utils/turns';
 import { SelectField } from './SelectField';
 import { FormItemStyles } from './styles';
 import { TextField } from './TextField';
@@ -28,20 +29,15 @@ export const FormItem = observer(function FormItem({ config, ref }: FormItemProp
   const [valid, setValid] = useState(true);
   // Read synchronously by the handle: a change and a submit may come in the same turn.
   const current = useRef<FormValue>(start);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The form rechecks a field a while after a change, maybe once the field has gone.
+  const turns = useTurns();
 
   const handle: FormItemHandle = {
     getValue: () => valueOf(config, current.current),
     isValid: (force = false) => validate(config, current.current, force),
     checkValid() {
       const ok = validate(config, current.current);
-      if (mounted.current) setValid(ok);
+      if (turns.isLive()) setValid(ok);
       return ok;
     },
     onValueChange(next) {

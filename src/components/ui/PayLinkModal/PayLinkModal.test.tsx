@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { MainApiClient } from '../../../api/MainApiClient';
 import { alert } from '../../../platform/alert';
+import { createClients } from '../../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import { settings } from '../../../utils/settings';
-import { PAID_ALERT_DELAY_MS, PayLinkModal, type PayLinkClient, type PayLinkModalRef } from '.';
+import { PAID_ALERT_DELAY_MS, PayLinkModal, type PayLinkModalRef } from '.';
 
 jest.mock('../../../platform/alert', () => ({ alert: jest.fn(), prompt: jest.fn() }));
 const alertMock = jest.mocked(alert);
@@ -14,17 +16,20 @@ const PAID_TEXT = 'Заказ оплачен. Информация об опла
 const LINK_ERROR = ['Ошибка', 'Мы не смогли создать ссылку на оплату, попробуйте позже'];
 
 function setup(code: string | null | Error = 'abc/1', withSuccess = true) {
+  // A client of its own: the sheet must reach the one the screen's clients hold.
+  const clients = { ...createClients(), main: new MainApiClient() };
   const client = {
-    createPayLink: jest.fn<
-      ReturnType<PayLinkClient['createPayLink']>,
-      Parameters<PayLinkClient['createPayLink']>
-    >(() => (code instanceof Error ? Promise.reject(code) : Promise.resolve(code))),
+    createPayLink: jest
+      .spyOn(clients.main, 'createPayLink')
+      .mockImplementation(() =>
+        code instanceof Error ? Promise.reject(code) : Promise.resolve(code),
+      ),
   };
   const onSuccess = jest.fn();
   const ref = createRef<PayLinkModalRef>();
-  renderWithSheets(
-    <PayLinkModal ref={ref} client={client} onSuccess={withSuccess ? onSuccess : undefined} />,
-  );
+  renderScreen(<PayLinkModal ref={ref} onSuccess={withSuccess ? onSuccess : undefined} />, {
+    clients,
+  });
   const start = (id: string | number = 55) =>
     act(async () => {
       await ref.current?.start(id);
@@ -45,7 +50,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   alertMock.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('PayLinkModal', () => {
   it('opens the cart server page of the code, encoded, at full height and not draggable', async () => {

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, View } from 'react-native';
 
-import { mainApiClient, type MainApiClient } from '../../../api/MainApiClient';
+import { useClients } from '../../../api/ClientsContext';
+import type { MainApiClient } from '../../../api/MainApiClient';
 import type { OrderId } from '../../../api/orders/getPeopleOrderById';
 import { isPaidPageAddress, payLinkAddress } from '../../../api/orders/payments';
 import { alert } from '../../../platform/alert';
@@ -27,7 +28,6 @@ export type PayLinkClient = Pick<MainApiClient, 'createPayLink'>;
 export type PayLinkModalProps = {
   ref?: Ref<PayLinkModalRef>;
   onSuccess?: () => void;
-  client?: PayLinkClient;
 };
 
 const FULL_HEIGHT = ['100%'];
@@ -36,11 +36,8 @@ const FULL_HEIGHT = ['100%'];
  * Pays an order on the shop's payment page inside the app. The page address and its code are
  * bearer links: they are never logged or reported.
  */
-export const PayLinkModal = observer(function PayLinkModal({
-  ref,
-  onSuccess,
-  client = mainApiClient,
-}: PayLinkModalProps) {
+export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: PayLinkModalProps) {
+  const client: PayLinkClient = useClients().main;
   const sheet = useRef<ModalModalizeRef>(null);
   const page = useRef<AppWebViewRef>(null);
   const [address, setAddress] = useState<string | null>(null);

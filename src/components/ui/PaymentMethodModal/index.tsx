@@ -7,6 +7,7 @@ import type { CommentItemInput, CommentSet } from '../../../api/orders/comments'
 import { GiftPicture, NotePicture, SberPayLogo } from '../../../assets/payments';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
+import { useTurns } from '../../../utils/turns';
 import { BottomButtonWithSpace } from '../BottomButtonWithSpace';
 import { CommentItemsForm, type CommentItemsFormHandle } from '../CommentItemsForm';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
@@ -78,19 +79,17 @@ export const PaymentMethodModal = observer(function PaymentMethodModal({
   const button = useRef<ProgressButtonHandle>(null);
 
   const [loadDefaults] = useState(() => showGift && comments === false);
+  const turns = useTurns();
   useEffect(() => {
     if (!loadDefaults) return;
-    let alive = true;
+    const turn = turns.next();
     main
       .getOrderComments()
       .then((reply) => {
-        if (alive && reply?.commentItems) setCommentsValue(reply);
+        if (turns.isNewest(turn) && reply?.commentItems) setCommentsValue(reply);
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, [loadDefaults, main]);
+  }, [loadDefaults, main, turns]);
 
   const selectedOption = data[selected.index];
 

@@ -8,6 +8,7 @@ import { SuccessImage } from '../../../assets/review';
 import type { ReviewKind, ReviewParams } from '../../../stores/StoreProvider';
 import { useStores } from '../../../stores/StoreProvider';
 import { isIphoneX } from '../../../utils/device';
+import { useTurns } from '../../../utils/turns';
 import { Button } from '../Button';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { RateModal, type RateModalRef } from '../RateInput';
@@ -53,8 +54,8 @@ export const ReviewFlow = observer(function ReviewFlow({ ref }: ReviewFlowProps)
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const after = useAfterCommit();
   const state = useRef<FlowState>({ type: 'shop', rate: 0, tags: {}, order: null });
-  // Each opening numbers itself; the order reply of an earlier one is dropped.
-  const opening = useRef(0);
+  // Each opening takes a turn; the order reply of an earlier one is dropped.
+  const openings = useTurns();
   const rateSheet = useRef<RateModalRef>(null);
   const reviewSheet = useRef<ModalModalizeRef>(null);
   const tipsSheet = useRef<ModalModalizeRef>(null);
@@ -98,17 +99,17 @@ export const ReviewFlow = observer(function ReviewFlow({ ref }: ReviewFlowProps)
   const hideSuccess = () => void successSheet.current?.hide();
 
   const loadData = (params: ReviewParams) => {
-    const run = ++opening.current;
+    const run = openings.next();
     // No review may go out with the previous order's id.
     set({ order: null });
     if (params.order !== undefined && params.order !== null) {
       const noOrder = () => {
-        if (run !== opening.current) return;
+        if (!openings.isNewest(run)) return;
         set({ order: null });
         hideAll();
       };
       main.getPeopleOrderById(params.order).then((reply) => {
-        if (run !== opening.current) return;
+        if (!openings.isNewest(run)) return;
         if (reply?.orderItem) set({ order: reply.orderItem });
         else noOrder();
       }, noOrder);

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
+import { MainApiClient } from '../../../api/MainApiClient';
 import type { SbpLinkResult, SuccessResult } from '../../../api/orders/payments';
 import { alert } from '../../../platform/alert';
+import { createClients } from '../../../stores/createStores';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
-import { renderWithSheets } from '../../../test/renderWithSheets';
+import { renderScreen } from '../../../test/renderScreen';
 import {
   acceptedSbpLink,
   bankLink,
   isOpenablePaymentLink,
   SBPPaymentModal,
-  type SbpClient,
   type SBPPaymentModalRef,
 } from '.';
 
@@ -41,20 +42,23 @@ type Deferred<T> = { resolve(value: T): void; reject(error: unknown): void };
 
 function setup(link: SbpLinkResult | null = LINK) {
   const statuses: Deferred<SuccessResult | null>[] = [];
+  // A client of its own: the sheet must reach the one the screen's clients hold.
+  const clients = { ...createClients(), main: new MainApiClient() };
   const client = {
-    getSBPLink: jest.fn<ReturnType<SbpClient['getSBPLink']>, Parameters<SbpClient['getSBPLink']>>(
-      () => Promise.resolve(link),
-    ),
-    checkSBPStatus: jest.fn<
-      ReturnType<SbpClient['checkSBPStatus']>,
-      Parameters<SbpClient['checkSBPStatus']>
-    >(() => new Promise((resolve, reject) => statuses.push({ resolve, reject }))),
+    getSBPLink: jest
+      .spyOn(clients.main, 'getSBPLink')
+      .mockImplementation(() => Promise.resolve(link)),
+    checkSBPStatus: jest
+      .spyOn(clients.main, 'checkSBPStatus')
+      .mockImplementation(
+        () => new Promise((resolve, reject) => statuses.push({ resolve, reject })),
+      ),
   };
   const onSuccess = jest.fn();
   const ref = createRef<SBPPaymentModalRef>();
-  const view = renderWithSheets(
-    <SBPPaymentModal ref={ref} order="123" onSuccess={onSuccess} client={client} />,
-  );
+  const view = renderScreen(<SBPPaymentModal ref={ref} order="123" onSuccess={onSuccess} />, {
+    clients,
+  });
   /** Answers the latest status check. */
   const answer = async (reply: SuccessResult | Error | null) => {
     const pending = statuses[statuses.length - 1];
@@ -74,7 +78,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   alertMock.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SBPPaymentModal timeline', () => {
   it('waits 2000 ms for the link, checks at once, then 5000 ms after each negative or failed answer', async () => {

@@ -3,12 +3,15 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Image, Platform, ScrollView, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { mainApiClient, type MainApiClient } from '../../../api/MainApiClient';
+import { useClients } from '../../../api/ClientsContext';
+import type { MainApiClient } from '../../../api/MainApiClient';
 import type { SbpBank, SbpLinkResult } from '../../../api/orders/payments';
 import type { OrderId } from '../../../api/orders/getPeopleOrderById';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../utils/money';
+import { useTurns } from '../../../utils/turns';
+import { useScreenTimers } from '../../../utils/useScreenTimers';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { ScaleTouchable } from '../ScaleTouchable';
 import { Shimmer } from '../Shimmer';
@@ -36,7 +39,6 @@ export type SBPPaymentModalProps = {
   ref?: Ref<SBPPaymentModalRef>;
   order: OrderId;
   onSuccess?: () => void;
-  client?: SbpClient;
 };
 
 type SbpLink = NonNullable<NonNullable<SbpLinkResult['apiResponse']>['data']>;
@@ -52,9 +54,9 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
   ref,
   order,
   onSuccess,
-  client = mainApiClient,
 }: SBPPaymentModalProps) {
   const { theme } = useStores();
+  const client: SbpClient = useClients().main;
   S.prepareTheme(theme.get());
   const sheet = useRef<ModalModalizeRef>(null);
   const [loading, setLoading] = useState(true);
@@ -62,23 +64,19 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
 
   // Each show() is a session; hide() and unmounting end it. Answers of an ended session are
   // dropped, except a success: the money has gone, so that is reported, once per session.
-  const session = useRef(0);
+  const sessions = useTurns();
   const paidSession = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // At most one timer waits: the session's next step.
+  const timers = useScreenTimers();
   // The latest props, for answers that come after a redraw.
   const latest = useRef({ order, onSuccess, client });
   useEffect(() => {
     latest.current = { order, onSuccess, client };
   });
 
-  const clearTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
   const endSession = () => {
-    session.current += 1;
-    clearTimer();
+    timers.cancelAll();
+    return sessions.next();
   };
 
   const hide = () => {
@@ -95,7 +93,7 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
   };
 
   const check = async (id: number, paymentId: string | number) => {
-    if (id !== session.current) return;
+    if (!sessions.isNewest(id)) return;
     let success = false;
     try {
       success = (await latest.current.client.checkSBPStatus(paymentId))?.success === true;
@@ -106,11 +104,8 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
       paid(id);
       return;
     }
-    if (id !== session.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void check(id, paymentId);
-    }, SBP_CHECK_INTERVAL_MS);
+    if (!sessions.isNewest(id)) return;
+    timers.later(() => void check(id, paymentId), SBP_CHECK_INTERVAL_MS);
   };
 
   const loadLink = async (id: number) => {
@@ -120,7 +115,7 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
     } catch {
       record = null;
     }
-    if (id !== session.current) return;
+    if (!sessions.isNewest(id)) return;
     const paymentId = record?.payment_id;
     if (!record || (typeof paymentId !== 'number' && typeof paymentId !== 'string')) {
       hide();
@@ -134,27 +129,14 @@ export const SBPPaymentModal = observer(function SBPPaymentModal({
 
   useImperativeHandle(ref, () => ({
     show() {
-      endSession();
-      const id = session.current;
+      const id = endSession();
       setLoading(true);
       setLink(null);
       sheet.current?.show();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void loadLink(id);
-      }, SBP_LINK_DELAY_MS);
+      timers.later(() => void loadLink(id), SBP_LINK_DELAY_MS);
     },
     hide,
   }));
-
-  // Leaving the host screen ends the session: no timer and no answer outlives it.
-  useEffect(
-    () => () => {
-      session.current += 1;
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   return (
     <ModalModalize

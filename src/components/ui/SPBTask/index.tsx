@@ -7,6 +7,7 @@ import { SbpLogo } from '../../../assets/payments';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
+import { useTurns } from '../../../utils/turns';
 import { ScaleTouchable } from '../ScaleTouchable';
 import { TextComponent } from '../TextComponent';
 import { SBP_TASK_ID, TASK_HIDDEN, TASK_IN_PROGRESS } from './types';
@@ -23,28 +24,24 @@ export const SPBTask = observer(function SPBTask() {
   const [show, setShow] = useState(false);
   const [isActive, setIsActive] = useState(false);
   const record = useRef<TaskRecord | null>(null);
-  const mounted = useRef(true);
+  const turns = useTurns();
 
   useEffect(() => {
-    mounted.current = true;
     main
       .getTaskById(SBP_TASK_ID)
       .then((task) => {
-        if (!mounted.current) return;
+        if (!turns.isLive()) return;
         record.current = task ?? null;
         setLoading(false);
         setIsActive(!!task && Number(task.status_id) === TASK_IN_PROGRESS);
         setShow(!!task && Number(task.status_id) !== TASK_HIDDEN);
       })
       .catch(() => {
-        if (!mounted.current) return;
+        if (!turns.isLive()) return;
         setLoading(false);
         setShow(false);
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [main]);
+  }, [main, turns]);
 
   const activateTask = async () => {
     const taskId = record.current?.task_id;
@@ -56,7 +53,7 @@ export const SPBTask = observer(function SPBTask() {
     } catch {
       ok = false;
     }
-    if (!mounted.current) return;
+    if (!turns.isLive()) return;
     setLoading(false);
     if (ok) setIsActive(true);
     else alert('Ошибка', 'Мы не смогли активировать задание, попробуйте позже');

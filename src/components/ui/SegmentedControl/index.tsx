@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   TouchableOpacity,
@@ -49,21 +49,13 @@ export const SegmentedControl = observer(function SegmentedControl({
   const [position] = useState(() => new Animated.Value(initialValue));
   const [segmentWidth] = useState(() => new Animated.Value(0));
   const [slideTo, setSlideTo] = useState<{ index: number } | null>(null);
-  const mounted = useRef(true);
   const count = Math.max(1, value.length);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // The slide starts on the turn after the labels were drawn anew.
+  // The slide starts on the turn after the labels were drawn anew (never once the tabs have gone:
+  // the cleanup clears the timer).
   useEffect(() => {
     if (!slideTo) return;
     const timer = setTimeout(() => {
-      if (!mounted.current) return;
       Animated.timing(position, {
         toValue: slideTo.index,
         duration: SLIDE_MS,

@@ -9,6 +9,8 @@ import { ModalModalize, type ModalModalizeRef } from '../../../components/ui/Mod
 import { ProductListItem } from '../../../components/ui/ProductList/ProductListItem';
 import type { NavigationDispatcher } from '../../../navigation/navigate';
 import { useStores } from '../../../stores/StoreProvider';
+import { useTurns } from '../../../utils/turns';
+import { useScreenTimers } from '../../../utils/useScreenTimers';
 import { ModalProductAnalogsStyles as S } from './styles';
 
 export type ModalProductAnalogsProps = {
@@ -22,8 +24,6 @@ export type ModalProductAnalogsProps = {
 export const OPEN_DELAY_MS = 50;
 export const HIDE_DELAY_MS = 1000;
 const noop = () => undefined;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** Similar goods of a product out of stock, in a sheet that opens itself once mounted. */
 export const ModalProductAnalogs = observer(function ModalProductAnalogs({
@@ -39,18 +39,18 @@ export const ModalProductAnalogs = observer(function ModalProductAnalogs({
   const modal = useRef<ModalModalizeRef>(null);
   const [products, setProducts] = useState<Product[]>([]);
   const [loading, setLoading] = useState(false);
-  const timers = useRef<Timer[]>([]);
+  const timers = useScreenTimers();
+  const turns = useTurns();
   const latestOnHide = useRef(onHide);
   useEffect(() => {
     latestOnHide.current = onHide;
   });
 
   useEffect(() => {
-    let alive = true;
-    const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
+    const turn = turns.next();
     // loadData: the sheet opens at once with its spinner while the goods load.
     setLoading(true);
-    later(OPEN_DELAY_MS, () => modal.current?.show());
+    timers.later(() => modal.current?.show(), OPEN_DELAY_MS);
     main
       .getCatalogAnalogs(productId, 10)
       .then(
@@ -58,15 +58,10 @@ export const ModalProductAnalogs = observer(function ModalProductAnalogs({
         () => [],
       )
       .then((list) => {
-        if (!alive) return;
+        if (!turns.isNewest(turn)) return;
         setProducts(list);
         setLoading(false);
       });
-    const pending = timers.current;
-    return () => {
-      alive = false;
-      pending.forEach(clearTimeout);
-    };
     // One load per mount: a new product is a new sheet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,7 +70,7 @@ export const ModalProductAnalogs = observer(function ModalProductAnalogs({
     void modal.current?.hide();
   };
   const onDismiss = () => {
-    timers.current.push(setTimeout(() => latestOnHide.current(), HIDE_DELAY_MS));
+    timers.later(() => latestOnHide.current(), HIDE_DELAY_MS);
   };
 
   return (

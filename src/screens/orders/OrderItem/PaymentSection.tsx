@@ -21,6 +21,8 @@ import type {
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { serverText } from '../../../utils/serverText';
+import { useTurns } from '../../../utils/turns';
+import { useScreenTimers, type TimerHandle } from '../../../utils/useScreenTimers';
 import { CardButton } from './CardButton';
 import { OrderItemStyles as S } from './styles';
 
@@ -51,7 +53,9 @@ export function useOrderPayment(
   const { cart, main } = useClients();
   const [options, setOptions] = useState<PaymentOption[] | null>(null);
   const [method, setMethod] = useState(() => positiveId(order.payment_id));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useScreenTimers();
+  const reloadTimer = useRef<TimerHandle | null>(null);
+  const turns = useTurns();
   const latest = useRef({ order, loadData });
   useEffect(() => {
     latest.current = { order, loadData };
@@ -62,27 +66,17 @@ export function useOrderPayment(
     isPickupOrder(order) ? (parseId(order.deliveryStoreItem?.id) ?? undefined) : undefined,
   );
   useEffect(() => {
-    let alive = true;
+    const turn = turns.next();
     cart
       .paymentOptions(storeId)
       .then((reply) => paymentList(reply.data?.paymentOptions))
       .catch((): PaymentOption[] => [])
       .then((list) => {
-        if (!alive) return;
+        if (!turns.isNewest(turn)) return;
         // The company account stays here so the change button can name it; the sheet leaves it out.
         setOptions(list.filter((o) => typeof o.id === 'number'));
       });
-    return () => {
-      alive = false;
-    };
-  }, [cart, storeId]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  }, [cart, storeId, turns]);
 
   const change: PaymentMethodSubmit = (paymentId, button) => {
     const { order: current } = latest.current;
@@ -110,8 +104,8 @@ export function useOrderPayment(
   };
 
   const paidOnline = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current.loadData?.(), RELOAD_AFTER_PAYMENT_MS);
+    timers.cancel(reloadTimer.current);
+    reloadTimer.current = timers.later(() => latest.current.loadData?.(), RELOAD_AFTER_PAYMENT_MS);
   };
 
   const facts = payments(order);

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { memo, useRef, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { useClients } from '../../../api/ClientsContext';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import {
   canPayOrder,
@@ -50,7 +49,6 @@ function PlainOrderItem({ item, openOrder }: OrderItemProps) {
 
 // Only a card that can still be paid asks for payment options and hosts the payment sheets.
 function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
-  const { main } = useClients();
   const methodSheet = useRef<PaymentMethodModalHandle>(null);
   const payLink = useRef<PayLinkModalRef>(null);
   const sbp = useRef<SBPPaymentModalRef>(null);
@@ -87,8 +85,8 @@ function PayableOrderItem({ item, openOrder, loadData }: OrderItemProps) {
           onPress={change}
         />
       ) : null}
-      <PayLinkModal ref={payLink} client={main} onSuccess={paidOnline} />
-      <SBPPaymentModal ref={sbp} client={main} order={orderId} onSuccess={paidOnline} />
+      <PayLinkModal ref={payLink} onSuccess={paidOnline} />
+      <SBPPaymentModal ref={sbp} order={orderId} onSuccess={paidOnline} />
     </>
   );
 }

@@ -146,7 +146,7 @@ async function setup({ params = {}, signedIn = true, answers = {}, hold = [] }: 
   };
   stores.cart.setData(accountCart);
   const onBack = jest.fn();
-  const view = renderScreen(<Screen />, {
+  const view = renderScreen(Screen, {
     clients,
     stores,
     params: { id: ORDER, onBack, ...params },

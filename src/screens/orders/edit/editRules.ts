@@ -56,6 +56,11 @@ export function calculateAddressOffset(
   return offset === 0 ? 0 : offset - 32;
 }
 
+/** An amount as the edit shows it: "1500 ₽", and "0 ₽" when the cart gave none. */
+export function rubles(value: number | null | undefined): string {
+  return `${typeof value === 'number' ? value : 0} ₽`;
+}
+
 const twoDigits = (hour: number) => (hour < 10 ? `0${hour}` : String(hour));
 
 function hourOf(value: unknown): number | null {

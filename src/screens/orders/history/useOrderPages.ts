@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { PeopleOrdersFilter } from '../../../api/orders/getPeopleOrders';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
+import { useTurns } from '../../../utils/turns';
 
 export const PAGE_SIZE = 6;
 
@@ -34,19 +35,12 @@ export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
   const [pages, setPages] = useState<OrderPages>(EMPTY);
   const nextPage = useRef(1);
   const filter = useRef<PeopleOrdersFilter>('ALL');
-  const latest = useRef(0);
+  const turns = useTurns();
   const inFlight = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const load = useCallback(
     async (page: number) => {
-      const seq = ++latest.current;
+      const turn = turns.next();
       inFlight.current = true;
       setPages((s) => ({ ...s, loadingFirst: page === 1, loadingMore: page !== 1 }));
       let reply: Awaited<ReturnType<typeof main.getPeopleOrders>> | undefined;
@@ -58,7 +52,7 @@ export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
       } catch {
         reply = undefined;
       }
-      if (!alive.current || seq !== latest.current) return;
+      if (!turns.isNewest(turn)) return;
       inFlight.current = false;
       const orders = reply?.ordersList;
       if (!reply || !Array.isArray(orders)) {
@@ -73,7 +67,7 @@ export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
         return { list, total, loadingFirst: false, loadingMore: false };
       });
     },
-    [main],
+    [main, turns],
   );
 
   /** The first page again: pull-to-refresh, a chip, a card's reload. */

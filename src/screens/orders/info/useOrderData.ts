@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useTurns } from '../../../utils/turns';
+
 import {
   loadOrder,
   type HeldLists,
@@ -26,21 +28,20 @@ export function useOrderData(clients: OrderInfoClients, request: OrderRequest) {
     loading: false,
     failed: false,
   });
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const turns = useTurns();
   const held = useRef<HeldLists>(false);
   const requestRef = useRef(request);
   const clientsRef = useRef(clients);
 
   const loadData = useCallback(async () => {
-    const ticket = ++latest.current;
+    const turn = turns.next();
     let data: OrderInfoData | null = null;
     try {
       data = await loadOrder(clientsRef.current, requestRef.current, held.current);
     } catch {
       data = null;
     }
-    if (!mounted.current || ticket !== latest.current) return;
+    if (!turns.isNewest(turn)) return;
     if (data) {
       const { payments, comments, commentsAddress } = data;
       held.current = { payments, comments, commentsAddress };
@@ -48,7 +49,7 @@ export function useOrderData(clients: OrderInfoClients, request: OrderRequest) {
     } else {
       setState((s) => ({ ...s, loading: false, failed: s.data === false }));
     }
-  }, []);
+  }, [turns]);
 
   const onRefresh = useCallback(() => {
     setState((s) => ({ ...s, loading: true }));
@@ -56,11 +57,7 @@ export function useOrderData(clients: OrderInfoClients, request: OrderRequest) {
   }, [loadData]);
 
   useEffect(() => {
-    mounted.current = true;
     void loadData();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadData]);
 
   return { ...state, loadData, onRefresh };

@@ -12,6 +12,7 @@ import { PriceText } from '../../../components/ui/PriceText';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import type { NavigationDispatcher } from '../../../navigation/navigate';
 import { useStores } from '../../../stores/StoreProvider';
+import { useTurns } from '../../../utils/turns';
 import { ChefCookBlock } from '../ChefCookBlock';
 import { ArrowIcon, GiftIcon } from '../icons';
 import { ProductAddToCart } from '../ProductAddToCart';
@@ -40,22 +41,20 @@ export const ProductBuyPanel = observer(function ProductBuyPanel({
 
   // Asked once per panel: the page makes a new panel for each product it shows.
   const [askedFor] = useState(id);
+  const turns = useTurns();
   useEffect(() => {
     if (askedFor === undefined || askedFor === null) return;
-    let live = true;
+    const turn = turns.next();
     main.getPromoRecipesByProductId(askedFor).then(
       (reply) => {
-        if (live)
+        if (turns.isNewest(turn))
           setKits(Array.isArray(reply) ? { list: reply, show: true } : { list: [], show: false });
       },
       () => {
-        if (live) setKits({ list: [], show: false });
+        if (turns.isNewest(turn)) setKits({ list: [], show: false });
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [askedFor, main]);
+  }, [askedFor, main, turns]);
 
   const loyalty = (
     <ModalModalize ref={sheet} hasHeader={false}>

@@ -9,6 +9,7 @@ import { ProductCard } from '../../../components/ui/ProductList/ProductCard';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import type { NavigationDispatcher } from '../../../navigation/navigate';
 import { useStores } from '../../../stores/StoreProvider';
+import { useTurns } from '../../../utils/turns';
 import { ProductRecommendationsStyles as S } from './styles';
 
 export type ProductRecommendationsProps = {
@@ -38,12 +39,13 @@ export const ProductRecommendations = observer(function ProductRecommendations(
   });
   // Asked once, for the product and kind the block was made with.
   const [ask] = useState(() => ({ id: props.productId, kind: props.list ?? 'alsobought' }));
+  const turns = useTurns();
 
   useEffect(() => {
-    let live = true;
+    const turn = turns.next();
     main.getProductAlsoboughtAndRecommend(ask.id, ask.kind).then(
       (reply) => {
-        if (!live) return;
+        if (!turns.isNewest(turn)) return;
         const list = (kind: ProductBlockKind) => {
           const got = reply?.[kind];
           return Array.isArray(got) ? got : [];
@@ -52,10 +54,7 @@ export const ProductRecommendations = observer(function ProductRecommendations(
       },
       () => undefined,
     );
-    return () => {
-      live = false;
-    };
-  }, [ask, main]);
+  }, [ask, main, turns]);
 
   const renderItem = ({ item }: ListRenderItemInfo<Product>) => (
     <View style={S.card}>

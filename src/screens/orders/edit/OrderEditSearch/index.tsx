@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,6 +16,7 @@ import { TextComponent } from '../../../../components/ui/TextComponent';
 import { BUILT_IN_SUGGESTIONS } from '../../../../stores/SearchStore';
 import { useStores } from '../../../../stores/StoreProvider';
 import { Palette } from '../../../../utils/Palette';
+import { useTurns } from '../../../../utils/turns';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { ClearIcon, SearchIcon } from '../OrderEditLines/icons';
 import { SearchItem, type CalculateCount, type ChangeCount, type OpenItem } from '../SearchItem';
@@ -41,13 +42,7 @@ export const OrderEditSearch = observer(function OrderEditSearch(props: OrderEdi
   const [data, setData] = useState<Product[]>([]);
   // What the field holds now, for telling whether a reply is still wanted.
   const current = useRef('');
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const turns = useTurns();
 
   const changeText = (value: string) => {
     current.current = value;
@@ -65,7 +60,7 @@ export const OrderEditSearch = observer(function OrderEditSearch(props: OrderEdi
     search.addValue(value);
     setStart(false);
     setLoading(true);
-    const wanted = () => alive.current && current.current === value;
+    const wanted = () => turns.isLive() && current.current === value;
     main.getSearchComplete(value).then(
       (found) => {
         if (!wanted()) return;
