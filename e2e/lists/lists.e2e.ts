@@ -9,6 +9,7 @@ import { getPeopleOrdersQuery } from '../../src/api/orders/getPeopleOrders';
 import {
   SHOP,
   expect,
+  expectNoNestedPressables,
   expectText,
   pushRoute,
   sheetOpen,
@@ -63,6 +64,9 @@ test('lists: the search tab reaches every good it found', {}, async ({ page, sho
   );
   const total = found.catalogItems.length;
   await started(page);
+  // The home screen's product rows, an out-of-stock one among them.
+  await visible(page, 'product-row').first().waitFor();
+  await expectNoNestedPressables(page, 'the home screen');
   await page.getByTestId('tab-Search').click();
   const input = page.getByPlaceholder('Поиск товаров').locator('visible=true');
   await input.fill('сыр');
@@ -73,6 +77,7 @@ test('lists: the search tab reaches every good it found', {}, async ({ page, sho
   });
   await shot('lists-search-end-light');
   expectAll('search "сыр"', reached, total);
+  await expectNoNestedPressables(page, 'search "сыр"');
 });
 
 test('lists: a category reaches every page of its goods', {}, async ({ page, shot }) => {
@@ -85,6 +90,7 @@ test('lists: a category reaches every page of its goods', {}, async ({ page, sho
   const reached = await reach(page, categoryCards(page), CARD, { more: MORE });
   await shot('lists-category-end-light');
   expectAll('"Сыры"', reached, total);
+  await expectNoNestedPressables(page, '"Сыры"');
 });
 
 test('lists: a sub-category reaches its goods past the first page', {}, async ({ page, shot }) => {
@@ -98,6 +104,7 @@ test('lists: a sub-category reaches its goods past the first page', {}, async ({
   const reached = await reach(page, categoryCards(page), CARD, { more: MORE });
   await shot('lists-subcategory-end-light');
   expectAll('"Твёрдые сыры"', reached, total);
+  await expectNoNestedPressables(page, '"Твёрдые сыры"');
 });
 
 /** A cheese out of stock whose similar goods the stand-in picks from its rubric (ten of them). */
@@ -128,6 +135,7 @@ test('lists: similar goods on the product page and in their sheet', {}, async ({
   const onPage = await reach(page, strip, /^product-row$/, { horizontal: true, keyBy: 'place' });
   await shot('lists-analogs-page-end-light');
   expectAll('similar goods on the product page', onPage, total);
+  await expectNoNestedPressables(page, 'similar goods on the product page');
 
   // The sheet a search row out of stock opens.
   await visible(page, 'header-back').first().click();
@@ -143,6 +151,7 @@ test('lists: similar goods on the product page and in their sheet', {}, async ({
   const inSheet = await reach(page, sheet, /^product-tile$/, { horizontal: true, keyBy: 'place' });
   await shot('lists-analogs-sheet-end-light');
   expectAll('similar goods in their sheet', inSheet, total);
+  await expectNoNestedPressables(page, 'similar goods in their sheet');
 });
 
 const ONE_LINE: SeedLine[] = [{ productId: 1001, count: 1 }];
@@ -172,6 +181,7 @@ test(
     const reached = await reach(page, list, /^order-card-\d+$/, { more: MORE });
     await shot('lists-history-end-light');
     expectAll('the order history', reached, history.totalCount);
+    await expectNoNestedPressables(page, 'the order history');
   },
 );
 
@@ -196,6 +206,7 @@ test(
     const reached = await reach(page, page.locator('body'), /^search-item-\d+$/);
     await shot('lists-edit-add-end-light');
     expectAll('the add sheet\'s search "сыр"', reached, total);
+    await expectNoNestedPressables(page, 'the add sheet\'s search "сыр"');
   },
 );
 
@@ -227,5 +238,6 @@ test(
     const reached = await reach(page, later, CARD);
     await shot('lists-postponed-end-light');
     expectAll('the postponed goods', reached, list.totalCount);
+    await expectNoNestedPressables(page, 'the postponed goods');
   },
 );
