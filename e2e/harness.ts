@@ -139,7 +139,12 @@ export async function expectText(
  * Console errors a walk may meet that do not come from the app, each with its reason. Every other
  * console error fails the walk.
  */
-export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; why: string }[] = [];
+export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; why: string }[] = [
+  {
+    text: /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
+    why: 'a development export (run with E2E_DIST, for React’s own warnings) asks for the bundler’s reload socket, which the static server has not got',
+  },
+];
 
 /** Collects the page's console errors (those the allow-list names aside) as the walk goes. */
 export function watchConsole(page: Page): string[] {

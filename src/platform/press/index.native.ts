@@ -1,1 +1,3 @@
-export const cardPressProps = {} as const;
+import type { CardPressProps } from './types';
+
+export const cardPressProps: CardPressProps = {};
