@@ -294,6 +294,18 @@ describe('seeding', () => {
     expect(first.orderIds).toHaveLength(2);
   });
 
+  it('a customer with postponed goods of their own, newest first', async () => {
+    const seeded = await seed({ people: {}, postponed: [2003, 2001, 2002] });
+    const answer = await graphql(
+      'main',
+      '{ getPeopleProducts(whatProducts: "postponed", page: 1, setLimit: 2) { catalogItems { id } totalCount } }',
+      { 'x-people-token': seeded.peopleToken! },
+    );
+    expect(answer.json).toEqual({
+      data: { getPeopleProducts: { catalogItems: [{ id: 2003 }, { id: 2001 }], totalCount: 3 } },
+    });
+  });
+
   it('a guest cart of a given token', async () => {
     const seeded = await seed({
       cart: { token: 'walk-guest', lines: [{ productId: 4321, count: 1 }] },
@@ -319,6 +331,8 @@ describe('seeding', () => {
     ],
     ['a taken phone', { people: { phone: '79990000000' } }],
     ['a customer with a guest token', { people: {}, cart: { token: 'x' } }],
+    ['postponed goods without a customer', { postponed: [2001] }],
+    ['an unknown postponed product', { people: {}, postponed: [2001, 999999] }],
     ['not an object', [1]],
   ])('refuses %s with 400', async (_, body) => {
     const answer = await send('POST', '/__seed', JSON.stringify(body));
@@ -497,6 +511,12 @@ describe('walks side by side', () => {
       (w) =>
         ask('main', w, `mutation { addDefaultComment(comment: ${items('Оставить у двери')}) }`),
       (w) => ask('main', w, '{ getOrderComments { commentItems { value } } }'),
+    ],
+    [
+      'postponed goods',
+      (w) => ask('cart', w, 'mutation { addProductToPostponedList(productId: 1001) { success } }'),
+      (w) =>
+        ask('main', w, '{ getPeopleProducts(whatProducts: "postponed") { catalogItems { id } } }'),
     ],
     [
       'bonus tasks',

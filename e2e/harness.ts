@@ -135,6 +135,50 @@ export async function expectText(
   );
 }
 
+/**
+ * Console errors a walk may meet that do not come from the app, each with its reason. Every other
+ * console error fails the walk.
+ */
+export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; why: string }[] = [
+  {
+    text: /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
+    why: 'a development export (run with E2E_DIST, for React’s own warnings) asks for the bundler’s reload socket, which the static server has not got',
+  },
+];
+
+/** Collects the page's console errors (those the allow-list names aside) as the walk goes. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (ALLOWED_CONSOLE_ERRORS.some((allowed) => allowed.text.test(text))) return;
+    const { url, lineNumber } = message.location();
+    errors.push(`${text.slice(0, 500)}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  return errors;
+}
+
+/**
+ * Fails when a pressable of the page (a button, a link, a tab stop) holds another one: a browser
+ * lets no interactive element contain another.
+ */
+export async function expectNoNestedPressables(page: Page, what: string): Promise<void> {
+  const nested = await page.evaluate(() => {
+    const pressable =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    return Array.from(document.querySelectorAll<HTMLElement>(pressable))
+      .map((inner) => ({ inner, outer: inner.parentElement?.closest<HTMLElement>(pressable) }))
+      .filter(({ outer }) => outer)
+      .map(
+        ({ inner, outer }) =>
+          `${inner.tagName.toLowerCase()} ${inner.dataset.testid ?? ''} in ${outer?.tagName.toLowerCase()} ${outer?.dataset.testid ?? ''}`,
+      );
+  });
+  console.log(`       pressables inside pressables (${what}): ${nested.length}`);
+  expect(nested.length === 0, `${what}: ${[...new Set(nested)].slice(0, 8).join('; ')}`);
+}
+
 /** Waits until the topmost bottom sheet has finished opening. */
 export async function sheetOpen(page: Page, timeout = DEFAULT_TIMEOUT): Promise<void> {
   await page.getByTestId('sheet-open').last().waitFor({ timeout });

@@ -33,6 +33,7 @@ import {
   tests,
   type SeedResult,
   type Walk,
+  watchConsole,
 } from './harness';
 import { serveStatic } from './static';
 
@@ -159,6 +160,7 @@ async function runWalk(browser: Browser, t: Walk, agent: string, n: number): Pro
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const consoleErrors = watchConsole(page);
   const started = Date.now();
   let ok = true;
   await walkLog.run(lines, async () => {
@@ -182,6 +184,9 @@ async function runWalk(browser: Browser, t: Walk, agent: string, n: number): Pro
         `walk "${t.name}"`,
       );
       if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+      if (consoleErrors.length > 0) {
+        throw new Error(`console errors:\n         ${consoleErrors.join('\n         ')}`);
+      }
       lines.push(`  ok   ${t.file}: ${t.name} (${Date.now() - started} ms)`);
     } catch (e) {
       ok = false;

@@ -231,6 +231,19 @@ describe('stand-in catalogue', () => {
     expect(search.catalogItems.every((p) => p.title.toLowerCase().includes('сыр'))).toBe(true);
     expect(list.catalogItems.map((p) => p.id)).toEqual([1005, 4321]);
   });
+
+  it('the site search finds the same goods as the catalogue search', async () => {
+    const { main } = await (clients ??= standInClients());
+    const search = await ask<{ catalogItems: Page['catalogItems'] }>(
+      GET_PRODUCTS_BY_SEARCH_BOOSTER,
+      'getProductsBySearchBooster',
+      { userInput: 'сыр', isFullSearch: true, orderBy: 'ids', orderDir: 'DESC' },
+    );
+    const site = await main.getSearchComplete('сыр');
+    const ids = (list: { id?: unknown }[]) => list.map((p) => Number(p.id)).sort((a, b) => a - b);
+    expect(site.length).toBeGreaterThan(20);
+    expect(ids(site)).toEqual(ids(search.catalogItems));
+  });
 });
 
 describe('stand-in catalogue for the filter, the out-of-stock sheet and the badges', () => {

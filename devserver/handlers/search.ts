@@ -1,16 +1,16 @@
-import { searchProducts } from '../fixtures/searchProducts';
+import { products } from '../fixtures/catalog';
 import { defineRest } from '../registry';
 
-// The main server's REST site search: matches the text against titles and ids.
+// The main server's REST site search: matches the text against the catalogue's titles and ids.
 defineRest({
   side: 'shop',
   method: 'GET',
   path: '/main/api/site/v1/search.get',
   handler: ({ query }) => {
     const text = (query.get('st') ?? '').trim().toLowerCase();
-    const size = Number(query.get('productsSize') || searchProducts.length);
+    const size = Number(query.get('productsSize') || products.length);
     const found = text
-      ? searchProducts.filter((p) => p.title.toLowerCase().includes(text) || String(p.id) === text)
+      ? products.filter((p) => p.title.toLowerCase().includes(text) || String(p.id) === text)
       : [];
     return {
       body: {

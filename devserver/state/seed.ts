@@ -2,11 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import { sampleCustomers } from '../fixtures/account';
 import { cartProducts } from '../fixtures/cartProducts';
+import { products } from '../fixtures/catalog';
 import { dayFromToday } from '../fixtures/days';
 import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orders';
 import { getCartFor, nextLineId } from './carts';
 import { copySampleOrders, placeOrder } from './orders';
 import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
+import { setPostponed } from './postponed';
 import { addPassword } from './registrations';
 
 // What a test sets up in one request before its first screen: a signed-in
@@ -52,6 +54,8 @@ export interface SeedBody {
   cart?: { token?: string; lines?: SeedLine[] };
   /** The customer's orders, newest first. */
   orders?: SeedOrder[];
+  /** The customer's postponed goods (ids of fixtures/catalog.ts), newest first; by default two. */
+  postponed?: number[];
 }
 
 export interface SeedResult {
@@ -121,12 +125,21 @@ export function seed(body: unknown): SeedResult {
   const people = optional(body.people, isRecord, 'people');
   const cart = optional(body.cart, isRecord, 'cart');
   const orders = optional(body.orders, Array.isArray, 'orders') ?? [];
+  const postponed = optional(body.postponed, Array.isArray, 'postponed');
 
   // Everything is checked before anything is changed.
   const cartLines = parseLines(cart?.lines, 'cart.lines');
   const guestToken = optional(cart?.token, isString, 'cart.token');
   check(!(people && guestToken), 'a customer’s cart is their account cart: give no cart.token');
   check(orders.length === 0 || people, 'orders need people: a guest’s orders are never listed');
+  check(!postponed || people, 'postponed goods need people: a guest postpones nothing');
+  const postponedIds = postponed?.map((id: unknown, i) => {
+    check(
+      typeof id === 'number' && products.some((p) => p.id === id),
+      `postponed[${i}]: no catalogue product ${String(id)}`,
+    );
+    return id;
+  });
   const seededOrders = orders.map((o: unknown, i) => {
     check(isRecord(o), `orders[${i}] must be an object`);
     const status = optional(o.status, isString, `orders[${i}].status`) ?? 'accepted';
@@ -185,6 +198,7 @@ export function seed(body: unknown): SeedResult {
     : undefined;
   if (person) for (const a of person.addresses) a.phone = person.phone;
   if (person && password !== undefined) addPassword(person, person.email, password);
+  if (person && postponedIds) setPostponed(person.peopleToken, postponedIds);
   const sampleOrderIds = person && sampleOrders ? copySampleOrders(person.peopleToken) : {};
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);

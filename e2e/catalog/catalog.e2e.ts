@@ -59,10 +59,9 @@ test(
     );
     expect(sorted.length >= 2, 'the sort sent a new first-page request');
 
-    // The next page.
+    // The next page: scrolling to the end asks for it once, and its cards are drawn.
     const more = products(page).getByText('Загрузить ещё', { exact: true });
-    await scrollUntil(page, products(page), more);
-    await more.click();
+    await scrollUntil(page, products(page), cards(page).nth(21));
     const pages = await waitUntil(
       async () =>
         (await requests({}))
@@ -71,7 +70,7 @@ test(
       (list) => list.includes(2),
       'page 2 asked for',
     );
-    expect(pages.includes(2), 'page 2 asked for');
+    expect(pages.filter((p) => p === 2).length === 1, 'page 2 asked for once');
     // All 22 goods are held once page 2 is in: the button goes.
     await waitUntil(
       () => more.count(),

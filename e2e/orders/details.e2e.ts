@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   expect,
+  expectNoNestedPressables,
   expectText,
   pushRoute,
   settled,
@@ -33,6 +34,8 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     const seeded = await openAsOrderCustomer(page, theme, { hooks: true });
     const list = await openOrder(page, copyOf(seeded, DELIVERED_PICKUP));
+    await list.locator('[data-testid="order-line"]').first().waitFor();
+    await expectNoNestedPressables(page, 'the order details');
     for (const text of [
       'Основная информация по заказу',
       'Выдан',

@@ -21,6 +21,7 @@ import {
 } from './rootRoutes';
 import { sharedRoutes } from './sharedRoutes';
 import type { RootRouteName, RootStackParamList } from './types';
+import { appLinking } from './webLinking';
 
 export type AppNavigatorProps = {
   /** The root stack's first route; "Main" when absent. */
@@ -41,7 +42,7 @@ const Root = createStackNavigator<RootStackParamList>();
 
 /**
  * The navigation root: one root stack holding every area's routes, the tabs behind "Main".
- * Nothing is saved between launches and the container reads no links of its own.
+ * Nothing is saved between launches; in the browser the page's address follows the screens.
  */
 export function AppNavigator({
   initialScreen = 'Main',
@@ -62,6 +63,7 @@ export function AppNavigator({
       theme={theme}
       // Navigating by name also reaches routes of nested navigators, as every screen expects.
       navigationInChildEnabled
+      linking={appLinking}
       // The page keeps the app's own title in the browser.
       documentTitle={{ enabled: false }}
       onReady={() => focused.ready(ref.getCurrentRoute()?.name)}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardPressProps } from '../../platform/press';
 import { useClients } from '../../api/ClientsContext';
 import { Container, Content } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
@@ -149,7 +150,12 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
         refreshControl={<ThemedRefreshControl refreshing={loading} onRefresh={onUpdateBonuses} />}
       >
         <View style={S.body} testID="profile-main">
-          <TouchableOpacity style={S.customer} onPress={openData} testID="profile-customer">
+          <TouchableOpacity
+            {...cardPressProps}
+            style={S.customer}
+            onPress={openData}
+            testID="profile-customer"
+          >
             <View style={S.avatar}>
               {avatar ? <Image source={{ uri: avatar }} style={S.avatarImage} /> : null}
             </View>
@@ -192,7 +198,12 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
 
           {theme.isEnabled() ? (
             <View style={S.rows}>
-              <ScaleTouchable style={S.row} onPress={toggleTheme} testID="profile-dark-mode">
+              <ScaleTouchable
+                {...cardPressProps}
+                style={S.row}
+                onPress={toggleTheme}
+                testID="profile-dark-mode"
+              >
                 <View style={[S.rowIcon, S.themeIcon]}>
                   <View style={S.halfDark} />
                   <View style={S.halfLight} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { cardPressProps } from '../../../platform/press';
 import { useClients } from '../../../api/ClientsContext';
 import { useStores } from '../../../stores/StoreProvider';
 import { Haptics } from '../../../utils/Haptics';
@@ -83,6 +84,7 @@ export const PackingOptions = observer(function PackingOptions({
     return (
       <View>
         <TouchableOpacity
+          {...cardPressProps}
           style={styles.cartRow}
           onPress={() => void choose(!less)}
           testID="packing-cart-row"

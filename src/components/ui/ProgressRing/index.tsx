@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { USE_NATIVE_DRIVER } from '../../../platform/animation';
+import { endlessSweep } from '../../../platform/animation/loop';
 
 export type ProgressRingProps = {
   /** Outer diameter. */
@@ -32,14 +32,7 @@ export function ProgressRing({
 
   useEffect(() => {
     if (!spinning) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
+    const loop = endlessSweep(turn, SPIN_MS);
     loop.start();
     return () => loop.stop();
   }, [spinning, turn]);

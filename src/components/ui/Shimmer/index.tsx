@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../../../platform/animation';
+import { endlessSweep } from '../../../platform/animation/loop';
 import { useStores } from '../../../stores/StoreProvider';
 import { Palette } from '../../../utils/Palette';
 
@@ -34,14 +34,7 @@ export const Shimmer = observer(function Shimmer({
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: durationMs,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
+    const loop = endlessSweep(progress, durationMs);
     loop.start();
     return () => loop.stop();
   }, [progress, durationMs]);

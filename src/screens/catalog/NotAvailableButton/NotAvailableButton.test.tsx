@@ -153,15 +153,15 @@ describe('NotAvailableButton', () => {
 
   it('mounts one subscription for two presses on the square, with a spinner until it closes', async () => {
     renderScreen(<NotAvailableButton id={77} />);
-    fireEvent.press(screen.getByTestId('not-available'));
-    fireEvent.press(screen.getByTestId('not-available'));
+    fireEvent.press(screen.getByTestId('not-available-square'));
+    fireEvent.press(screen.getByTestId('not-available-square'));
     expect(mockSubscriptions.map((s) => s.productId)).toEqual([77]);
     expect(screen.getByTestId('fake-subscription').props.children).toBe('true-true');
     expect(screen.getByTestId('not-available-spinner')).toBeTruthy();
     act(() => mockSubscriptions[0]?.close());
     expect(screen.queryByTestId('fake-subscription')).toBeNull();
     expect(screen.getByTestId('message-icon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('not-available'));
+    fireEvent.press(screen.getByTestId('not-available-square'));
     expect(mockSubscriptions).toHaveLength(2);
   });
 

@@ -43,14 +43,9 @@ export const NotAvailableButton = observer(function NotAvailableButton({
   const onShowAnalogs = () => setShowAnalogs(true);
   const onHideAnalogs = useCallback(() => setShowAnalogs(false), []);
 
+  // Two presses side by side, neither inside the other: a browser draws each as a button.
   return (
-    <TouchableOpacity
-      style={[S.wrap, { width: width || NOT_AVAILABLE_WIDTH }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Сообщить о поступлении"
-      testID="not-available"
-    >
+    <View style={[S.wrap, { width: width || NOT_AVAILABLE_WIDTH }]} testID="not-available">
       <TouchableOpacity
         style={S.similar}
         onPress={onShowAnalogs}
@@ -59,18 +54,24 @@ export const NotAvailableButton = observer(function NotAvailableButton({
       >
         <TextComponent style={S.similarText}>Похожие</TextComponent>
       </TouchableOpacity>
-      <View style={[S.square, { width: size, height: size }]} testID="not-available-square">
+      <TouchableOpacity
+        style={[S.square, { width: size, height: size }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Сообщить о поступлении"
+        testID="not-available-square"
+      >
         {loading ? (
           <ActivityIndicator size="small" color="#FFFFFF" testID="not-available-spinner" />
         ) : (
           <MessageIcon />
         )}
-      </View>
+      </TouchableOpacity>
       {showAddForm && <StockSubscription productId={id} onlyModal autoShowModal onHide={onHide} />}
       {showAnalogs && (
         <ModalProductAnalogs productId={id} onHide={onHideAnalogs} navigation={navigation} />
       )}
-    </TouchableOpacity>
+    </View>
   );
 });
 

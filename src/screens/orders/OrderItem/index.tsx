@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useRef, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
+import { cardPressProps } from '../../../platform/press';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
 import {
   canPayOrder,
@@ -118,6 +119,7 @@ const OrderCard = observer(function OrderCard({ item, openOrder, actions }: Card
 
   return (
     <ScaleTouchable
+      {...cardPressProps}
       style={S.card}
       onPress={() => openOrder(item.id)}
       testID={`order-card-${String(item.id ?? '')}`}

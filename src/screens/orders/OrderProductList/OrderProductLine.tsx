@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import { cardPressProps } from '../../../platform/press';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import type { OrderLine } from '../../../api/orders/OrderRecord';
 import { useStores } from '../../../stores/StoreProvider';
@@ -60,6 +61,7 @@ export const OrderProductLine = observer(function OrderProductLine({
       activeOpacity={0.5}
       onPress={onPress}
       accessibilityRole="button"
+      {...cardPressProps}
       testID="order-line"
     >
       <View style={S.productMain}>

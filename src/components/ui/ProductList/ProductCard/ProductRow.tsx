@@ -11,6 +11,7 @@ import { serverText } from '../../../../utils/serverText';
 import { CartItemLater } from '../../CartItemLater';
 import { IconButton } from '../../IconButton';
 import { numberFormatDefaultComponent } from '../../PriceText';
+import { cardPressProps } from '../../../../platform/press';
 import { ScaleTouchable } from '../../ScaleTouchable';
 import { TextComponent } from '../../TextComponent';
 import { AddCartButton } from '../AddCartButton';
@@ -130,6 +131,7 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
 
   return (
     <Touchable
+      {...cardPressProps}
       testID="product-row"
       onPress={props.open}
       style={[

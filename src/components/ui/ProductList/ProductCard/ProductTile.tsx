@@ -6,6 +6,7 @@ import { ProductIconBadges } from '../ProductIconBadges';
 import { useStores } from '../../../../stores/StoreProvider';
 import { MeasureFormatter } from '../../../../utils/MeasureFormatter';
 import { serverText } from '../../../../utils/serverText';
+import { cardPressProps } from '../../../../platform/press';
 import { ScaleTouchable } from '../../ScaleTouchable';
 import { TextComponent } from '../../TextComponent';
 import { FavoriteButton } from '../FavoriteButton';
@@ -51,6 +52,7 @@ export const ProductTile = observer(function ProductTile(props: CardViewProps) {
 
   return (
     <Touchable
+      {...cardPressProps}
       testID="product-tile"
       onPress={open}
       style={[S.wrap, enableScroll && S.wrapScroll, withShadow && S.shadow]}

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
+import { cardPressProps } from '../../../../platform/press';
 import type { CartGift, CartItem, CartService } from '../../../../api/cart/cartTypes';
 import {
   ServiceDetailsModal,
@@ -236,7 +237,7 @@ const ProductLine = observer(function ProductLine({
   const testID = `order-line-${String(line.id)}`;
   return (
     <SwipeRow onDelete={onDelete} hint={hint} testID={testID}>
-      <TouchableOpacity style={S.lineRow} onPress={onPress} testID={testID}>
+      <TouchableOpacity {...cardPressProps} style={S.lineRow} onPress={onPress} testID={testID}>
         {product?.mainImage ? (
           <Image source={{ uri: product.mainImage }} style={S.lineImage} />
         ) : (

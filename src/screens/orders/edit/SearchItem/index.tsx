@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 
+import { cardPressProps } from '../../../../platform/press';
 import type { Product } from '../../../../api/fields/productFields';
 import { IconButton } from '../../../../components/ui/IconButton';
 import { TextComponent } from '../../../../components/ui/TextComponent';
@@ -68,7 +69,7 @@ export const SearchItem = observer(function SearchItem({
 
   const testID = `search-item-${String(id)}`;
   return (
-    <TouchableOpacity style={S.lineRow} onPress={openItem(id)} testID={testID}>
+    <TouchableOpacity {...cardPressProps} style={S.lineRow} onPress={openItem(id)} testID={testID}>
       {image ? <Image source={{ uri: image }} style={S.lineImage} /> : <View style={S.lineImage} />}
       <View style={S.lineBody}>
         <TextComponent style={S.lineTitle}>{serverText(item.title ?? '')}</TextComponent>

@@ -1,0 +1,3 @@
+import type { CardPressProps } from './types';
+
+export const cardPressProps: CardPressProps = {};
