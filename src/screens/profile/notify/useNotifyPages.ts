@@ -43,6 +43,8 @@ export function useNotifyPages(
   const running = useRef(false);
   const itemList = useRef<Notification[]>([]);
   const lastView = useRef<Promise<number> | null>(null);
+  // The clock is taken as the screen mounts.
+  const clock = useRef(now);
 
   const moveLastView = useCallback(
     async (time: number | null) => {
@@ -74,16 +76,17 @@ export function useNotifyPages(
       itemList.current = items;
       setState({ items, loading: false, pageLoading: false });
       const time =
-        reset === 'markAll' ? Math.max(latestTime(items) ?? -Infinity, now()) : firstTime(items);
+        reset === 'markAll' ? Math.max(latestTime(items) ?? -Infinity, clock.current()) : firstTime(items);
       await moveLastView(time);
     },
-    [clients, turns, now, moveLastView],
+    [clients, turns, moveLastView],
   );
 
+  const first = useRef(load);
   useEffect(() => {
-    lastView.current = profile.getLastViewNotify().catch(() => -Infinity);
-    void load('quiet');
-  }, [load, profile]);
+    lastView.current = null;
+    void first.current('quiet');
+  }, []);
 
   const refresh = useCallback(() => {
     setState((s) => ({ ...s, loading: true }));
