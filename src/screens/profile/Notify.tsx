@@ -33,6 +33,7 @@ import { useNotifyPages } from './notify/useNotifyPages';
 
 const FILTER_TITLES = NOTIFY_FILTERS.map((f) => f.title);
 const keyOf = (group: NotifyGroup) => group.key;
+const isRead = (mark: unknown) => mark === true || mark === 1 || mark === '1';
 
 /** "Уведомления": the customer's notifications by month, newest first, paged as the list scrolls. */
 export const Notify = observer(function Notify({ navigation }: AppScreenProps<'ProfileNotify'>) {
@@ -64,7 +65,7 @@ export const Notify = observer(function Notify({ navigation }: AppScreenProps<'P
       onPress={() => openLink(card.item.link)}
       testID={`notify-card-${String(card.item.id ?? '')}`}
     >
-      <View style={[S.mark, card.item.is_checked === true ? S.read : S.unread]} />
+      <View style={[S.mark, isRead(card.item.is_checked) ? S.read : S.unread]} />
       <TextComponent style={S.title}>{serverText(String(card.item.title ?? ''))}</TextComponent>
       <MessageText item={card.item} />
       {card.when !== null ? <TextComponent style={S.date}>{card.when}</TextComponent> : null}
