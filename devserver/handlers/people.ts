@@ -1,5 +1,6 @@
 import { sampleAddresses } from '../fixtures/addresses';
 import { sampleNotifications } from '../fixtures/notifications';
+import { notifyCentreList } from '../fixtures/notifyCentre';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { cartSubtotal, getCartFor } from '../state/carts';
@@ -56,7 +57,9 @@ defineRoots('cart', {
     const p = isRecord(args.parameters) ? args.parameters : {};
     const epp = typeof p.epp === 'number' && p.epp > 0 ? p.epp : 10;
     const offset = typeof p.eppOffset === 'number' && p.eppOffset > 0 ? p.eppOffset : 0;
-    const all = sampleNotifications(person.id).filter((n) => !p.filter || n.type === p.filter);
+    // The demo customer keeps the May 2024 list; seeded customers get the notification centre's.
+    const list = person.id === 1 ? sampleNotifications(1) : notifyCentreList();
+    const all = list.filter((n) => !p.filter || n.type === p.filter);
     const page = all.slice(offset, offset + epp);
     return selectFields(
       {

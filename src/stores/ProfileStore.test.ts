@@ -10,6 +10,7 @@ import { MemoryCrashlytics } from '../platform/crashlytics';
 import { deferred } from '../test/deferred';
 import { scriptedGraphql, type Answer, type SentRequest } from '../test/scriptedGraphql';
 import { standInClients, type StandIn } from '../test/standIn';
+import { dateTimeOf } from '../utils/localDate';
 import { storage } from '../utils/storage';
 import { ProfileStore, type ProfileStoreDeps } from './ProfileStore';
 
@@ -529,6 +530,34 @@ describe('ProfileStore', () => {
     beforeEach(() => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: NOW });
     });
+
+    const LOCAL_NOON = new Date(2024, 4, 19, 12).getTime();
+    it.each([
+      ['a local text after the last view', '2024-05-19 12:30:00', LOCAL_NOON, true],
+      ['a local text before it', '2024-05-19 11:30:00', LOCAL_NOON, false],
+      ['a text with a zone, after', '2024-05-19T12:30:00+03:00', Date.UTC(2024, 4, 19, 9), true],
+      ['a text with a zone, before', '2024-05-19T11:30:00+03:00', Date.UTC(2024, 4, 19, 9), false],
+      ['garbage', 'вчера', 0, false],
+    ])(
+      'the count reads dates as the notification centre does: %s',
+      async (_, date, seen, unread) => {
+        await signIn();
+        await storage.setItem(NOTIFY_DATE_KEY, String(seen));
+        answer(
+          signedInRoots({
+            myNotificationsList: () => ({
+              data: { myNotificationsList: { itemsList: [{ id: 1, date }] } },
+            }),
+          }),
+        );
+        const { store } = profile();
+        await store.loadData();
+        await settle();
+        expect(store.notify).toBe(unread ? 1 : 0);
+        const at = dateTimeOf(date);
+        expect(at !== null && at > seen).toBe(unread);
+      },
+    );
 
     it('recounts every 10 s while signed in and stops at the first tick that finds a guest', async () => {
       await signIn();

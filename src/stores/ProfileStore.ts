@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CabinetSettings } from '../api/account/getPeopleSettings';
@@ -11,6 +10,7 @@ import { failure } from '../api/transport';
 import { alert as systemAlert } from '../platform/alert';
 import { crashlytics, type Crashlytics } from '../platform/crashlytics';
 import { AppConstants } from '../utils/AppConstants';
+import { dateTimeOf } from '../utils/localDate';
 import { serverText } from '../utils/serverText';
 import { storage, type Storage } from '../utils/storage';
 import { SITE_TOKEN_KEY } from '../utils/tokenKeys';
@@ -76,11 +76,9 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** Milliseconds of a notification date; NaN when it cannot be read (counted as seen). */
+/** Milliseconds of a notification date, read as the notification centre reads it; NaN (counted as seen) when unreadable. */
 function dateMs(value: unknown): number {
-  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
-  const d = dayjs(value);
-  return d.isValid() ? d.valueOf() : NaN;
+  return dateTimeOf(value) ?? NaN;
 }
 
 /** What a bonus payment reply says: accepted, or refused with the text to show (null: none). */

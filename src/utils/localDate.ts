@@ -81,3 +81,37 @@ export function isPreOrderDay(
 ): boolean {
   return localDay(deliveryMoment(deliveryAt, now)) > localDay(referenceMoment(nearestDate, now));
 }
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * The moment of a server date-time, in ms: "YYYY-MM-DD HH:mm:ss" is the phone's local time, a text
+ * with a zone ("Z", "+03:00") is read in that zone, a bare day is its local midnight. Null when
+ * unreadable (also an impossible day or hour).
+ */
+export function dateTimeOf(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (ONLY_DAY.test(text)) return localDateOf(text)?.getTime() ?? null;
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (h > 23 || mi > 59 || s > 59) return null;
+  const zone = match[7];
+  const local = dayjs(new Date(y, mo - 1, d, h, mi, s));
+  if (local.date() !== d || local.month() !== mo - 1) return null;
+  if (!zone) return local.valueOf();
+  if (zone.toUpperCase() === 'Z') return Date.UTC(y, mo - 1, d, h, mi, s);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return Date.UTC(y, mo - 1, d, h, mi, s) - sign * offsetMin * 60_000;
+}
