@@ -36,4 +36,22 @@ config.transformer = {
   },
 };
 
+// The test-only pages and the browser walks' navigation hook go into a build only with
+// EXPO_PUBLIC_TEST_PAGES=1 (read by the app in src/utils/settings.ts; `npm run export:web` sets
+// it). Any other build gets their phone twins, which hold nothing.
+if (process.env.EXPO_PUBLIC_TEST_PAGES !== '1') {
+  const testOnly = new Map(
+    ['testPage', 'testHooks'].map((dir) => [
+      path.join(__dirname, 'src', 'root', dir, 'index.ts'),
+      path.join(__dirname, 'src', 'root', dir, 'index.native.ts'),
+    ]),
+  );
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+    const twin = found.type === 'sourceFile' ? testOnly.get(found.filePath) : undefined;
+    return twin ? { type: 'sourceFile', filePath: twin } : found;
+  };
+}
+
 module.exports = config;

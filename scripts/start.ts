@@ -15,7 +15,13 @@ async function main() {
     [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BROWSER: 'none' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_TEST_PAGES: '1',
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        BROWSER: 'none',
+      },
     },
   );
   console.log(`\n  Open the app at http://localhost:${WEB_PORT}/\n`);

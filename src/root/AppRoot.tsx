@@ -14,4 +14,9 @@ const deeplinks = new DeepLinkStore();
 outsideSdk.initialize(settings.outsideSdkAppId).catch(() => undefined);
 
 /** The root component: starts the stores' loads and draws the tree every screen lives in. */
-export const AppRoot = createAppRoot({ stores, clients, deeplinks, testPage: testPageAt() });
+export const AppRoot = createAppRoot({
+  stores,
+  clients,
+  deeplinks,
+  testPage: settings.testPages ? testPageAt() : null,
+});

@@ -20,11 +20,14 @@ import {
   type SplashService,
   type Stores,
 } from '../stores/StoreProvider';
+import { settings } from '../utils/settings';
 import { AppShell } from './AppShell';
 import { NavigationTestHook } from './testHooks';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ThemedWrapperApp } from './ThemedWrapperApp';
 import { appWidgetSlots } from './widgetSlots';
+
+const WalkNavigationHook = settings.testPages ? NavigationTestHook : null;
 
 export interface AppRootParts {
   stores: AppStores;
@@ -156,7 +159,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
                     <AppNavigator onNavigationStateChange={onNavigate}>
                       {/* It navigates by itself after a purchase, so it sits inside the container. */}
                       <DigitalModal instanceRef={keepDigitalModal} />
-                      {NavigationTestHook ? <NavigationTestHook /> : null}
+                      {WalkNavigationHook ? <WalkNavigationHook /> : null}
                     </AppNavigator>
                   )}
                   {showsSplash ? <SplashOverlay ref={keepSplashOverlay} /> : null}

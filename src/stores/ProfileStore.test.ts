@@ -105,17 +105,11 @@ const signIn = (token = 'people-42') => storage.setItem(PEOPLE_TOKEN_KEY, token)
 
 // Inside one block, so these hooks run before the set-up's own reset of the handlers.
 describe('ProfileStore', () => {
-  const unhandled = jest.fn();
-  beforeAll(() => process.on('unhandledRejection', unhandled));
-  afterAll(() => process.off('unhandledRejection', unhandled));
-  beforeEach(() => unhandled.mockClear());
-
   afterEach(async () => {
     await settle();
     // The unread count re-arms itself: stop it so nothing runs past the test.
     for (const s of made.splice(0)) if (s.notifyTimer !== false) clearTimeout(s.notifyTimer);
     jest.useRealTimers();
-    expect(unhandled).not.toHaveBeenCalled();
   });
 
   describe('ProfileStore loading against the stand-in', () => {

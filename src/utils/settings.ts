@@ -80,6 +80,12 @@ export const settings = {
   bankAuthState: text(process.env.EXPO_PUBLIC_BANK_AUTH_STATE, ''),
   tipsPlatformUrl: origin(process.env.EXPO_PUBLIC_TIPS_PLATFORM_URL, 'http://127.0.0.1:4011/tips'),
   rutubeOrigin: origin(process.env.EXPO_PUBLIC_RUTUBE_ORIGIN, 'http://127.0.0.1:4011/rutube'),
+
+  /**
+   * The browser walks' build ("1"): it carries the test-only pages (/__test/…) and the walks'
+   * navigation hook. `npm run export:web` and `npm start` set it; a build for the shop does not.
+   */
+  testPages: process.env.EXPO_PUBLIC_TEST_PAGES === '1',
 } as const;
 
 export type Settings = typeof settings;

@@ -1,4 +1,4 @@
 import type { ComponentType } from 'react';
 
-/** Phones have no browser walks to serve. */
+/** Phones, and a web build without the test pages (metro.config.js), serve no browser walk. */
 export const NavigationTestHook: ComponentType | null = null;

@@ -279,40 +279,50 @@ describe('CartMainScreen checkout', () => {
   };
 
   it.each([
-    ['pickup', customer(), 'OrderPickupInfo', { deliveryId: 5 }],
+    ['pickup', 'a customer', 'OrderPickupInfo', customer(), { deliveryId: 5 }],
     [
       'delivery',
-      customer({ addresses: [{ id: 3, dadata: { id: 'd1', geoLat: 55.7, geoLon: 37.6 } }] }),
+      'a customer with an address',
       'ProfileAddresses',
+      customer({ addresses: [{ id: 3, dadata: { id: 'd1', geoLat: 55.7, geoLon: 37.6 } }] }),
       { deliveryId: 1, storeId: null },
     ],
-    ['delivery', false as const, 'Order', { deliveryId: 1, storeId: null }],
-  ])('the checkout button, then %s (%#), leads to %p', async (type, profile, route, payload) => {
-    const { clients, navigation } = setup({
-      profile,
-      cart: loadedCart({ items: [line(1)], people: { bill: null } }),
-    });
-    jest.spyOn(clients.cart, 'nearestDelivery').mockResolvedValue({
-      data: {
-        nearestDelivery: [
-          { type: 'delivery', title: 'Завтра', interval: '10:00-12:00', price: 0, min_price: 1000 },
-          { type: 'pickup', title: 'Сегодня', interval: '12:00-22:00', price: 0, min_price: 0 },
-        ],
-      },
-    });
-    const updateCart = jest
-      .spyOn(clients.cart, 'updateCart')
-      .mockResolvedValue({ data: { updateCart: { success: true } } });
-    fireEvent.press(screen.getByText('Оформить заказ на 1 500 ₽'));
-    await flush(200);
-    fireEvent.press(screen.getByTestId(`delivery-type-${type}`));
-    await flush(500);
-    expect(updateCart).toHaveBeenCalledWith(payload);
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
-    if (route === 'ProfileAddresses') {
-      expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 'select' });
-    }
-  });
+    ['delivery', 'a guest', 'Order', false as const, { deliveryId: 1, storeId: null }],
+  ])(
+    'the checkout button, then %s for %s, leads to %s',
+    async (type, _who, route, profile, payload) => {
+      const { clients, navigation } = setup({
+        profile,
+        cart: loadedCart({ items: [line(1)], people: { bill: null } }),
+      });
+      jest.spyOn(clients.cart, 'nearestDelivery').mockResolvedValue({
+        data: {
+          nearestDelivery: [
+            {
+              type: 'delivery',
+              title: 'Завтра',
+              interval: '10:00-12:00',
+              price: 0,
+              min_price: 1000,
+            },
+            { type: 'pickup', title: 'Сегодня', interval: '12:00-22:00', price: 0, min_price: 0 },
+          ],
+        },
+      });
+      const updateCart = jest
+        .spyOn(clients.cart, 'updateCart')
+        .mockResolvedValue({ data: { updateCart: { success: true } } });
+      fireEvent.press(screen.getByText('Оформить заказ на 1 500 ₽'));
+      await flush(200);
+      fireEvent.press(screen.getByTestId(`delivery-type-${type}`));
+      await flush(500);
+      expect(updateCart).toHaveBeenCalledWith(payload);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      if (route === 'ProfileAddresses') {
+        expect(navigation.getCurrentRoute()?.params).toEqual({ mode: 'select' });
+      }
+    },
+  );
 });
 
 it.each([

@@ -149,6 +149,43 @@ describe('CatalogCategoryScreen', () => {
     expect(getProducts.mock.calls.map(([v]) => v?.page)).toEqual([1, 2, 1, 2]);
   });
 
+  /** Picks a sort from the sheet opened on the sort shown now. */
+  async function sortBy(shown: string, title: string) {
+    fireEvent.press(within(screen.getByTestId('sort-row')).getByText(shown));
+    fireEvent.press(await screen.findByText(title));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('sort-row')).getByText(title)).toBeTruthy(),
+    );
+  }
+
+  it.each<[string, (ref: React.RefObject<CatalogCategoryRef | null>) => Promise<void>]>([
+    [
+      'the next page asked before a reload',
+      async (ref) => {
+        fireEvent.press(screen.getByText('Загрузить ещё'));
+        act(() => ref.current?._onRefresh());
+      },
+    ],
+    [
+      'the first of two quick sorts',
+      async () => {
+        await sortBy('По популярности', 'По убыванию цены');
+        await sortBy('По убыванию цены', 'По алфавиту');
+      },
+    ],
+  ])('drops a successful reply to %s that lands after the newest', async (_n, overtake) => {
+    const { client, asked } = listClient();
+    const ref = createRef<CatalogCategoryRef>();
+    open({ type: 'x' }, client, ref);
+    await answer(asked, 0, { catalogItems: goods(1, 2), totalCount: 10 });
+    await overtake(ref);
+    await waitFor(() => expect(asked).toHaveLength(3));
+    await answer(asked, 2, { catalogItems: goods(20, 1), totalCount: 10 });
+    await answer(asked, 1, { catalogItems: goods(30, 3), totalCount: 10 });
+    expect(rows()).toEqual(['category-product-20']);
+    expect(screen.getByText('Всего 10 товаров')).toBeTruthy();
+  });
+
   it('makes rows anew on a reload, so a changed product shows', async () => {
     // A row keeps the product it was made with (a chosen variant takes its place), so a
     // reload must make new rows for the new answer to show.

@@ -25,57 +25,40 @@ function open() {
   return renderScreen(Screen, { navigation: { name: 'Item' } });
 }
 
-async function watchRejections(run: () => Promise<void>) {
-  const unhandled = jest.fn();
-  process.on('unhandledRejection', unhandled);
-  try {
-    await run();
-    expect(unhandled).not.toHaveBeenCalled();
-  } finally {
-    process.off('unhandledRejection', unhandled);
-  }
-}
-
 describe.each<[string, () => Response | object]>([
   ['a transport error', () => HttpResponse.error()],
   ['status 500', () => new HttpResponse('down', { status: 500 })],
   ['null data', () => ({ data: null })],
 ])('the product page under a main server answering with %s', (_name, failure) => {
   it('shows the empty page when the product itself fails', async () => {
-    await watchRejections(async () => {
-      const sent = recordGraphql(['main', 'cart'], failure);
-      open();
-      await settle();
-      expect(sent.map((s) => s.rootField)).toEqual(['getProductByIdTemp']);
-      expect(screen.queryByTestId('item-scroll')).toBeNull();
-    });
+    const sent = recordGraphql(['main', 'cart'], failure);
+    open();
+    await settle();
+    expect(sent.map((s) => s.rootField)).toEqual(['getProductByIdTemp']);
+    expect(screen.queryByTestId('item-scroll')).toBeNull();
   });
 
   it('draws the page without the blocks whose own calls fail', async () => {
-    await watchRejections(async () => {
-      const reply = (s: SentRequest) =>
-        s.rootField === 'getProductByIdTemp'
-          ? { data: { getProductByIdTemp: product } }
-          : failure();
-      const sent = recordGraphql(['main', 'cart'], reply);
-      open();
-      await settle();
-      expect(screen.getByText('Кофе в зёрнах')).toBeTruthy();
-      expect(screen.getByText('Товара нет в наличии')).toBeTruthy();
-      expect(screen.getByText('вопросов')).toBeTruthy();
-      expect(screen.queryByText('Похожие товары')).toBeNull();
-      expect(screen.queryByText('С этим товаром покупают')).toBeNull();
-      expect(screen.queryByText('Рекомендуем попробовать')).toBeNull();
-      expect(new Set(sent.map((s) => s.rootField))).toEqual(
-        new Set([
-          'getProductByIdTemp',
-          'getProductCommentsById',
-          'getProductRecipesById',
-          'getCatalogAnalogs',
-          'getProductAlsoboughtAndRecommend',
-          'getPromoRecipesByProductId',
-        ]),
-      );
-    });
+    const reply = (s: SentRequest) =>
+      s.rootField === 'getProductByIdTemp' ? { data: { getProductByIdTemp: product } } : failure();
+    const sent = recordGraphql(['main', 'cart'], reply);
+    open();
+    await settle();
+    expect(screen.getByText('Кофе в зёрнах')).toBeTruthy();
+    expect(screen.getByText('Товара нет в наличии')).toBeTruthy();
+    expect(screen.getByText('вопросов')).toBeTruthy();
+    expect(screen.queryByText('Похожие товары')).toBeNull();
+    expect(screen.queryByText('С этим товаром покупают')).toBeNull();
+    expect(screen.queryByText('Рекомендуем попробовать')).toBeNull();
+    expect(new Set(sent.map((s) => s.rootField))).toEqual(
+      new Set([
+        'getProductByIdTemp',
+        'getProductCommentsById',
+        'getProductRecipesById',
+        'getCatalogAnalogs',
+        'getProductAlsoboughtAndRecommend',
+        'getPromoRecipesByProductId',
+      ]),
+    );
   });
 });

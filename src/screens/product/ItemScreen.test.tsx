@@ -296,6 +296,29 @@ describe('ItemScreen loading', () => {
     expect(main.log.filter((l) => l.startsWith('getProductCommentsById'))).toHaveLength(2);
   });
 
+  it.each<[string, Op, unknown, unknown, string, string]>([
+    ['question count', 'getProductCommentsById', { totalCount: 7 }, { totalCount: 9 }, '7', '9'],
+    [
+      'recipes',
+      'getProductRecipesById',
+      { totalCount: 1, recipeItems: [{ id: 1, title: 'Паста' }] },
+      { totalCount: 1, recipeItems: [{ id: 2, title: 'Салат' }] },
+      'recipe:Паста',
+      'recipe:Салат',
+    ],
+  ])(
+    "an older load's %s answered after the newer one's is dropped",
+    async (_n, op, newer, older, newerText, olderText) => {
+      const { main } = await shown();
+      fireEvent.press(screen.getByText('500 г'));
+      await main.answer('getProductByIdTemp', 1, { ...cheese, id: 13 });
+      await main.answer(op, 1, newer);
+      await main.answer(op, 0, older);
+      expect(screen.getByText(newerText)).toBeTruthy();
+      expect(screen.queryByText(olderText)).toBeNull();
+    },
+  );
+
   it.each<[string, (m: ReturnType<typeof recordingMain>) => Promise<void>]>([
     ['fails', (m) => m.fail('getProductByIdTemp', 1)],
     ['answers null', (m) => m.answer('getProductByIdTemp', 1, null)],

@@ -157,11 +157,18 @@ describe('EditOrderBanner', () => {
     ).toBeTruthy();
   });
 
-  it('offers again after a failed request', async () => {
+  it.each<[string, (reply: ReturnType<typeof show>['reply']) => void]>([
+    ['a failed request', (reply) => reply.reject(new Error('500'))],
+    ['a reply with null data', (reply) => reply.resolve({ data: null })],
+    ['a reply without its result', (reply) => reply.resolve({ data: { addProductToCart: null } })],
+  ])('offers again after %s', async (_n, settle) => {
     const { reply } = show([]);
     fireEvent.press(screen.getByText('Добавить'));
-    await act(async () => reply.reject(new Error('500')));
+    await act(async () => settle(reply));
     expect(screen.getByText('Добавить')).toBeTruthy();
+    expect(
+      screen.getByText('Вы можете добавить этот товар в редактируемый заказ #501'),
+    ).toBeTruthy();
   });
 
   it('draws nothing once editing has ended', () => {

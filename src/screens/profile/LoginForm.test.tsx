@@ -244,21 +244,24 @@ describe('LoginForm, e-mail road', () => {
       'Внимание',
       'Нет такого входа',
     ],
-  ])("%s alerts the Part's text and signs nobody in", async (_n, action, reply, title, text) => {
-    const { exists, email, merge } = await setup();
-    exists.mockResolvedValue(action === 'LOGIN');
-    if (reply instanceof Error) email.mockRejectedValue(reply);
-    else email.mockResolvedValue(reply);
-    await toEmail('anna@example.test', 'pass1');
-    pressNext();
-    await flush();
-    if (action === 'REGISTER') {
-      alerts()[0]?.[2]?.[0]?.onPress?.();
+  ])(
+    '%s alerts why the sign-in failed and signs nobody in',
+    async (_n, action, reply, title, text) => {
+      const { exists, email, merge } = await setup();
+      exists.mockResolvedValue(action === 'LOGIN');
+      if (reply instanceof Error) email.mockRejectedValue(reply);
+      else email.mockResolvedValue(reply);
+      await toEmail('anna@example.test', 'pass1');
+      pressNext();
       await flush();
-    }
-    expect(alerts().at(-1)).toEqual([title, text]);
-    expect(merge).not.toHaveBeenCalled();
-  });
+      if (action === 'REGISTER') {
+        alerts()[0]?.[2]?.[0]?.onPress?.();
+        await flush();
+      }
+      expect(alerts().at(-1)).toEqual([title, text]);
+      expect(merge).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed existence check alerts "Ошибка" and sends no sign-in', async () => {
     const { exists, email } = await setup();

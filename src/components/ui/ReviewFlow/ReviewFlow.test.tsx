@@ -207,7 +207,10 @@ describe('ReviewFlow', () => {
     },
   );
 
-  it('a second init before the first order reply: the first reply is dropped, no closing from it', async () => {
+  it.each<[string, PeopleOrderByIdResult]>([
+    ['without an order: no closing from it', { orderItem: null }],
+    ['carrying its order: the newer order stays', { orderItem: { ...ORDER, id: 1, price: 900 } }],
+  ])('a second init before the first order reply: the first reply, %s', async (_n, late) => {
     const first = deferred<PeopleOrderByIdResult>();
     const replies = [
       first.promise,
@@ -218,10 +221,14 @@ describe('ReviewFlow', () => {
     init('delivery', { order: 2 });
     await wait(10);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
-    await act(async () => first.resolve({ orderItem: null }));
+    await act(async () => first.resolve(late));
     await wait(1000);
     expect(screen.getByText('Заказ на 500 ₽')).toBeTruthy();
+    expect(open('Заказ на 900 ₽')).toBe(false);
     expect(open('Отправить')).toBe(true);
+    star(5);
+    await wait(500);
+    expect(mockForms.review?.orderId).toBe(2);
   });
 
   it('a new init drops the held order at once', async () => {

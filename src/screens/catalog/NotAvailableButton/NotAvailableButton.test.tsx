@@ -122,6 +122,8 @@ describe('NotAvailableButton', () => {
     fireEvent.press(screen.getByTestId('product-tile'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Item', params: { id: 5 } });
     await advance(SHEET_CLOSE_MS);
+    // Back on the screen below (hidden while "Item" is on top), the sheet is gone.
+    act(() => navigation.goBack());
     expect(sheetTitle()).toBeNull();
   });
 

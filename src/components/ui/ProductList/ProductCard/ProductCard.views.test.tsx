@@ -101,6 +101,16 @@ describe('the list row', () => {
   });
 });
 
+describe('the list row of a gift', () => {
+  it.each([
+    ['a gift shows the gift chip', { isGift: true }, 1],
+    ['hideGift takes the chip off a gift', { isGift: true, hideGift: true }, 0],
+  ])('%s', (_n, props, chips) => {
+    draw(props);
+    expect(screen.queryAllByText('Подарок')).toHaveLength(chips);
+  });
+});
+
 describe('the grid tile', () => {
   const tile = (over: Partial<ProductCardProps> = {}, setUp?: Parameters<typeof draw>[1]) =>
     draw({ viewType: 'card', ...over }, setUp);
