@@ -75,8 +75,9 @@ describe('CartTemplateScreen', () => {
   it('"Добавить все товары в корзину" sets every line’s count at once and spins until all settle, one failing', async () => {
     const { stores } = setup();
     const replies = ITEM.available?.list?.map(() => deferred<void>()) ?? [];
+    let calls = 0;
     const addCart = jest.spyOn(stores.cart, 'addCart').mockImplementation(() => {
-      const reply = replies[addCart.mock.calls.length - 1];
+      const reply = replies[calls++];
       return reply
         ? reply.promise.then(() => ({ before: 0, after: 0, error: false }))
         : Promise.reject(new Error('one call too many'));

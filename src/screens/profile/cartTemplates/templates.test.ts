@@ -78,8 +78,9 @@ describe('deleteTemplate', () => {
 describe('addAllLines', () => {
   it('starts every line at once with its count and settles only when all have, one failing', async () => {
     const replies = [deferred<void>(), deferred<void>(), deferred<void>()];
-    const addCart = jest.fn((_id: number, _count: number) => {
-      const next = replies[addCart.mock.calls.length - 1];
+    let calls = 0;
+    const addCart = jest.fn((_id: number, _count: number): Promise<void> => {
+      const next = replies[calls++];
       if (!next) throw new Error('one call too many');
       return next.promise;
     });
