@@ -6,6 +6,8 @@ import { sent, visible } from '../orders/customer';
 // "Дача" at the counts its lines keep, as the cart tab sums them.
 const DACHA_TOTAL = /2\s?744/;
 
+const search = (page: Page) => visible(page, 'cart-templates-list').getByTestId('search-input');
+
 async function openLists(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByText('Списки покупок', { exact: true }).locator('visible=true').click();
@@ -21,7 +23,7 @@ test(
     await visible(page, 'cart-template-302').waitFor();
     await shot('cart-templates-light');
 
-    await page.getByPlaceholder('Поиск').locator('visible=true').fill(' дача ');
+    await search(page).fill(' дача ');
     await visible(page, 'cart-template-302').waitFor({ state: 'detached' });
     await visible(page, 'cart-template-301').click();
     await expectText(visible(page, 'cart-template-lines'), 'Сумма:');
@@ -42,7 +44,7 @@ test(
 
     // Back to the lists: the search still holds "дача"; cleared, both show again.
     await visible(page, 'header-back').click();
-    await page.getByPlaceholder('Поиск').locator('visible=true').fill('');
+    await search(page).fill('');
     const week = visible(page, 'cart-template-302');
     await week.getByTestId('cart-template-delete').click();
     const dialog = page.getByTestId('system-alert');
