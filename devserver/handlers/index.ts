@@ -1,6 +1,7 @@
 // Each module registers the stand-in answers of one area.
 import './account';
 import './cart';
+import './cartTemplates';
 import './comments';
 import './catalog';
 import './checkout';

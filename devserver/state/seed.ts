@@ -8,6 +8,7 @@ import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orde
 import { getCartFor, nextLineId } from './carts';
 import { copySampleOrders, placeOrder } from './orders';
 import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
+import { seedCartTemplates } from './cartTemplates';
 import { setPostponed } from './postponed';
 import { addPassword } from './registrations';
 
@@ -49,6 +50,8 @@ export interface SeedBody {
     sampleOrders?: boolean;
     /** Signs in by `email` and this password too (at least four characters). */
     password?: string;
+    /** The demo customer's saved shopping lists; "refuseDelete" refuses every deletion of them. */
+    cartTemplates?: boolean | 'refuseDelete';
   };
   /** The cart: the customer's account cart, or else a new guest cart (or the guest cart of `token`). */
   cart?: { token?: string; lines?: SeedLine[] };
@@ -165,6 +168,11 @@ export function seed(body: unknown): SeedResult {
     ? optional(people.sampleOrders, isBoolean, 'people.sampleOrders')
     : undefined;
   const password = people ? optional(people.password, isString, 'people.password') : undefined;
+  const templates = people?.cartTemplates;
+  check(
+    templates === undefined || typeof templates === 'boolean' || templates === 'refuseDelete',
+    'people.cartTemplates must be true, false or "refuseDelete"',
+  );
   if (people) {
     const fio = optional(people.fio, isString, 'people.fio');
     const email = optional(people.email, isString, 'people.email');
@@ -199,6 +207,7 @@ export function seed(body: unknown): SeedResult {
   if (person) for (const a of person.addresses) a.phone = person.phone;
   if (person && password !== undefined) addPassword(person, person.email, password);
   if (person && postponedIds) setPostponed(person.peopleToken, postponedIds);
+  if (person && templates) seedCartTemplates(person.peopleToken, templates === 'refuseDelete');
   const sampleOrderIds = person && sampleOrders ? copySampleOrders(person.peopleToken) : {};
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);

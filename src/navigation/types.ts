@@ -107,7 +107,8 @@ export type ProfileAddressesParams = { mode?: 'change' | 'select' };
 
 export type ProfileCartTemplateParams = {
   item?: CartTemplateRecord;
-  deleteItem?: (id: Id) => void;
+  /** The card's deletion: settles, without a value, whatever came of it. */
+  deleteItem?: () => Promise<void>;
 };
 
 export type ProfileAddressesAddParams = {

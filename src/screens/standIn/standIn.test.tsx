@@ -8,11 +8,11 @@ import { describeParams } from './describeParams';
 describe('a stand-in screen', () => {
   it('shows its route name as the title, that it is not built, and the params it was given', () => {
     const { navigation } = renderAppNavigator();
-    act(() => push(navigation, 'ProfileCartTemplate', { deleteItem: () => undefined }));
-    const shown = screen.getByTestId('stand-in:ProfileCartTemplate');
-    expect(within(shown).getByText('Экран CartTemplateScreen ещё не готов')).toBeTruthy();
-    expect(within(shown).getByText('Параметры: deleteItem: функция')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('ProfileCartTemplate');
+    act(() => push(navigation, 'HomeRecipesFilter', { setFilter: () => undefined }));
+    const shown = screen.getByTestId('stand-in:HomeRecipesFilter');
+    expect(within(shown).getByText('Экран HomeRecipesFilterScreen ещё не готов')).toBeTruthy();
+    expect(within(shown).getByText('Параметры: setFilter: функция')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('HomeRecipesFilter');
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.getCurrentRoute()?.name).toBe('HomeMain');
