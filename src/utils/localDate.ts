@@ -23,15 +23,51 @@ export function localDateOf(value: DayOrMoment | null | undefined): Date | null 
   return date;
 }
 
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
+const ZONED_TIME =
+  /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The moment a server date-time names, in ms: "YYYY-MM-DD HH:mm:ss" is the phone's local time,
+ * a text with a zone ("Z", "+03:00") is read in that zone. Anything else, or a time that does not
+ * exist (31 February, 25:00), gives null. Never `new Date(text)` on the local form: older Safari
+ * reads "YYYY-MM-DD HH:mm:ss" as Invalid Date.
+ */
+export function serverMoment(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  const local = LOCAL_TIME.exec(text);
+  if (local) {
+    const [y, mo, d, h, mi, s] = local.slice(1, 7).map((part) => Number(part ?? 0)) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const at = dayjs(text.replace('T', ' '));
+    const exists =
+      at.isValid() &&
+      at.year() === y &&
+      at.month() === mo - 1 &&
+      at.date() === d &&
+      at.hour() === h &&
+      at.minute() === mi &&
+      at.second() === s;
+    return exists ? at.valueOf() : null;
+  }
+  if (!ZONED_TIME.test(text)) return null;
+  const at = dayjs(text.replace(' ', 'T')).valueOf();
+  return Number.isFinite(at) ? at : null;
+}
+
 /**
  * The moment a day or moment stands for, in ms: a bare "YYYY-MM-DD" is the start of that day
- * where the phone is, a text with a time is that moment. Null when unreadable.
+ * where the phone is, a text with a time is that moment (`serverMoment`). Null when unreadable.
  */
 export function momentOf(value: DayOrMoment | null | undefined): number | null {
-  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) {
-    const at = new Date(value).getTime();
-    return Number.isFinite(at) ? at : null;
-  }
+  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) return serverMoment(value);
   return localDateOf(typeof value === 'string' ? value.trim() : value)?.getTime() ?? null;
 }
 
