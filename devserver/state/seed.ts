@@ -4,6 +4,7 @@ import { sampleCustomers } from '../fixtures/account';
 import { cartProducts } from '../fixtures/cartProducts';
 import { dayFromToday } from '../fixtures/days';
 import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orders';
+import { giveSampleBillLog } from './billLogs';
 import { getCartFor, nextLineId } from './carts';
 import { copySampleOrders, placeOrder } from './orders';
 import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
@@ -45,6 +46,8 @@ export interface SeedBody {
     sampleAddresses?: boolean;
     /** Copies of the demo customer's sample orders, older than the `orders` given. */
     sampleOrders?: boolean;
+    /** The demo customer's bonus account movements (fixtures/billLog.ts). */
+    sampleBillLog?: boolean;
     /** Signs in by `email` and this password too (at least four characters). */
     password?: string;
   };
@@ -152,6 +155,9 @@ export function seed(body: unknown): SeedResult {
     ? optional(people.sampleOrders, isBoolean, 'people.sampleOrders')
     : undefined;
   const password = people ? optional(people.password, isString, 'people.password') : undefined;
+  const sampleBillLog = people
+    ? optional(people.sampleBillLog, isBoolean, 'people.sampleBillLog')
+    : undefined;
   if (people) {
     const fio = optional(people.fio, isString, 'people.fio');
     const email = optional(people.email, isString, 'people.email');
@@ -186,6 +192,7 @@ export function seed(body: unknown): SeedResult {
   if (person) for (const a of person.addresses) a.phone = person.phone;
   if (person && password !== undefined) addPassword(person, person.email, password);
   const sampleOrderIds = person && sampleOrders ? copySampleOrders(person.peopleToken) : {};
+  if (person && sampleBillLog) giveSampleBillLog(person.peopleToken);
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);
   for (const { product, count } of cartLines) {
