@@ -42,10 +42,10 @@ for (const theme of ['light', 'dark'] as const) {
     // The newest movement: a credit of 150 at 07:03, hour and minute unpadded.
     await expectText(
       visible(page, 'bill-row-0'),
-      '30.06.2024 в 7:3+150₽Начисление за заказ №20400',
+      /^30\.06\.2024 в 7:3\s*\+150₽\s*Начисление за заказ №20400$/,
     );
     // A fractional debit.
-    await expectText(visible(page, 'bill-row-1'), /-13,50₽Оплата заказа №20399/);
+    await expectText(visible(page, 'bill-row-1'), /-13,50₽\s*Оплата заказа №20399/);
     await visible(page, 'bill-row-2').waitFor();
     await page.getByText('Условия начислений', { exact: true }).waitFor();
     const asked = movementRequests(await requests({ token: seeded.peopleToken ?? '' }));
