@@ -1,10 +1,10 @@
 import {
+  dateTimeOf,
   daysFromToday,
   isPreOrderDay,
   localDateOf,
   momentOf,
   readLocalDate,
-  serverMoment,
 } from './localDate';
 
 // Expectations are built from local times, so a day read as UTC fails them in any zone but UTC.
@@ -50,7 +50,7 @@ it('runs in the shop zone', () => {
   expect(new Date(2026, 11, 29).getTimezoneOffset()).toBe(-180);
 });
 
-describe('serverMoment', () => {
+describe('dateTimeOf', () => {
   it.each<[string, unknown, number | null]>([
     ['a local date-time', '2024-02-01 07:03:00', new Date(2024, 1, 1, 7, 3).getTime()],
     ['a local one with a T', '2024-02-01T07:03:09', new Date(2024, 1, 1, 7, 3, 9).getTime()],
@@ -61,13 +61,13 @@ describe('serverMoment', () => {
     ['with milliseconds and Z', '2024-02-01T04:03:00.250Z', Date.UTC(2024, 1, 1, 4, 3, 0, 250)],
     ['a day that does not exist', '2024-02-31 10:00:00', null],
     ['an hour that does not exist', '2024-02-01 25:00:00', null],
-    ['a bare day', '2024-02-01', null],
+    ['a bare day is its local midnight', '2024-02-01', new Date(2024, 1, 1).getTime()],
     ['a sentence', 'вчера в 7:03', null],
     ['a number of ms', 1706760180000, null],
     ['an empty text', '', null],
     ['nothing', null, null],
   ])('%s', (_, value, expected) => {
-    expect(serverMoment(value)).toBe(expected);
+    expect(dateTimeOf(value)).toBe(expected);
   });
 
   it('is what momentOf reads a text with a time by', () => {

@@ -23,50 +23,12 @@ export function localDateOf(value: DayOrMoment | null | undefined): Date | null 
   return date;
 }
 
-const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
-const ZONED_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
-
-/**
- * The moment a server date-time names, in ms: "YYYY-MM-DD HH:mm:ss" is the phone's local time,
- * a text with a zone ("Z", "+03:00") is read in that zone. Anything else, or a time that does not
- * exist (31 February, 25:00), gives null. Never `new Date(text)` on the local form: older Safari
- * reads "YYYY-MM-DD HH:mm:ss" as Invalid Date.
- */
-export function serverMoment(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const local = LOCAL_TIME.exec(text);
-  if (local) {
-    const [y, mo, d, h, mi, s] = local.slice(1, 7).map((part) => Number(part ?? 0)) as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    const at = dayjs(text.replace('T', ' '));
-    const exists =
-      at.isValid() &&
-      at.year() === y &&
-      at.month() === mo - 1 &&
-      at.date() === d &&
-      at.hour() === h &&
-      at.minute() === mi &&
-      at.second() === s;
-    return exists ? at.valueOf() : null;
-  }
-  if (!ZONED_TIME.test(text)) return null;
-  const at = dayjs(text.replace(' ', 'T')).valueOf();
-  return Number.isFinite(at) ? at : null;
-}
-
 /**
  * The moment a day or moment stands for, in ms: a bare "YYYY-MM-DD" is the start of that day
- * where the phone is, a text with a time is that moment (`serverMoment`). Null when unreadable.
+ * where the phone is, a text with a time is that moment (`dateTimeOf`). Null when unreadable.
  */
 export function momentOf(value: DayOrMoment | null | undefined): number | null {
-  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) return serverMoment(value);
+  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) return dateTimeOf(value);
   return localDateOf(typeof value === 'string' ? value.trim() : value)?.getTime() ?? null;
 }
 
@@ -115,4 +77,40 @@ export function isPreOrderDay(
   now = Date.now(),
 ): boolean {
   return localDay(deliveryMoment(deliveryAt, now)) > localDay(referenceMoment(nearestDate, now));
+}
+
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.(\d{1,3})\d*)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/**
+ * The moment of a server date-time, in ms: "YYYY-MM-DD HH:mm:ss" is the phone's local time, a text
+ * with a zone ("Z", "+03:00") is read in that zone, a bare day is its local midnight. Null when
+ * unreadable (also an impossible day or hour).
+ */
+export function dateTimeOf(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (ONLY_DAY.test(text)) return localDateOf(text)?.getTime() ?? null;
+  const match = DATE_TIME.exec(text);
+  if (!match) return null;
+  const [y, mo, d, h, mi, s] = match.slice(1, 7).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (h > 23 || mi > 59 || s > 59) return null;
+  // Milliseconds are kept: a moment sent as ISO text compares exactly with one in ms.
+  const ms = Number((match[7] ?? '').padEnd(3, '0'));
+  const zone = match[8];
+  const local = dayjs(new Date(y, mo - 1, d, h, mi, s, ms));
+  if (local.date() !== d || local.month() !== mo - 1) return null;
+  if (!zone) return local.valueOf();
+  if (zone.toUpperCase() === 'Z') return Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - sign * offsetMin * 60_000;
 }

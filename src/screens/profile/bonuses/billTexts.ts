@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { BillLogEntry } from '../../../api/account/getPeopleBillLog';
-import { serverMoment } from '../../../utils/localDate';
+import { dateTimeOf } from '../../../utils/localDate';
 import { numberFormat, toNumber } from '../../../utils/money';
 
 export const CREDIT_COLOR = '#43A047';
@@ -21,6 +21,6 @@ export function movementAmount(entry: BillLogEntry): string {
 
 /** "01.02.2024 в 7:3": hour and minute unpadded; nothing for a date that cannot be read. */
 export function movementDate(date: unknown): string {
-  const at = serverMoment(date);
+  const at = dateTimeOf(date);
   return at === null ? '' : dayjs(at).format('DD.MM.YYYY [в] H:m');
 }
