@@ -1,6 +1,7 @@
 // The e-mail sign-in, the password restore and the profile page's order sum.
 import { sampleCustomers } from '../fixtures/account';
 import { defineRoots } from '../registry';
+import { billLogOf, billLogPage } from '../state/billLogs';
 import { ordersOf } from '../state/orders';
 import { hasEmail, personOf } from '../state/people';
 import { register, registrationOf } from '../state/registrations';
@@ -58,10 +59,12 @@ defineRoots('main', {
     const email = normalised(args.email);
     return sampleCustomers.some((c) => c.email === email);
   },
-  getPeopleBillLog: (_args, { headers }) => {
+  getPeopleBillLog: (args, { headers }) => {
     const person = personOf(headers);
     if (!person) throw new Error('Нет доступа');
     const total = ordersOf(person.peopleToken).reduce((sum, o) => sum + (Number(o.price) || 0), 0);
-    return { billLogItems: [], totalCount: 0, totalOrdersPrice: total };
+    const log = billLogOf(person.peopleToken);
+    const billLogItems = billLogPage(log, args.page, args.setLimit);
+    return { billLogItems, totalCount: log.length, totalOrdersPrice: total };
   },
 });

@@ -5,6 +5,7 @@ import { cartProducts } from '../fixtures/cartProducts';
 import { products } from '../fixtures/catalog';
 import { dayFromToday } from '../fixtures/days';
 import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orders';
+import { giveSampleBillLog } from './billLogs';
 import { getCartFor, nextLineId } from './carts';
 import { copySampleOrders, placeOrder } from './orders';
 import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
@@ -48,6 +49,8 @@ export interface SeedBody {
     sampleAddresses?: boolean;
     /** Copies of the demo customer's sample orders, older than the `orders` given. */
     sampleOrders?: boolean;
+    /** The demo customer's bonus account movements (fixtures/billLog.ts). */
+    sampleBillLog?: boolean;
     /** Signs in by `email` and this password too (at least four characters). */
     password?: string;
     /** The demo customer's saved shopping lists; "refuseDelete" refuses every deletion of them. */
@@ -173,6 +176,9 @@ export function seed(body: unknown): SeedResult {
     templates === undefined || typeof templates === 'boolean' || templates === 'refuseDelete',
     'people.cartTemplates must be true, false or "refuseDelete"',
   );
+  const sampleBillLog = people
+    ? optional(people.sampleBillLog, isBoolean, 'people.sampleBillLog')
+    : undefined;
   if (people) {
     const fio = optional(people.fio, isString, 'people.fio');
     const email = optional(people.email, isString, 'people.email');
@@ -209,6 +215,7 @@ export function seed(body: unknown): SeedResult {
   if (person && postponedIds) setPostponed(person.peopleToken, postponedIds);
   if (person && templates) seedCartTemplates(person.peopleToken, templates === 'refuseDelete');
   const sampleOrderIds = person && sampleOrders ? copySampleOrders(person.peopleToken) : {};
+  if (person && sampleBillLog) giveSampleBillLog(person.peopleToken);
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);
   for (const { product, count } of cartLines) {

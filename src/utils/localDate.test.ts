@@ -1,4 +1,11 @@
-import { daysFromToday, isPreOrderDay, localDateOf, momentOf, readLocalDate } from './localDate';
+import {
+  dateTimeOf,
+  daysFromToday,
+  isPreOrderDay,
+  localDateOf,
+  momentOf,
+  readLocalDate,
+} from './localDate';
 
 // Expectations are built from local times, so a day read as UTC fails them in any zone but UTC.
 describe('local dates', () => {
@@ -41,6 +48,32 @@ describe('local dates', () => {
 // Jest runs in Moscow (jest.config.js), where reading "YYYY-MM-DD" as UTC moves it a day back.
 it('runs in the shop zone', () => {
   expect(new Date(2026, 11, 29).getTimezoneOffset()).toBe(-180);
+});
+
+describe('dateTimeOf', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a local date-time', '2024-02-01 07:03:00', new Date(2024, 1, 1, 7, 3).getTime()],
+    ['a local one with a T', '2024-02-01T07:03:09', new Date(2024, 1, 1, 7, 3, 9).getTime()],
+    ['without seconds', '2024-02-01 23:59', new Date(2024, 1, 1, 23, 59).getTime()],
+    ['with blanks around', ' 2024-02-01 07:03:00 ', new Date(2024, 1, 1, 7, 3).getTime()],
+    ['in UTC', '2024-02-01T04:03:00Z', Date.UTC(2024, 1, 1, 4, 3)],
+    ['with an offset', '2024-02-01 07:03:00+05:00', Date.UTC(2024, 1, 1, 2, 3)],
+    ['with milliseconds and Z', '2024-02-01T04:03:00.250Z', Date.UTC(2024, 1, 1, 4, 3, 0, 250)],
+    ['a day that does not exist', '2024-02-31 10:00:00', null],
+    ['an hour that does not exist', '2024-02-01 25:00:00', null],
+    ['a bare day is its local midnight', '2024-02-01', new Date(2024, 1, 1).getTime()],
+    ['a sentence', 'вчера в 7:03', null],
+    ['a number of ms', 1706760180000, null],
+    ['an empty text', '', null],
+    ['nothing', null, null],
+  ])('%s', (_, value, expected) => {
+    expect(dateTimeOf(value)).toBe(expected);
+  });
+
+  it('is what momentOf reads a text with a time by', () => {
+    expect(momentOf('2024-02-01 07:03:00')).toBe(new Date(2024, 1, 1, 7, 3).getTime());
+    expect(momentOf('2024-02-01 7:3')).toBeNull();
+  });
 });
 
 describe('readLocalDate', () => {

@@ -25,13 +25,10 @@ export function localDateOf(value: DayOrMoment | null | undefined): Date | null 
 
 /**
  * The moment a day or moment stands for, in ms: a bare "YYYY-MM-DD" is the start of that day
- * where the phone is, a text with a time is that moment. Null when unreadable.
+ * where the phone is, a text with a time is that moment (`dateTimeOf`). Null when unreadable.
  */
 export function momentOf(value: DayOrMoment | null | undefined): number | null {
-  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) {
-    const at = new Date(value).getTime();
-    return Number.isFinite(at) ? at : null;
-  }
+  if (typeof value === 'string' && !ONLY_DAY.test(value.trim())) return dateTimeOf(value);
   return localDateOf(typeof value === 'string' ? value.trim() : value)?.getTime() ?? null;
 }
 
@@ -83,7 +80,7 @@ export function isPreOrderDay(
 }
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?(?:\.(\d{1,3})\d*)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /**
  * The moment of a server date-time, in ms: "YYYY-MM-DD HH:mm:ss" is the phone's local time, a text
@@ -105,13 +102,15 @@ export function dateTimeOf(value: unknown): number | null {
     number,
   ];
   if (h > 23 || mi > 59 || s > 59) return null;
-  const zone = match[7];
-  const local = dayjs(new Date(y, mo - 1, d, h, mi, s));
+  // Milliseconds are kept: a moment sent as ISO text compares exactly with one in ms.
+  const ms = Number((match[7] ?? '').padEnd(3, '0'));
+  const zone = match[8];
+  const local = dayjs(new Date(y, mo - 1, d, h, mi, s, ms));
   if (local.date() !== d || local.month() !== mo - 1) return null;
   if (!zone) return local.valueOf();
-  if (zone.toUpperCase() === 'Z') return Date.UTC(y, mo - 1, d, h, mi, s);
+  if (zone.toUpperCase() === 'Z') return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
-  return Date.UTC(y, mo - 1, d, h, mi, s) - sign * offsetMin * 60_000;
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms) - sign * offsetMin * 60_000;
 }
