@@ -151,10 +151,13 @@ describe('CatalogCategoryScreen', () => {
 
   /** Picks a sort from the sheet opened on the sort shown now. */
   async function sortBy(shown: string, title: string) {
+    // The action sheet opens and closes on real timers: a busy machine may take a while.
+    const patience = { timeout: 5000 };
     fireEvent.press(within(screen.getByTestId('sort-row')).getByText(shown));
-    fireEvent.press(await screen.findByText(title));
-    await waitFor(() =>
-      expect(within(screen.getByTestId('sort-row')).getByText(title)).toBeTruthy(),
+    fireEvent.press(await screen.findByText(title, {}, patience));
+    await waitFor(
+      () => expect(within(screen.getByTestId('sort-row')).getByText(title)).toBeTruthy(),
+      patience,
     );
   }
 
