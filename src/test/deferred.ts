@@ -1,16 +1,2 @@
-/** A promise the test settles by hand, whenever and however it likes. */
-export interface Deferred<T = void> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(reason?: unknown): void;
-}
-
-export function deferred<T = void>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// Tests settle promises by hand with the app's own deferred.
+export { deferred, type Deferred } from '../utils/deferred';

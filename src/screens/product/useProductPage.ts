@@ -6,6 +6,7 @@ import type { ProductDetails } from '../../api/product/getProductByIdTemp';
 import type { RecipeListItem } from '../../api/recipes/types';
 import { useStores } from '../../stores/StoreProvider';
 import { useReloadAfterShopChange, type FocusSource } from '../../stores/useReloadAfterShopChange';
+import { isRecord } from '../../utils/records';
 import { useTurns } from '../../utils/turns';
 
 export type PageProduct = ProductDetails & { id: number };
@@ -20,8 +21,7 @@ export type PageState = {
   variantLoads: number;
 };
 
-const isRecord = (value: unknown): value is ProductDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isProduct = (value: unknown): value is ProductDetails => isRecord(value);
 
 /**
  * The product page's data. Loads are numbered: only the newest one's reply, failure, question
@@ -72,7 +72,7 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
       main.getProductByIdTemp(id).then(
         (reply) => {
           if (!newest()) return;
-          if (!isRecord(reply)) {
+          if (!isProduct(reply)) {
             failed();
             return;
           }

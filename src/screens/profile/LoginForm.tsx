@@ -18,6 +18,7 @@ import { SegmentedControl } from '../../components/ui/SegmentedControl';
 import { alert } from '../../platform/alert';
 import { Recaptcha, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useStores } from '../../stores/StoreProvider';
+import { deferred, type Deferred } from '../../utils/deferred';
 import { refusalText } from '../../utils/serverText';
 import { settings } from '../../utils/settings';
 import { finishSignIn } from './finishSignIn';
@@ -48,21 +49,6 @@ function refused(): Promise<never> {
   return Promise.reject(new Error('sign-in attempt refused'));
 }
 
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-  reject: (reason: Error) => void;
-}
-
-function deferred(): Deferred {
-  let resolve = ignore as () => void;
-  let reject = ignore as (reason: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Page 0 of the sign-in view: sign-in or registration by phone and SMS code, or by e-mail. */
 export const LoginForm = observer(function LoginForm({ changeSection }: LoginFormProps) {
