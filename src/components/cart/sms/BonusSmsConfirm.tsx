@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useClients } from '../../../api/ClientsContext';
 import { alert } from '../../../platform/alert';
 import { refusalText } from '../../../utils/serverText';
+import { useScreenTimers } from '../../../utils/useScreenTimers';
 import { SmsCodeModal, type SmsCodeModalHandle } from './SmsCodeModal';
 
 export const SHOW_DELAY_MS = 500;
@@ -42,6 +43,7 @@ export function BonusSmsConfirm({ ref }: { ref?: Ref<BonusSmsConfirmHandle> }) {
   const { cart } = useClients();
   const modal = useRef<SmsCodeModalHandle>(null);
   const pending = useRef<Pending>({ callback: () => undefined, done: true });
+  const timers = useScreenTimers();
 
   const hide = () => modal.current?.hide();
 
@@ -54,7 +56,7 @@ export function BonusSmsConfirm({ ref }: { ref?: Ref<BonusSmsConfirmHandle> }) {
     }
     if (resultOf(reply)?.success === true) return;
     alert('Внимание', refusalText(resultOf(reply), SMS_FAILED_TEXT));
-    setTimeout(hide, CLOSE_AFTER_SMS_FAILURE_MS);
+    timers.later(hide, CLOSE_AFTER_SMS_FAILURE_MS);
   };
 
   const submit = async (code: number) => {
@@ -78,7 +80,7 @@ export function BonusSmsConfirm({ ref }: { ref?: Ref<BonusSmsConfirmHandle> }) {
   useImperativeHandle(ref, () => ({
     show(callback) {
       pending.current = { callback, done: false };
-      setTimeout(() => {
+      timers.later(() => {
         void sendCode();
         modal.current?.show();
       }, SHOW_DELAY_MS);

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useClients } from '../../../api/ClientsContext';
 import type { CommentSet } from '../../../api/orders/comments';
 import { useTurns } from '../../../utils/turns';
+import { useScreenTimers } from '../../../utils/useScreenTimers';
 import { CommentItemsForm, type CommentItemsFormHandle } from '../CommentItemsForm';
 import type { AdditionalInfoFormProps } from './types';
 
@@ -27,6 +28,7 @@ export function AdditionalInfoForm({
   const [round, setRound] = useState(0);
   const form = useRef<CommentItemsFormHandle>(null);
   const turns = useTurns();
+  const timers = useScreenTimers();
   const ready = useRef(onReady);
   useEffect(() => {
     ready.current = onReady;
@@ -37,27 +39,24 @@ export function AdditionalInfoForm({
     const turn = turns.next();
     if (id === false) return;
     const ask = type === 'address' ? main.getAddressComments(id) : main.getOrderComments(id);
-    Promise.resolve(ask)
-      .then(
-        (reply) =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              if (!turns.isNewest(turn)) return resolve();
-              setValues(reply ?? false);
-              setRound((r) => r + 1);
-              setLoading(false);
-              ready.current?.();
-              resolve();
-            }, SHOW_VALUES_MS),
-          ),
-      )
-      .catch(() => {
+    Promise.resolve(ask).then(
+      (reply) => {
+        timers.later(() => {
+          if (!turns.isNewest(turn)) return;
+          setValues(reply ?? false);
+          setRound((r) => r + 1);
+          setLoading(false);
+          ready.current?.();
+        }, SHOW_VALUES_MS);
+      },
+      () => {
         if (!turns.isNewest(turn)) return;
         setValues(false);
         setRound((r) => r + 1);
         setLoading(false);
-      });
-  }, [id, main, type, turns]);
+      },
+    );
+  }, [id, main, type, turns, timers]);
 
   const loadData = useCallback(() => {
     setLoading(id !== false);
