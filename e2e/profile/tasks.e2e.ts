@@ -48,7 +48,7 @@ test(
 
     await visible(page, 'task-701').click();
     await sheetOpen(page);
-    await expectText(sheet(page), 'Задание активировано');
+    await page.getByText('Задание активировано', { exact: true }).locator('visible=true').waitFor();
     await sheet(page).getByTestId('add-cart').first().click();
     await waitUntil(
       async () => sent(await requests({ token }), 'addProductToCart'),
