@@ -69,10 +69,15 @@ interface MenuRowProps {
 
 const MenuRow = observer(function MenuRow({ title, icon, onPress, right }: MenuRowProps) {
   const { theme } = useStores();
+  const dark = theme.isDark();
   return (
     <ScaleTouchable style={S.row} onPress={onPress} testID={`profile-row-${title}`}>
       <View style={S.menuIcon}>
-        <ProfilePicture name={icon} ink={theme.isDark() ? Palette.dark.text.main : Palette.black} />
+        <ProfilePicture
+          name={icon}
+          ink={dark ? Palette.dark.text.main : Palette.black}
+          accent={dark ? Palette.dark.mid_red : Palette.brand}
+        />
       </View>
       <Text style={S.rowTitle}>{title}</Text>
       {right}
