@@ -66,6 +66,8 @@ describe('the stand-in cart server for the cart tab', () => {
     ]);
     expect(cart?.total).toBeCloseTo(3249.5, 2);
     expect(cart?.gifts?.length).toBe(1);
+    // Drawn here: the site's picture addresses are not served by the stand-ins.
+    expect(cart?.gifts?.[0]?.mainImage).toMatch(/^data:image\/png;base64,/);
   });
 
   it('offers in-stock replacements for a product out of stock', async () => {

@@ -208,10 +208,10 @@ function promoEntry({ id, promo }: { id: number; promo: SamplePromoCode }) {
   };
 }
 
-/** A catalogue product's picture (drawn in code); goods only the cart knows have none. */
+/** A catalogue product's picture (drawn in code); goods only the cart knows get a grey one. */
 function pictureOf(productId: number): string {
   const p = catalogProducts.find((x) => x.id === productId);
-  return p ? imageOf(p.colors?.[0] ?? p.color) : `/site/images/products/${productId}.png`;
+  return imageOf(p ? (p.colors?.[0] ?? p.color) : '#b0b0b0');
 }
 
 /** In-stock goods of the same shelf (else any) offered instead of one out of stock. */
