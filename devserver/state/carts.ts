@@ -101,6 +101,14 @@ export function getCartFor(token: string, storeId = 1): StandInCart {
   return cart;
 }
 
+/** An order made from the cart pays the bonuses reserved on it out of the customer's balance. */
+export function spendReservedBonuses(
+  person: { billAmount: number } | null | undefined,
+  cart: { billPayed: number },
+): void {
+  if (person) person.billAmount = Math.max(0, round2(person.billAmount - cart.billPayed));
+}
+
 /** Empties a cart, as after an order was made from it; the next order starts afresh. */
 export function clearCartFor(token: string): void {
   const cart = carts.get(token);
