@@ -40,10 +40,6 @@ function mount(items: OrderLine[] | undefined, onSuccess: (() => void) | undefin
   /** The sheet accepts a request for that line, as it does 500 ms after closing. */
   const accept = (orderItemId: number | null) =>
     act(() => (sheet.props?.onSuccess as (id: number | null) => void)(orderItemId));
-  const titles = () =>
-    screen
-      .queryAllByTestId('refund-line')
-      .map((row) => within(row).getAllByText(/./)[0]?.props.children);
   return { sheet, accept, onSuccess };
 }
 
