@@ -160,17 +160,19 @@ export const ThankYouProductsModal = observer(function ThankYouProductsModal({
       headerStyle={S.header}
       indicatorStyle={S.indicator}
       headerComponent={
-        <View style={S.timer} testID="offer-timer">
-          <TimerIcon />
-          <CountdownTimer
-            ref={timer}
-            time={OFFER_SECONDS}
-            onEnd={hide}
-            renderTime={(left) => (
-              <TextComponent style={S.timerText}>{clockText(left)}</TextComponent>
-            )}
-            renderButton={() => <TextComponent style={S.timerText}>00:00</TextComponent>}
-          />
+        <View style={S.timerSlot}>
+          <View style={S.timer} testID="offer-timer">
+            <TimerIcon />
+            <CountdownTimer
+              ref={timer}
+              time={OFFER_SECONDS}
+              onEnd={hide}
+              renderTime={(left) => (
+                <TextComponent style={S.timerText}>{clockText(left)}</TextComponent>
+              )}
+              renderButton={() => <TextComponent style={S.timerText}>00:00</TextComponent>}
+            />
+          </View>
         </View>
       }
       {...sheetProps}

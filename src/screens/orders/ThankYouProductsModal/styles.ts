@@ -7,6 +7,8 @@ export const ThankYouProductsModalStyles = ThemedStyleSheet.run(
   {
     header: { backgroundColor: PINK },
     indicator: { backgroundColor: '#bcbcbc' },
+    // Centred in the header, clear of the close button on the right.
+    timerSlot: { alignItems: 'center', paddingLeft: 48, paddingVertical: 4 },
     timer: {
       width: 130,
       height: 36,
@@ -32,11 +34,7 @@ export const ThankYouProductsModalStyles = ThemedStyleSheet.run(
     listEnd: { width: 10 },
     cardBottom: { height: 40, justifyContent: 'center' },
   },
-  {
-    dark: {
-      header: { backgroundColor: '#4a2f38' },
-      band: { backgroundColor: '#4a2f38' },
-      title: { color: Palette.white },
-    },
-  },
+  // The header and the band stay pink in the dark theme too: the close icon is the light
+  // theme's dark one, and the title reads on pink.
+  { dark: { timerText: { color: Palette.black } } },
 );
