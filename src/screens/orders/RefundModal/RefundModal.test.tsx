@@ -139,6 +139,11 @@ describe('RefundModal: the counter and the payout line', () => {
     await settle();
     expect(alerted(alerts, 'Внимание', NOTHING_CHOSEN_TEXT)).toBe(true);
     expect(api.count('applyForRefund')).toBe(0);
+    // The alert lets the button go again.
+    fireEvent.press(chip(1));
+    submit();
+    await settle();
+    expect(api.sentTo('applyForRefund')[0]).toMatchObject({ amount: 1, containerIds: [72] });
   });
 });
 
@@ -206,10 +211,11 @@ describe('RefundModal: the request', () => {
     const { api, show } = open();
     api.hold('applyForRefund');
     show();
+    await ready();
     const loads = ['productRefundStats', 'refundCommentsList', 'refundPaymentType'].map((n) =>
       api.count(n),
     );
-    await ready();
+    expect(loads).toEqual([1, 1, 1]);
     await fill();
     const button = screen.getByText('Оформить возврат');
     fireEvent.press(button);
