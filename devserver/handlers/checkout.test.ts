@@ -52,6 +52,16 @@ describe('checkout on the stand-in cart server', () => {
     expect(id).toEqual(expect.any(Number));
     const me = await clients.cart.checkLogin();
     expect(me?.bill?.billAmount).toBe(balance - 100);
+    // The new order is its customer's to change: an edit cart can be made from it.
+    const orderId = placed?.order?.id ?? 0;
+    const made = (await clients.main.getPeopleOrderById(orderId, true))?.orderItem;
+    expect(made).toMatchObject({
+      canOrderBeChanged: true,
+      canOrderBeRejected: true,
+      bill_payed: 100,
+    });
+    const edit = (await clients.cart.createCartFromOrder(orderId)).data?.createCartFromOrder;
+    expect(edit?.success).toBe(true);
     expect(me?.addresses?.find((a) => a.id === id)).toMatchObject({
       title: dadata?.value,
       flat: 'кв. 3',

@@ -150,6 +150,10 @@ function orderFields(
     payment_title: payment?.title ?? '',
     need_receipt: c.needReceipt === false ? 0 : 1,
     statusItem: status('3', 'Принят', '#2E6E5A'),
+    // A just accepted order is its customer's to change or cancel; a guest's is nobody's.
+    canOrderBeChanged: person !== undefined,
+    canOrderBeRejected: person !== undefined,
+    bill_payed: cart.billPayed,
     deliveryStoreItem: pickup
       ? {
           id: pickupShop.id,
