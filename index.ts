@@ -1,4 +1,6 @@
-// Polyfills first: the secure random source for UUIDs and the gesture system.
+// Expo's runtime first: it installs the loader that fetches the web build's later chunks.
+import 'expo';
+// Then the polyfills: the secure random source for UUIDs and the gesture system.
 import 'react-native-get-random-values';
 import 'react-native-gesture-handler';
 

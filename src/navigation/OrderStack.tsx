@@ -1,8 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { OrderInfoScreen } from '../screens/checkout/OrderInfoScreen';
-import { OrderIntervalScreen } from '../screens/checkout/OrderIntervalScreen';
-import { OrderSuccessScreen } from '../screens/checkout/OrderSuccessScreen';
+import { OrderInfoScreen, OrderIntervalScreen, OrderSuccessScreen } from './laterScreens';
 import { defaultNavigationOptions } from './options';
 import type { OrderStackParamList } from './types';
 

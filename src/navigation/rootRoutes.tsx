@@ -1,23 +1,25 @@
-import { CartTemplateScreen } from '../screens/profile/CartTemplateScreen';
-import { ChefFAQScreen } from '../screens/chef/ChefFAQScreen';
-import { OrderInfoScreen } from '../screens/checkout/OrderInfoScreen';
-import { OrderIntervalScreen } from '../screens/checkout/OrderIntervalScreen';
-import { OrderPickupDateScreen } from '../screens/checkout/OrderPickupDateScreen';
-import { OrderPickupInfoScreen } from '../screens/checkout/OrderPickupInfoScreen';
-import { OrderSuccessScreen } from '../screens/checkout/OrderSuccessScreen';
 import { AddressScreen } from '../screens/delivery/AddressScreen';
-import { OrderEditScreen } from '../screens/orders/OrderEditScreen';
-import { OrderInfo } from '../screens/orders/OrderInfo';
-import { ProfileAddressesAddScreen } from '../screens/profile/ProfileAddressesAddScreen';
-import { ProfileAddressesScreen } from '../screens/profile/ProfileAddressesScreen';
-import { ProfileBonusesScreen } from '../screens/profile/ProfileBonusesScreen';
-import { TasksScreen } from '../screens/profile/TasksScreen';
-import { RecipesCommentsScreen } from '../screens/recipes/RecipesCommentsScreen';
-import { RecipesItemScreen } from '../screens/recipes/RecipesItemScreen';
-import { ReviewsScreen } from '../screens/reviews/ReviewsScreen';
-import { UserReviews } from '../screens/reviews/UserReviews';
-import { TestDrivesScreen } from '../screens/testDrives/TestDrivesScreen';
 import { MainStack } from './MainStack';
+import {
+  CartTemplateScreen,
+  ChefFAQScreen,
+  OrderEditScreen,
+  OrderInfo,
+  OrderInfoScreen,
+  OrderIntervalScreen,
+  OrderPickupDateScreen,
+  OrderPickupInfoScreen,
+  OrderSuccessScreen,
+  ProfileAddressesAddScreen,
+  ProfileAddressesScreen,
+  ProfileBonusesScreen,
+  RecipesCommentsScreen,
+  RecipesItemScreen,
+  ReviewsScreen,
+  TasksScreen,
+  TestDrivesScreen,
+  UserReviews,
+} from './laterScreens';
 import { defaultNavigationOptions, defaultNavigationSwipeDisableParams } from './options';
 import { OrderStack } from './OrderStack';
 import type { StackOf } from './stackTypes';

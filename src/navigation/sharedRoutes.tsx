@@ -1,14 +1,16 @@
-import { CartServicesScreen } from '../screens/cart/CartServicesScreen';
-import { CatalogCategoryFilterScreen } from '../screens/catalog/CatalogCategoryFilterScreen';
-import { CatalogCategoryScreen } from '../screens/catalog/CatalogCategoryScreen';
-import { HistoryOrders } from '../screens/orders/HistoryOrders';
-import { ProfileOrderRefundProducts } from '../screens/orders/ProfileOrderRefundProducts';
-import { ItemReviewsScreen } from '../screens/product/ItemReviewsScreen';
-import { ItemScreen } from '../screens/product/ItemScreen';
-import { CartTemplatesScreen } from '../screens/profile/CartTemplatesScreen';
-import { Notify } from '../screens/profile/Notify';
-import { ProfileDataScreen } from '../screens/profile/ProfileDataScreen';
-import { ProfilePasswordScreen } from '../screens/profile/ProfilePasswordScreen';
+import {
+  CartServicesScreen,
+  CartTemplatesScreen,
+  CatalogCategoryFilterScreen,
+  CatalogCategoryScreen,
+  HistoryOrders,
+  ItemReviewsScreen,
+  ItemScreen,
+  Notify,
+  ProfileDataScreen,
+  ProfileOrderRefundProducts,
+  ProfilePasswordScreen,
+} from './laterScreens';
 import { defaultNavigationOptions, defaultNavigationSwipeParams } from './options';
 import type { StackOf } from './stackTypes';
 import type { SharedParamList } from './types';

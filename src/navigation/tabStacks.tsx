@@ -2,14 +2,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { CartMainScreen } from '../screens/cart/CartMainScreen';
 import { CatalogListMainScreen } from '../screens/catalog/CatalogListMainScreen';
-import { HomeCategoriesScreen } from '../screens/catalog/HomeCategoriesScreen';
 import { HomeMainScreen } from '../screens/home/HomeMainScreen';
 import { ProfileLoginScreen } from '../screens/profile/ProfileLoginScreen';
-import { ProfileSettingsScreen } from '../screens/profile/ProfileSettingsScreen';
-import { HomeRecipesCategoryScreen } from '../screens/recipes/HomeRecipesCategoryScreen';
-import { HomeRecipesFilterScreen } from '../screens/recipes/HomeRecipesFilterScreen';
-import { HomeRecipesScreen } from '../screens/recipes/HomeRecipesScreen';
 import { SearchMainScreen } from '../screens/search/SearchMainScreen';
+import {
+  HomeCategoriesScreen,
+  HomeRecipesCategoryScreen,
+  HomeRecipesFilterScreen,
+  HomeRecipesScreen,
+  ProfileSettingsScreen,
+} from './laterScreens';
 import { defaultNavigationOptions } from './options';
 import { sharedRoutes } from './sharedRoutes';
 import type {

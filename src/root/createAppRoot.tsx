@@ -8,6 +8,7 @@ import { createSplash, SplashOverlay, type SplashOverlayRef } from '../component
 import { WidgetSlotsProvider } from '../components/WidgetSlots';
 import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { prefetchLaterScreens } from '../navigation/laterScreens';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
 import { ReviewFlow, type ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
@@ -67,6 +68,8 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
   // after a checkout calls it once more, and the update offer must not come back.
   const lift: SplashOverlayRef = {
     hide: () => {
+      // The first screen is drawn: the later screens' code can come now (web only).
+      if (!splashHidden) prefetchLaterScreens();
       splashHidden = true;
       splashOverlay?.hide();
     },
