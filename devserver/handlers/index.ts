@@ -12,6 +12,7 @@ import './product';
 import './search';
 import './home';
 import './intervals';
+import './loyalty';
 import './orders';
 import './orderCancel';
 import './payLink';
