@@ -2,6 +2,7 @@
 import './account';
 import './cart';
 import './cartTemplates';
+import './cartSave';
 import './comments';
 import './catalog';
 import './checkout';
