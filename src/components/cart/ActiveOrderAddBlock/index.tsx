@@ -13,7 +13,7 @@ import { ActiveOrderAddStyles as S } from './styles';
 
 /** The cart screen's navigation: it opens the editing and tells when the screen comes back. */
 type FocusNavigation = NavigationDispatcher & {
-  addListener?: (event: 'focus', listener: () => void) => () => void;
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
 };
 
 export type ActiveOrderAddBlockProps = Record<string, unknown> & {
@@ -56,7 +56,19 @@ export const ActiveOrderAddBlock = observer(function ActiveOrderAddBlock({
 
   useEffect(() => {
     load();
-    return navigation?.addListener?.('focus', load);
+    // Shown on a screen in view: its first focus event is the one just loaded for.
+    let shownInView = navigation?.isFocused?.() === true;
+    const stopFocus = navigation?.addListener?.('focus', () => {
+      if (shownInView) shownInView = false;
+      else load();
+    });
+    const stopBlur = navigation?.addListener?.('blur', () => {
+      shownInView = false;
+    });
+    return () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
   }, [navigation, load]);
 
   if (orders.length === 0) return null;
