@@ -15,9 +15,7 @@ import { bonusPromptStart } from '../../../utils/amounts';
 import { BONUS_PROMPT_TEXT } from '../bonuses/CartBonusesBlock';
 import { OrderEditBonusBlock } from '.';
 
-type PayReply = Awaited<
-  ReturnType<import('../../../stores/OrderEditStore').OrderEditStore['payBonuses']>
->;
+type PayReply = Awaited<ReturnType<CartApiClient['payEditWithBonuses']>>;
 
 const rich = () => customer({ bill: { billAmount: 500 } });
 const payReply = (result: object | null): PayReply => ({
