@@ -40,7 +40,7 @@ it('against the stand-ins: the first level reached, its gift taken, the banner f
   });
   expect(screen.getByText('Закажите на 6000 ₽ и получите')).toBeTruthy();
   expect(screen.getByText('осталось 2550.5 ₽')).toBeTruthy();
-  expect(screen.getByText('Выиграйте поездку в Италию')).toBeTruthy();
+  expect(screen.getByText('Розыгрыш поездки')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId(/^gift-button-\d+-product-9101$/));
   await waitFor(() => expect(screen.getByText('Отказаться')).toBeTruthy(), WAIT);

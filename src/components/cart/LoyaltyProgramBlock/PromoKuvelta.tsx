@@ -40,11 +40,11 @@ export const PromoKuvelta = observer(function PromoKuvelta({ style }: PromoKuvel
         <KuveltaStar />
       </View>
       <View style={S.texts}>
-        <TextComponent style={S.first} numberOfLines={1}>
+        <TextComponent style={S.first} numberOfLines={banner.second !== '' ? 2 : 3}>
           {serverText(banner.first)}
         </TextComponent>
         {banner.second !== '' ? (
-          <TextComponent style={S.second} numberOfLines={2}>
+          <TextComponent style={S.second} numberOfLines={1}>
             {serverText(banner.second)}
           </TextComponent>
         ) : null}

@@ -50,8 +50,8 @@ export const PromoKuveltaStyles = ThemedStyleSheet.run({
   background: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   star: { position: 'absolute', left: 0, top: 0 },
   texts: { flex: 1, marginLeft: 98, marginRight: 8 },
-  first: { fontSize: 14, fontWeight: '700', color: Palette.black },
-  second: { fontSize: 12, color: Palette.black, marginTop: 2 },
+  first: { fontSize: 14, lineHeight: 17, fontWeight: '700', color: Palette.black },
+  second: { fontSize: 12, lineHeight: 15, color: Palette.black, marginTop: 1 },
   arrow: { marginRight: 16 },
   want: {
     width: 90,

@@ -11,6 +11,7 @@ import { numberFormatDefault } from '../../../utils/money';
 import { serverText } from '../../../utils/serverText';
 import { BONUS_PROMPT_TEXT, BONUS_PROMPT_TITLE, bonusBalance } from '../bonuses/CartBonusesBlock';
 import { CartBonusesStyles as S } from '../bonuses/CartBonusesStyles';
+import { OrderEditBonusStyles as E } from './styles';
 import { Checkbox } from '../../ui/Checkbox';
 import { Space } from '../../ui/Frame';
 import { TextComponent } from '../../ui/TextComponent';
@@ -72,7 +73,7 @@ export const OrderEditBonusBlock = observer(function OrderEditBonusBlock(
     );
 
   return (
-    <View testID="edit-bonuses">
+    <View style={E.wrap} testID="edit-bonuses">
       <Space height={16} />
       <View style={S.bonusRow}>
         {/* Always the whole balance: editing takes bonuses back only through the prompt's 0. */}
