@@ -139,6 +139,26 @@ test(
 );
 
 test(
+  'cart loyalty: the gifts and the reached banner in the dark theme',
+  { seed: { cart: { lines: ABOVE_ALL } }, path: '/' },
+  async ({ page, shot }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await openCart(page);
+    const gifts = visible(page, 'loyalty-gifts');
+    await gifts.scrollIntoViewIfNeeded();
+    await expectText(gifts, 'Крекеры с розмарином');
+    await settled(gifts);
+    await shot('cart-loyalty-gifts-dark');
+    const banner = visible(page, 'promo-kuvelta');
+    await banner.scrollIntoViewIfNeeded();
+    await expectText(banner, 'Вы в розыгрыше!');
+    await settled(banner);
+    await shot('cart-kuvelta-reached-dark');
+  },
+);
+
+test(
   'cart one click: a signed-in customer sends the order with the phone filled in',
   { seed: { people: { fio: 'Ольга' }, cart: { lines: BELOW_FIRST } }, path: '/' },
   async ({ page, seeded, requests, shot }) => {

@@ -56,6 +56,7 @@ export const PaymentMethodModalStyles = ThemedStyleSheet.run(
     },
     noteText: { flex: 1, marginLeft: 10, fontSize: 14, color: Palette.black },
     bottom: { position: 'absolute', left: 16, right: 16 },
+    kuvelta: { marginVertical: 8 },
     blockOneClick: { marginHorizontal: 24, marginBottom: isIphoneX() ? 34 : 24 },
     restoreInfo: { height: 65, justifyContent: 'center' },
     restoreInfoText: { fontSize: 14, lineHeight: 18, color: Palette.black },
