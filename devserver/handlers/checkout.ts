@@ -276,6 +276,20 @@ defineRoots('cart', {
     }
     const c = cart.choices;
     const person = personOf(headers);
+    // One click takes only the phone, unconfirmed: the manager calls back for all the rest.
+    if (source === 'oneClick') {
+      const phone = typeof c.phone === 'string' && c.phone ? c.phone : person?.phone;
+      if (!phone) return refusal('Укажите&nbsp;телефон');
+      const fields = orderFields(cart, { deliveryId: COURIER_DELIVERY, ...c }, person, phone);
+      const placed = placeOrder(person?.peopleToken ?? null, fields, token);
+      clearCartFor(token);
+      return {
+        success: true,
+        error: null,
+        errorCode: null,
+        order: { id: placed.id, peopleAddress: null },
+      };
+    }
     if (c.deliveryId === COURIER_DELIVERY) {
       if (c.peopleAddressId == null && c.dadataId == null) return refusal('Укажите адрес доставки');
       if (!isOfferedSlot(c.deliveryDate, c.deliveryIntervalId)) {

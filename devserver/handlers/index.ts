@@ -2,6 +2,7 @@
 import './account';
 import './cart';
 import './cartTemplates';
+import './cartSave';
 import './comments';
 import './catalog';
 import './checkout';
@@ -12,6 +13,7 @@ import './product';
 import './search';
 import './home';
 import './intervals';
+import './loyalty';
 import './orders';
 import './orderCancel';
 import './payLink';

@@ -195,6 +195,7 @@ defineRoots('cart', {
     // delivery apart.
     const record = cartRecord(cart);
     edit.order.price = Number(record.total);
+    edit.order.bill_payed = cart.billPayed;
     edit.order.delivery_cost = Number(record.deliveryCost);
     spendReservedBonuses(person, cart);
     closeOrderEdit(edit.token);

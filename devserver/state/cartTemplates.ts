@@ -1,5 +1,5 @@
 import { sampleCartTemplates, type SampleTemplate } from '../fixtures/cartTemplates';
-import { TokenMap } from './tokenMap';
+import { idCounter, TokenMap } from './tokenMap';
 
 // The saved shopping lists by people token. The demo customer has the sample lists until a
 // deletion writes theirs here; a seeded customer gets them only when seeded so.
@@ -42,4 +42,19 @@ export function deleteCartTemplate(
     peopleToken,
   ]);
   return 'deleted';
+}
+
+const nextTemplateId = idCounter(900);
+
+/** Saves a new list at the top of the customer's lists; the id is a fresh one. */
+export function addCartTemplate(
+  peopleToken: string,
+  title: string,
+  lines: SampleTemplate['lines'],
+  date: string,
+): SampleTemplate {
+  const own = listsOf(peopleToken);
+  const template: SampleTemplate = { id: nextTemplateId(), title, date, lines: [...lines] };
+  lists.set(peopleToken, { ...own, templates: [template, ...own.templates] }, [peopleToken]);
+  return template;
 }

@@ -15,6 +15,7 @@ import {
 import { imageOf, products as catalogProducts } from '../fixtures/catalog';
 import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
 import { onReset, onTokenReset } from '../registry';
+import { loyaltyFields } from './loyalty';
 import { personByCartToken, personByToken } from './people';
 
 // The stand-in carts: one per cart token, kept in memory, read by both servers.
@@ -327,8 +328,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
     deliveryIntervalId: null,
     deliveryIntervalStart: null,
     deliveryIntervalEnd: null,
-    possibleBonus: null,
-    cartLoyaltyProgram: [],
+    ...loyaltyFields(cart, subtotal),
     ...choiceFields(cart),
   };
 }

@@ -87,6 +87,11 @@ export function confirmPhone(phone: string): void {
   confirmedPhones.add(phoneKey(phone));
 }
 
+/** The phone must be proven by SMS again before the next order or saved edit. */
+export function unconfirmPhone(phone: string): void {
+  confirmedPhones.delete(phoneKey(phone));
+}
+
 export function isPhoneConfirmed(phone: string): boolean {
   return confirmedPhones.has(phoneKey(phone));
 }

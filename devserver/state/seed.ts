@@ -8,7 +8,14 @@ import { orderLine, orderStatuses, type OrderStatusName } from '../fixtures/orde
 import { giveSampleBillLog } from './billLogs';
 import { getCartFor, nextLineId } from './carts';
 import { copySampleOrders, placeOrder } from './orders';
-import { addPerson, hasEmail, personByPhone, phoneKey, type PersonSeed } from './people';
+import {
+  addPerson,
+  hasEmail,
+  personByPhone,
+  phoneKey,
+  unconfirmPhone,
+  type PersonSeed,
+} from './people';
 import { seedCartTemplates } from './cartTemplates';
 import { setPostponed } from './postponed';
 import { addPassword } from './registrations';
@@ -55,6 +62,8 @@ export interface SeedBody {
     password?: string;
     /** The demo customer's saved shopping lists; "refuseDelete" refuses every deletion of them. */
     cartTemplates?: boolean | 'refuseDelete';
+    /** False leaves the phone unproven: orders and saved edits ask for the SMS code first. */
+    phoneConfirmed?: boolean;
   };
   /** The cart: the customer's account cart, or else a new guest cart (or the guest cart of `token`). */
   cart?: { token?: string; lines?: SeedLine[] };
@@ -179,6 +188,9 @@ export function seed(body: unknown): SeedResult {
   const sampleBillLog = people
     ? optional(people.sampleBillLog, isBoolean, 'people.sampleBillLog')
     : undefined;
+  const phoneConfirmed = people
+    ? optional(people.phoneConfirmed, isBoolean, 'people.phoneConfirmed')
+    : undefined;
   if (people) {
     const fio = optional(people.fio, isString, 'people.fio');
     const email = optional(people.email, isString, 'people.email');
@@ -211,6 +223,7 @@ export function seed(body: unknown): SeedResult {
       )
     : undefined;
   if (person) for (const a of person.addresses) a.phone = person.phone;
+  if (person && phoneConfirmed === false) unconfirmPhone(person.phone);
   if (person && password !== undefined) addPassword(person, person.email, password);
   if (person && postponedIds) setPostponed(person.peopleToken, postponedIds);
   if (person && templates) seedCartTemplates(person.peopleToken, templates === 'refuseDelete');

@@ -140,6 +140,8 @@ export interface GiftService {
   title?: Maybe<string>;
   shortDescription?: Maybe<string>;
   svg_code?: Maybe<string>;
+  /** The icon under its older name, which some replies still carry; it wins when present. */
+  svgCode?: Maybe<string>;
   maxQuantityInOrder?: Maybe<number>;
   description?: Maybe<string>;
 }

@@ -201,7 +201,7 @@ export const PaymentMethodModal = observer(function PaymentMethodModal({
             <TextComponent style={S.heading}>Способ оплаты</TextComponent>
           </>
         ) : null}
-        <PromoKuvelta />
+        <PromoKuvelta style={S.kuvelta} />
         <SBPPromotionBanner />
         <SPBTask />
         {data.map((option, index) => {

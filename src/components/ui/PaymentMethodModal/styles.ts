@@ -56,9 +56,10 @@ export const PaymentMethodModalStyles = ThemedStyleSheet.run(
     },
     noteText: { flex: 1, marginLeft: 10, fontSize: 14, color: Palette.black },
     bottom: { position: 'absolute', left: 16, right: 16 },
-    oneClickContent: { paddingHorizontal: 16, paddingTop: 8 },
-    oneClickInfo: { height: 65, justifyContent: 'center' },
-    oneClickInfoText: { fontSize: 15, textAlign: 'center', color: Palette.black },
+    kuvelta: { marginVertical: 8 },
+    blockOneClick: { marginHorizontal: 24, marginBottom: isIphoneX() ? 34 : 24 },
+    restoreInfo: { height: 65, justifyContent: 'center' },
+    restoreInfoText: { fontSize: 14, lineHeight: 18, color: Palette.black },
   },
   {
     dark: {
@@ -70,7 +71,7 @@ export const PaymentMethodModalStyles = ThemedStyleSheet.run(
       giftSub: { color: Palette.dark.text.second },
       note: { backgroundColor: Palette.dark.frame },
       noteText: { color: Palette.dark.text.main },
-      oneClickInfoText: { color: Palette.dark.text.main },
+      restoreInfoText: { color: Palette.dark.text.main },
     },
   },
 );
