@@ -124,8 +124,17 @@ export function cartGifts(cart: Cart, store: CartStore, removeTestDrive: boolean
   return gifts.filter((g) => g.id !== driven);
 }
 
-function giftHeader() {
-  return <IconSection icon="gift" title={GIFTS_TITLE} background="#FFF4F7" />;
+// The pale pink band of the light theme would leave the dark theme's white title unreadable.
+const GIFT_BAND = { light: '#FFF4F7', dark: '#3A2430' } as const;
+
+function giftHeader(dark: boolean) {
+  return (
+    <IconSection
+      icon="gift"
+      title={GIFTS_TITLE}
+      background={dark ? GIFT_BAND.dark : GIFT_BAND.light}
+    />
+  );
 }
 
 const keyOfLine = (line: CartItem, index: number) =>
@@ -185,7 +194,7 @@ export const CartProductList = observer(function CartProductList(props: CartProd
       <TestDrivesCartBlock {...props} />
       {gifts.length > 0 ? (
         <View testID="cart-gifts">
-          {giftHeader()}
+          {giftHeader(dark)}
           {gifts.map((gift, index) => (
             <ProductCard
               key={gift.id ?? `gift-${index}`}
@@ -204,7 +213,7 @@ export const CartProductList = observer(function CartProductList(props: CartProd
         {...props}
         cart={cartData}
         renderTitle={gifts.length === 0}
-        titleComponent={giftHeader()}
+        titleComponent={giftHeader(dark)}
         onAdd={onGift}
       />
       <View style={{ height: 16 }} />
