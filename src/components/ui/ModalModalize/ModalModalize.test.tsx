@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
@@ -31,7 +31,42 @@ function openSheet(props: ModalModalizeProps = {}, theme = new ThemeStore()) {
 
 const sheetProps = () => screen.getByTestId('bottom-sheet').props;
 
+/** Counts its mounts: a remount would lose whatever state it holds. */
+function Counted({ name, mounts }: { name: string; mounts: string[] }) {
+  useEffect(() => {
+    mounts.push(name);
+  }, [name, mounts]);
+  return <TextComponent>{name}</TextComponent>;
+}
+
 describe('ModalModalize', () => {
+  it('keeps its header and footer mounted while its owner redraws, showing their new content', () => {
+    const mounts: string[] = [];
+    const ref = createRef<ModalModalizeRef>();
+    const retitle: { to?: (title: string) => void } = {};
+    function Owner() {
+      const [title, setTitle] = useState('Первый');
+      retitle.to = setTitle;
+      return (
+        <ModalModalize
+          ref={ref}
+          title={title}
+          headerComponent={<Counted name="header" mounts={mounts} />}
+          FooterComponent={<Counted name="footer" mounts={mounts} />}
+        >
+          <TextComponent>Содержимое</TextComponent>
+        </ModalModalize>
+      );
+    }
+    renderScreen(<Owner />);
+    act(() => ref.current?.show());
+    expect(screen.getByText('Первый')).toBeTruthy();
+    act(() => retitle.to?.('Второй'));
+    act(() => retitle.to?.('Третий'));
+    expect(screen.getByText('Третий')).toBeTruthy();
+    expect(mounts.sort()).toEqual(['footer', 'header']);
+  });
+
   it('stays closed until shown', () => {
     renderScreen(
       <ModalModalize>

@@ -34,9 +34,12 @@ import { IconButton } from '../IconButton';
 import { ModalBottomSpace } from '../ModalBottomSpace';
 import { TextComponent } from '../TextComponent';
 import { useKeyboardScroll } from './keyboardScroll';
+import { useStableRenderer } from './stableRenderer';
 import { LIFTS_ABOVE_KEYBOARD, ModalModalizeImages, ModalModalizeStyles as S } from './styles';
 
 export { keyboardScrollTarget } from './keyboardScroll';
+
+const renderNothing = () => null;
 
 export interface ModalModalizeRef {
   show(): void;
@@ -215,6 +218,12 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
       )
     : undefined;
 
+  // The sheet library takes these as component types: a new function at every render would
+  // remount the header and footer, and with them whatever state they hold (a countdown, a button).
+  const stableHandle = useStableRenderer(renderHandle);
+  const stableBackground = useStableRenderer(renderBackground);
+  const stableFooter = useStableRenderer(renderFooter ?? renderNothing);
+
   const renderBackdrop = useCallback(
     (backdropProps: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop {...backdropProps} appearsOnIndex={0} disappearsOnIndex={-1} />
@@ -241,10 +250,10 @@ export const ModalModalize = observer(function ModalModalize(props: ModalModaliz
       enableHandlePanningGesture={panGestureEnabled}
       keyboardBehavior={lifts ? 'interactive' : 'extend'}
       android_keyboardInputMode={lifts ? 'adjustResize' : 'adjustPan'}
-      handleComponent={renderHandle}
-      backgroundComponent={renderBackground}
+      handleComponent={stableHandle}
+      backgroundComponent={stableBackground}
       backdropComponent={renderBackdrop}
-      footerComponent={renderFooter}
+      footerComponent={renderFooter ? stableFooter : undefined}
       onChange={(index) => setSettled(index >= 0)}
       onAnimate={(_from, to) => {
         if (to < 0) setSettled(false);
