@@ -3,7 +3,6 @@
 
 export { CartServicesScreen } from '../screens/cart/CartServicesScreen';
 export { CatalogCategoryFilterScreen } from '../screens/catalog/CatalogCategoryFilterScreen';
-export { CatalogCategoryScreen } from '../screens/catalog/CatalogCategoryScreen';
 export { HomeCategoriesScreen } from '../screens/catalog/HomeCategoriesScreen';
 export { OrderInfoScreen } from '../screens/checkout/OrderInfoScreen';
 export { OrderIntervalScreen } from '../screens/checkout/OrderIntervalScreen';

@@ -11,9 +11,6 @@ export const CatalogCategoryFilterScreen = lazyScreen(() =>
     (m) => m.CatalogCategoryFilterScreen,
   ),
 );
-export const CatalogCategoryScreen = lazyScreen(() =>
-  import('../screens/catalog/CatalogCategoryScreen').then((m) => m.CatalogCategoryScreen),
-);
 export const HomeCategoriesScreen = lazyScreen(() =>
   import('../screens/catalog/HomeCategoriesScreen').then((m) => m.HomeCategoriesScreen),
 );

@@ -1,8 +1,9 @@
+// The category list is drawn by the cart's postponed tab too, so it is in the first download.
+import { CatalogCategoryScreen } from '../screens/catalog/CatalogCategoryScreen';
 import {
   CartServicesScreen,
   CartTemplatesScreen,
   CatalogCategoryFilterScreen,
-  CatalogCategoryScreen,
   HistoryOrders,
   ItemReviewsScreen,
   ItemScreen,
