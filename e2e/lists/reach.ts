@@ -37,8 +37,10 @@ interface Look {
 
 const STEP_PX = 350;
 const MAX_STEPS = 400;
-/** Reads at the end with nothing new before the list counts as done. */
+/** Reads at the end with nothing new before the list counts as done, and for at least this long:
+ * a loaded machine may draw a long list's last batch (and its footer's button) seconds late. */
 const STILL_READS = 12;
+const STILL_MS = 4000;
 const READ_PAUSE_MS = 80;
 
 /** One look at the list: the rows in view, whether it is scrolled to its end, where to wheel. */
@@ -129,18 +131,23 @@ export async function reach(
 ): Promise<Reached> {
   const seen = new Set<string>();
   let still = 0;
+  let stillSince = Date.now();
   let last: Look | null = null;
-  for (let step = 0; step < MAX_STEPS && still < STILL_READS; step++) {
+  const done = () => still >= STILL_READS && Date.now() - stillSince >= STILL_MS;
+  for (let step = 0; step < MAX_STEPS && !done(); step++) {
     last = await look(scope, row, options);
     const before = seen.size;
     for (const key of last.keys) seen.add(key);
     if (last.more) {
       await page.mouse.click(last.more.x, last.more.y);
       still = 0;
+      stillSince = Date.now();
       await quietFor(READ_PAUSE_MS);
       continue;
     }
-    still = last.atEnd && seen.size === before ? still + 1 : 0;
+    const unchanged = last.atEnd && seen.size === before;
+    if (!unchanged || still === 0) stillSince = Date.now();
+    still = unchanged ? still + 1 : 0;
     await page.mouse.move(last.x, last.y);
     await page.mouse.wheel(options.horizontal ? STEP_PX : 0, options.horizontal ? 0 : STEP_PX);
     // The list answers the scroll meanwhile; at its end, no new row may come.
