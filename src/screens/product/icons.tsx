@@ -160,3 +160,17 @@ export function BonusIcon() {
     </Svg>
   );
 }
+
+export function BellIcon({ dark, size = 22 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 16.5 V11 a6 6 0 0 1 12 0 v5.5 l1.5 1.5 H4.5 Z"
+        stroke={stroke(dark)}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+      <Path d="M10 20 a2 2 0 0 0 4 0" stroke={stroke(dark)} strokeWidth={1.6} />
+    </Svg>
+  );
+}
