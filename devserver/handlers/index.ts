@@ -21,3 +21,4 @@ import './profileSignIn';
 import './recipes';
 import './site';
 import './stores';
+import './subscriptions';
