@@ -174,3 +174,22 @@ export function BellIcon({ dark, size = 22 }: IconProps) {
     </Svg>
   );
 }
+
+/** The white triangle of a play mark or button. */
+export function PlayMarkIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path d="M5 3 L13 8 L5 13 Z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function StepIcon({ dark, plus }: IconProps & { plus: boolean }) {
+  const color = plus ? '#FFFFFF' : stroke(dark);
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14">
+      <Path d="M2 7 H12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      {plus && <Path d="M7 2 V12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}
