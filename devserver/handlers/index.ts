@@ -22,3 +22,4 @@ import './recipes';
 import './site';
 import './stores';
 import './subscriptions';
+import './videos';
