@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { alert } from '../../../platform/alert';
 import { Palette } from '../../../utils/Palette';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { customer } from '../../../test/cartSample';
 import { renderScreen } from '../../../test/renderScreen';
 import { scriptedGraphql, type Answer } from '../../../test/scriptedGraphql';
 import { DiscountSubscription } from '.';
@@ -33,7 +34,8 @@ function mount(answers: Record<string, Answer>, signedIn = true) {
   const api = scriptedGraphql({ servers: ['main'], answers });
   renderScreen(<DiscountSubscription productId={77} />, {
     prepare: (stores) => {
-      if (signedIn) stores.profile.setData({ id: 5, phone: '9161234567', email: 'me@shop.ru' });
+      if (signedIn)
+        stores.profile.setData(customer({ id: 5, phone: '9161234567', email: 'me@shop.ru' }));
     },
   });
   const bell = () => fireEvent.press(screen.getByTestId('discount-bell'));

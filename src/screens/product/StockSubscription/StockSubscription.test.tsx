@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { alert } from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
+import { customer } from '../../../test/cartSample';
 import { renderScreen } from '../../../test/renderScreen';
 import { scriptedGraphql, type Answer } from '../../../test/scriptedGraphql';
 import { HIDE_DELAY_MS, StockSubscription, type StockSubscriptionRef } from '.';
@@ -40,7 +41,7 @@ function mount(answers: Record<string, Answer>, props: Props = {}, email = 'me@s
   const onHide = jest.fn();
   renderScreen(<StockSubscription ref={ref} productId="77" onHide={onHide} {...props} />, {
     prepare: (stores) => {
-      if (email !== '') stores.profile.setData({ id: 5, phone: '9161234567', email });
+      if (email !== '') stores.profile.setData(customer({ id: 5, phone: '9161234567', email }));
     },
   });
   return { api, ref, onHide, open: () => act(() => ref.current?.show()) };

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { alert } from '../../../platform/alert';
+import { customer } from '../../../test/cartSample';
 import { renderScreen } from '../../../test/renderScreen';
 import { standInClients } from '../../../test/standIn';
 import { DiscountSubscription } from '../DiscountSubscription';
@@ -15,7 +16,7 @@ const sheetButton = (name: string) =>
 it('against the stand-ins: a signed-in customer subscribes to both notices and is then subscribed', async () => {
   const stand = await standInClients();
   await stand.seed({ people: { email: 'vera@shop.ru' } });
-  const profile = { id: 1, phone: '9161234567', email: 'vera@shop.ru' };
+  const profile = customer({ id: 1, phone: '9161234567', email: 'vera@shop.ru' });
   const view = renderScreen(<StockSubscription productId={1003} />, {
     clients: stand,
     prepare: (stores) => stores.profile.setData(profile),
