@@ -1,12 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
 import type { Recipe } from '../../../api/recipes/types';
 import { playHaptic } from '../../../platform/haptics';
 import { LinkRouter } from '../../../stores/LinkRouter';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { renderScreen } from '../../../test/renderScreen';
+import { scriptedGraphql, type Answer } from '../../../test/scriptedGraphql';
 import { Haptics } from '../../../utils/Haptics';
 import { ChefCookBlock } from '.';
 
@@ -94,6 +96,46 @@ describe('ChefCookBlock', () => {
     expect(count()).toBe('1');
     expect(playHaptic).toHaveBeenCalledWith('impactLight');
   });
+
+  it('a second press before the refresh sends the page product’s 1 once more', async () => {
+    const { addCart } = open([kit()]);
+    plus();
+    plus();
+    await settle();
+    expect(sent(addCart).filter(([id]) => id === PAGE)).toEqual([
+      [PAGE, 1],
+      [PAGE, 1],
+    ]);
+    expect(sent(addCart).filter(([id]) => id === 1001)).toEqual([
+      [1001, 1],
+      [1001, 2],
+    ]);
+  });
+
+  it.each<[string, Answer]>([
+    ['a transport error', () => HttpResponse.error()],
+    ['status 500', () => new HttpResponse('oops', { status: 500 })],
+    ['null data', () => HttpResponse.json({ data: null })],
+  ])(
+    'a cart server failing with %s: the press ends with the cart’s own count',
+    async (_n, fail) => {
+      const api = scriptedGraphql({ servers: ['cart'], answers: { addProductToCart: fail } });
+      function Screen({ navigation }: StackScreenProps<ParamListBase>) {
+        return <ChefCookBlock catalogId={PAGE} products={[kit()]} navigation={navigation} />;
+      }
+      const { stores } = renderScreen(Screen);
+      fireEvent.press(screen.getByTestId('chef-banner'));
+      plus();
+      expect(count()).toBeUndefined();
+      await settle();
+      expect(api.count('addProductToCart')).toBe(3);
+      expect(playHaptic).toHaveBeenCalledTimes(1);
+      // The cart put the failed counts back; the kit shows what it holds, nothing.
+      expect(stores.cart.getInCart(1001)).toBe(0);
+      expect(count()).toBeUndefined();
+      expect(screen.getByTestId('chef-sheet')).toBeTruthy();
+    },
+  );
 
   it('a press with the page product in the cart sends only the ingredients', async () => {
     const { addCart } = open([kit()], { [PAGE]: 1, 1001: 2, 1002: 5 });
