@@ -7,6 +7,7 @@ import { alert } from '../../../platform/alert';
 import { SHEET_CLOSE_MS } from '../../../test/bottomSheetFake';
 import { customer } from '../../../test/cartSample';
 import { renderScreen } from '../../../test/renderScreen';
+import { renderWithStores } from '../../../test/renderWithStores';
 import { scriptedGraphql, type Answer } from '../../../test/scriptedGraphql';
 import { HIDE_DELAY_MS, StockSubscription, type StockSubscriptionRef } from '.';
 
@@ -227,6 +228,21 @@ describe('StockSubscription', () => {
     await settle(200);
     expect(field('phone').props.value).toBe('+7 (916) 123-45-67');
     expect(invalid('phone')).toBe(false);
+  });
+
+  it('another product drawn by the same owner is checked anew; the page product only once', async () => {
+    const api = scriptedGraphql({
+      servers: ['main'],
+      answers: { checkPeopleSubscription: nothing },
+    });
+    // Drawn in place, so a new product is the same component given another id.
+    const view = renderWithStores(<StockSubscription productId={77} />);
+    await settle();
+    view.rerender(<StockSubscription productId={77} />);
+    await settle();
+    view.rerender(<StockSubscription productId={78} />);
+    await settle();
+    expect(api.sentTo('checkPeopleSubscription').map((v) => v.productId)).toEqual([77, 78]);
   });
 
   it('every opening starts on "Email"', async () => {

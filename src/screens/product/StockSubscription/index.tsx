@@ -99,9 +99,9 @@ export const StockSubscription = observer(function StockSubscription({
       pendingAuto.open = false;
       show();
     });
-    // The first check runs once, when the component is first shown.
+    // Once when first shown, and again for another product (a variant drawn by the same panel).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [check]);
 
   const onDismiss = () => {
     setSection(0);
