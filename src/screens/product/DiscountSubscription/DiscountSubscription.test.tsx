@@ -114,6 +114,7 @@ describe('DiscountSubscription', () => {
     ['a GraphQL error (null)', [FAILED], true, () => null],
     ['status 500', [FAILED], true, () => new HttpResponse('oops', { status: 500 })],
     ['a transport error', [FAILED], true, () => HttpResponse.error()],
+    ['null data', [FAILED], true, () => HttpResponse.json({ data: null })],
     ['result false without an error', [OK_TITLE, OK_TEXT], false, () => ({ result: false })],
     ['result true', [OK_TITLE, OK_TEXT], false, () => ({ result: true, error: '' })],
   ])('a reply of %s alerts %p; the sheet stays open: %p', async (_n, shown, stays, reply) => {

@@ -118,6 +118,8 @@ describe('StockSubscription', () => {
     ['false alone', FAILURE, () => ({ result: false })],
     ['a GraphQL error', FAILURE, () => null],
     ['status 500', FAILURE, () => new HttpResponse('oops', { status: 500 })],
+    ['a transport error', FAILURE, () => HttpResponse.error()],
+    ['null data', FAILURE, () => HttpResponse.json({ data: null })],
     ['"true" as text', FAILURE, () => ({ result: 'true' })],
   ])(
     'a reply of %s alerts "Ошибка": %s, keeps the sheet and lets the next press send',
