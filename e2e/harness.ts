@@ -139,10 +139,15 @@ export async function expectText(
  * Console errors a walk may meet that do not come from the app, each with its reason. Every other
  * console error fails the walk.
  */
-export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; why: string }[] = [
+export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; url?: RegExp; why: string }[] = [
   {
     text: /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
     why: 'a development export (run with E2E_DIST, for React’s own warnings) asks for the bundler’s reload socket, which the static server has not got',
+  },
+  {
+    text: /^Failed to load resource: the server responded with a status of 404/,
+    url: /^http:\/\/127\.0\.0\.1:\d+\/youtube\/oembed\?/,
+    why: 'the browser itself reports the video site’s 404 for a video it does not know; the app shows a grey tile',
   },
 ];
 
@@ -152,8 +157,11 @@ export function watchConsole(page: Page): string[] {
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (ALLOWED_CONSOLE_ERRORS.some((allowed) => allowed.text.test(text))) return;
     const { url, lineNumber } = message.location();
+    const allowed = ALLOWED_CONSOLE_ERRORS.some(
+      (entry) => entry.text.test(text) && (!entry.url || entry.url.test(url ?? '')),
+    );
+    if (allowed) return;
     errors.push(`${text.slice(0, 500)}${url ? ` (${url}:${lineNumber})` : ''}`);
   });
   return errors;
@@ -312,6 +320,8 @@ export async function seed(page: Page, body: SeedBody, path = '/'): Promise<Seed
   const seeded = await seedAside(page, body);
   await page.addInitScript(
     ({ keys, cart, people }) => {
+      // Only the app's own page: frames inside it (a sandboxed player page) have no storage.
+      if (window !== window.top) return;
       const marker = '__e2e_seeded';
       if (sessionStorage.getItem(marker)) return;
       sessionStorage.setItem(marker, '1');

@@ -24,3 +24,5 @@ import './recipes';
 import './refunds';
 import './site';
 import './stores';
+import './subscriptions';
+import './videos';

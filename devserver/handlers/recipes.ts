@@ -43,19 +43,22 @@ function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
     id: r.id * 10 + i,
     title: `Ингредиент ${i + 1}`,
     value: '200 г',
-    ingredientsItems: [
-      {
-        catalogItem: {
-          id,
-          available: true,
-          currentPriceField: 199,
-          currentPriceField2: 0,
-          symbolPriceField: '₽/шт',
-          symbolPriceField2: '',
-          gds_count: 1,
-        },
-      },
-    ],
+    ingredientsItems:
+      id === null
+        ? []
+        : [
+            {
+              catalogItem: {
+                id,
+                available: true,
+                currentPriceField: 199,
+                currentPriceField2: 0,
+                symbolPriceField: '₽/шт',
+                symbolPriceField2: '',
+                gds_count: 1,
+              },
+            },
+          ],
   }));
   return {
     ...r,
@@ -145,7 +148,7 @@ defineRoots('main', {
   getPromoRecipesByProductId: (args, ctx) => {
     const id = num(args.productId);
     const kits = sampleRecipes.filter(
-      (r) => r.is_product_promo && id !== undefined && r.productIds.includes(id),
+      (r) => r.is_product_promo && id !== undefined && (r.kitFor ?? r.productIds).includes(id),
     );
     return selectFields(
       kits.map((r) => recipeRecord(r, ctx)),

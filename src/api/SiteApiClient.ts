@@ -12,6 +12,7 @@ import { getDaDataId, type DaDataIdAnswer } from './site/getDaDataId';
 import * as legacyCart from './site/legacyCart';
 import * as legacyCatalog from './site/legacyCatalog';
 import * as legacyPeople from './site/legacyPeople';
+import { getYouTubeMeta, type YouTubeMeta } from './site/youtubeMeta';
 import { siteQueryString, type SiteParams } from './site/query';
 import { buildSiteToken, getTokenDate, sha256, type HashFn } from './site/siteToken';
 import type { DaDataAnswer, GeoPoint, SiteHttpFailure } from './site/types';
@@ -63,6 +64,8 @@ export class SiteApiClient implements SiteTransport {
   readonly geocoderKey: string;
   readonly deliveryMapServer: string;
   readonly cartServer: string;
+  /** The video site of the product videos (its oEmbed lookup). */
+  readonly youtubeOrigin: string;
   /** User and password of the website's API, from which the day token is made. */
   readonly api: { readonly user: string; readonly password: string };
 
@@ -80,6 +83,7 @@ export class SiteApiClient implements SiteTransport {
     this.geocoderKey = s.geocoderKey;
     this.deliveryMapServer = s.deliveryMapServer;
     this.cartServer = s.cartServer;
+    this.youtubeOrigin = s.youtubeOrigin;
     this.api = { user: s.siteApiUser, password: s.siteApiPassword };
   }
 
@@ -176,6 +180,10 @@ export class SiteApiClient implements SiteTransport {
 
   getGeocoder(point: GeoPoint, apiKey?: string | null): Promise<GeocoderAnswer> {
     return getGeocoder(this, point, apiKey);
+  }
+
+  getYouTubeMeta(videoId: string): Promise<YouTubeMeta> {
+    return getYouTubeMeta(this, videoId);
   }
 
   getDeliveryZone(): Promise<DeliveryZoneAnswer> {

@@ -80,6 +80,8 @@ export const settings = {
   bankAuthState: text(process.env.EXPO_PUBLIC_BANK_AUTH_STATE, ''),
   tipsPlatformUrl: origin(process.env.EXPO_PUBLIC_TIPS_PLATFORM_URL, 'http://127.0.0.1:4011/tips'),
   rutubeOrigin: origin(process.env.EXPO_PUBLIC_RUTUBE_ORIGIN, 'http://127.0.0.1:4011/rutube'),
+  /** The video site whose player and oEmbed lookup the product videos use. */
+  youtubeOrigin: origin(process.env.EXPO_PUBLIC_YOUTUBE_ORIGIN, 'http://127.0.0.1:4011/youtube'),
 
   /**
    * The browser walks' build ("1"): it carries the test-only pages (/__test/…) and the walks'

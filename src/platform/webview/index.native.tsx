@@ -4,10 +4,14 @@ import { WebView, type WebViewNavigation as NativeNavigation } from 'react-nativ
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { requestDecision } from './addresses';
+import { applyPolicy, heightScript, readHeightMessage } from './policy';
 import type { AppWebViewProps } from './types';
 
 export * from './types';
 export { frameMessageNavigation, requestDecision } from './addresses';
+export { applyPolicy, stayOnPage } from './policy';
+
+const POST_TO_APP = 'window.ReactNativeWebView.postMessage';
 
 const isAndroid = Platform.OS === 'android';
 
@@ -27,21 +31,57 @@ export function filterRequest(request: Pick<ShouldStartLoadRequest, 'url'>): boo
   return decision === 'load';
 }
 
-/** A page in the app, with no script of ours injected and no access to the device's files. */
-export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }: AppWebViewProps) {
+/**
+ * A page in the app, with no access to the device's files. No script of ours runs in it unless
+ * the height report is asked for.
+ */
+export function AppWebView(props: AppWebViewProps) {
+  const { ref, style, onNavigationStateChange, testID, navigationPolicy, onContentHeight } = props;
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  const source =
+    props.html !== undefined ? { html: props.html, baseUrl: props.baseUrl } : { uri: props.uri };
+  const shouldStart = navigationPolicy
+    ? (request: ShouldStartLoadRequest) =>
+        applyPolicy(navigationPolicy, {
+          url: request.url,
+          isTopFrame: request.isTopFrame !== false,
+        })
+    : isAndroid
+      ? filterRequest
+      : undefined;
   return (
     <WebView
       ref={view}
-      source={{ uri }}
+      source={source}
       style={style}
       testID={testID}
       onNavigationStateChange={(event: NativeNavigation) =>
         onNavigationStateChange?.({ url: event.url, canGoBack: event.canGoBack })
       }
       originWhitelist={isAndroid ? ['*'] : undefined}
-      onShouldStartLoadWithRequest={isAndroid ? filterRequest : undefined}
+      onShouldStartLoadWithRequest={shouldStart}
+      // A new window is a move of the whole page: the policy says where it goes.
+      onOpenWindow={
+        navigationPolicy
+          ? (event) => {
+              applyPolicy(navigationPolicy, { url: event.nativeEvent.targetUrl, isTopFrame: true });
+            }
+          : undefined
+      }
+      bounces={props.bounces}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+      allowsFullscreenVideo={props.allowsFullscreenVideo}
+      injectedJavaScript={onContentHeight ? heightScript(POST_TO_APP) : undefined}
+      onMessage={
+        onContentHeight
+          ? (event) => {
+              const height = readHeightMessage(event.nativeEvent.data);
+              if (height !== null) onContentHeight(height);
+            }
+          : undefined
+      }
       enableApplePay={Platform.OS === 'ios'}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

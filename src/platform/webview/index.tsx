@@ -2,20 +2,33 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameMessageNavigation, readableFrameNavigation } from './addresses';
+import { heightScript, readHeightMessage } from './policy';
 import type { AppWebViewProps, WebViewNavigation } from './types';
 
 export * from './types';
 export { frameMessageNavigation, requestDecision } from './addresses';
+export { applyPolicy, stayOnPage } from './policy';
+
+/** A page given as HTML, with the height report added when it is asked for. */
+function framePage(html: string, reportHeight: boolean): string {
+  return reportHeight
+    ? `${html}<script>${heightScript("(function (m) { parent.postMessage(m, '*'); })")}</script>`
+    : html;
+}
 
 /**
  * The browser build's page in the app: a frame. Where it went is learned from the frame's own
- * address when it is ours, and from the navigation messages the shop's pages post.
+ * address when it is ours, and from the navigation messages the shop's pages post. A page given
+ * as HTML is the frame's `srcdoc`.
  */
-export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { ref, style, onNavigationStateChange, testID, onContentHeight } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onNavigationStateChange);
+  const reportHeight = useRef(onContentHeight);
   useEffect(() => {
     report.current = onNavigationStateChange;
+    reportHeight.current = onContentHeight;
   });
 
   // The frame's history is not ours to walk.
@@ -23,7 +36,15 @@ export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }:
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const navigation = frameMessageNavigation(event, frame.current?.contentWindow);
+      const own = frame.current?.contentWindow;
+      if (reportHeight.current && own && event.source === own) {
+        const height = readHeightMessage(event.data);
+        if (height !== null) {
+          reportHeight.current(height);
+          return;
+        }
+      }
+      const navigation = frameMessageNavigation(event, own);
       if (navigation) report.current?.(navigation);
     };
     window.addEventListener('message', onMessage);
@@ -38,14 +59,20 @@ export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }:
   };
 
   const flat = StyleSheet.flatten(style) ?? {};
+  const page =
+    props.html !== undefined
+      ? { srcDoc: framePage(props.html, onContentHeight !== undefined) }
+      : { src: props.uri };
   return (
     <View style={style} testID={testID}>
       <iframe
         ref={frame}
-        src={uri}
+        {...page}
         title="page"
         onLoad={onLoad}
-        allow="payment"
+        sandbox={props.sandbox}
+        allow={props.allow ?? 'payment'}
+        allowFullScreen={props.allowFullScreen}
         style={{
           border: 0,
           width: '100%',

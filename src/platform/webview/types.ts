@@ -12,11 +12,52 @@ export interface AppWebViewRef {
   goBack(): void;
 }
 
-export type AppWebViewProps = {
-  ref?: Ref<AppWebViewRef>;
-  /** The page to load. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  onNavigationStateChange?: (navigation: WebViewNavigation) => void;
-  testID?: string;
+/** A load the page asks for: its own first load, a frame inside it, or a move of the whole page. */
+export interface WebViewRequest {
+  url: string;
+  isTopFrame: boolean;
+}
+
+/** Load it in the view, open it outside the app (web addresses only), or drop it. */
+export type NavigationDecision = 'load' | 'open' | 'drop';
+
+export type NavigationPolicy = (request: WebViewRequest) => NavigationDecision;
+
+/** An address to load, or a page given as HTML text read as if it came from `baseUrl`. */
+type PageSource =
+  | { uri: string; html?: undefined; baseUrl?: undefined }
+  | { html: string; baseUrl: string; uri?: undefined };
+
+/** Options a caller turns on; left out, the view behaves as the payment sheet's does. */
+export type AppWebViewOptions = {
+  /** Phones: the page scrolls past its edges with a bounce (the platform's default). */
+  bounces?: boolean;
+  /** Phones: video plays inside the page rather than full screen. */
+  allowsInlineMediaPlayback?: boolean;
+  /** Phones: media waits for a tap before it plays (the platform's default). */
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Android: video may go full screen. */
+  allowsFullscreenVideo?: boolean;
+  /** Browser build: the frame's sandbox flags; no sandbox unless given. */
+  sandbox?: string;
+  /** Browser build: the frame's permissions policy; "payment" unless given. */
+  allow?: string;
+  /** Browser build: the frame may go full screen. */
+  allowFullScreen?: boolean;
+  /**
+   * Phones: which loads the page may make (new windows count as moves of the whole page). Unless
+   * given, Android keeps the address rule of `requestDecision`. The browser build's frame cannot
+   * be asked: its sandbox holds it instead.
+   */
+  navigationPolicy?: NavigationPolicy;
+  /** The page reports its content height (a script of ours runs in it); off unless given. */
+  onContentHeight?: (height: number) => void;
 };
+
+export type AppWebViewProps = PageSource &
+  AppWebViewOptions & {
+    ref?: Ref<AppWebViewRef>;
+    style?: StyleProp<ViewStyle>;
+    onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+    testID?: string;
+  };

@@ -58,7 +58,10 @@ describe.each<[string, () => Response | object]>([
         'getCatalogAnalogs',
         'getProductAlsoboughtAndRecommend',
         'getPromoRecipesByProductId',
+        'checkPeopleSubscription',
       ]),
     );
+    // The failed check leaves the customer not subscribed.
+    expect(screen.getByText('Подписаться')).toBeTruthy();
   });
 });

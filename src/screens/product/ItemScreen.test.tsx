@@ -23,6 +23,10 @@ jest.mock('./DiscountSubscription', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DiscountSubscription: () => <T>bell</T> };
 });
+jest.mock('./StockSubscription', () => {
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StockSubscription: () => <T>subscription</T> };
+});
 jest.mock('./VideoList', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VideoList: ({ list }: { list: string[] }) => <T>{`videos:${list.length}`}</T> };

@@ -160,3 +160,36 @@ export function BonusIcon() {
     </Svg>
   );
 }
+
+export function BellIcon({ dark, size = 22 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 16.5 V11 a6 6 0 0 1 12 0 v5.5 l1.5 1.5 H4.5 Z"
+        stroke={stroke(dark)}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+      <Path d="M10 20 a2 2 0 0 0 4 0" stroke={stroke(dark)} strokeWidth={1.6} />
+    </Svg>
+  );
+}
+
+/** The white triangle of a play mark or button. */
+export function PlayMarkIcon({ size = 16 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path d="M5 3 L13 8 L5 13 Z" fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+export function StepIcon({ dark, plus }: IconProps & { plus: boolean }) {
+  const color = plus ? '#FFFFFF' : stroke(dark);
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14">
+      <Path d="M2 7 H12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      {plus && <Path d="M7 2 V12" stroke={color} strokeWidth={1.8} strokeLinecap="round" />}
+    </Svg>
+  );
+}

@@ -17,6 +17,11 @@ jest.mock('../ChefCookBlock', () => {
     ),
   };
 });
+// Its check is its own test's business.
+jest.mock('../StockSubscription', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StockSubscription: () => <Text>subscription</Text> };
+});
 
 describe('panelPrices', () => {
   const base: ProductDetails = {
