@@ -37,6 +37,7 @@ import { useScreenTimers } from '../../utils/useScreenTimers';
 import { OrderPlacement, pickupOrder } from './placeOrder';
 import { pickupText, productIdOf, stripScrollX, tileText } from './pickupDate/pickupDays';
 import { usePickupDate } from './pickupDate/usePickupDate';
+import { PickupStyles as P } from './pickupInfo/PickupStyles';
 
 export const DATA_FAILED_TEXT = 'Не удалось загрузить данные';
 /** The strip scrolls to the first chosen day this long after the days came. */
@@ -71,6 +72,7 @@ export const OrderPickupDateScreen = observer(function OrderPickupDateScreen({
   const stores = useStores();
   const { cart, form, profile, tracker, theme } = stores;
   S.prepareTheme(theme.get());
+  P.prepareTheme(theme.get());
   const clients = useClients();
   const { width } = useWindowDimensions();
   const timers = useScreenTimers();
@@ -181,7 +183,7 @@ export const OrderPickupDateScreen = observer(function OrderPickupDateScreen({
   };
 
   return (
-    <Container>
+    <Container style={P.wrap}>
       <Header title="Дата доставки" hasBack navigation={navigation} />
       {model.loading ? (
         <View style={S.spinnerWrap}>

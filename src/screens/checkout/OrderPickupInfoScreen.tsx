@@ -119,7 +119,7 @@ export const OrderPickupInfoScreen = observer(function OrderPickupInfoScreen({
   );
 
   return (
-    <Container>
+    <Container style={S.wrap}>
       <Header title="Получатель и доставка" hasBack navigation={navigation} />
       <FlatList
         ref={list}

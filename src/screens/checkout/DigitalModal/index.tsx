@@ -240,7 +240,9 @@ export const DigitalModal = observer(function DigitalModal({ instanceRef }: Digi
                   <View style={S.deliveryRow}>
                     <TextComponent style={S.deliveryText}>Доставка на Email</TextComponent>
                     <TextComponent style={S.count}>1</TextComponent>
-                    {numberFormatDefaultComponent(product.currentPriceField2 ?? 0, S.price)}
+                    <TextComponent style={S.price}>
+                      {numberFormatDefaultComponent(product.currentPriceField2 ?? 0, S.price)}
+                    </TextComponent>
                   </View>
                 </View>
               </View>

@@ -6,6 +6,7 @@ const BRAND = '#92022d';
 /** The pickup screen, its point cards and its map sheet. */
 export const PickupStyles = ThemedStyleSheet.run(
   {
+    wrap: { flex: 1, backgroundColor: Palette.white },
     list: { flex: 1 },
     form: { paddingHorizontal: 16, paddingTop: 16 },
     row: {
@@ -85,6 +86,7 @@ export const PickupStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      wrap: { backgroundColor: Palette.dark.main },
       rowTitle: { color: Palette.white },
       infoText: { color: Palette.basic.grey.midGrey },
       card: { backgroundColor: Palette.dark.frame, borderColor: Palette.dark.frame },
