@@ -94,7 +94,8 @@ test('pickup: a guest picks a shop on the map, fixes a short day and places the 
 
   await field(page, 'fio').fill('Анна');
   await field(page, 'phone').click();
-  await field(page, 'phone').pressSequentially('9001112233', { delay: 30 });
+  // A phone of this walk alone: one proven by another walk would skip the SMS.
+  await field(page, 'phone').pressSequentially('9007773311', { delay: 30 });
   await field(page, 'email').fill('anna@example.test');
   await page.getByText('Выбрать дату доставки', { exact: true }).click();
   await expectText(page, 'Дата доставки');
