@@ -11,7 +11,22 @@ import {
 import { sampleAddresses } from '../fixtures/addresses';
 import { cartProducts } from '../fixtures/cartProducts';
 import { intervalFixture, offeredIntervalIds } from '../fixtures/intervals';
-import { orderLine, online, status } from '../fixtures/orders';
+import { orderLine, orderStatuses, online, status } from '../fixtures/orders';
+import { shortCard } from '../fixtures/dayProducts';
+import {
+  analogsOf,
+  PICKUP_DAY_PLANS,
+  pickupPlanOf,
+  pickupPointRecord,
+  pickupSlot,
+  SAMPLE_GIFT,
+  servingShop,
+  type PickupDayPlan,
+} from '../fixtures/pickup';
+import { products } from '../fixtures/catalog';
+import { GIFT_ID, giftCertificate } from '../fixtures/product';
+import { dayFromToday } from '../fixtures/days';
+import { tileImage } from '../fixtures/images';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import {
@@ -188,6 +203,54 @@ function isOfferedSlot(date: unknown, intervalId: unknown): boolean {
   return typeof intervalId === 'number' && offeredIntervalIds(date).includes(intervalId);
 }
 
+/** A pickup day of a shop, its troubles following the cart's current lines. */
+function pickupDay(cart: StandInCart, plan: PickupDayPlan, storeId: number, offset: number) {
+  const date = dayFromToday(offset);
+  const intervals = pickupSlot(plan, date);
+  const first = cart.lines[0];
+  return {
+    value: date,
+    available: intervals.length > 0,
+    storeId: servingShop(plan, storeId),
+    intervals,
+    notAvailableProducts:
+      plan.kind === 'notAvailable' && first
+        ? [
+            {
+              id: first.id,
+              amount: first.amount,
+              product: {
+                ...shortCard(first.productId),
+                catalogAnalogs: analogsOf(first.productId).flatMap((id) => shortCard(id) ?? []),
+              },
+            },
+          ]
+        : [],
+    notAvailableGifts:
+      plan.kind === 'gift' && cart.lines.length > 0
+        ? [{ ...SAMPLE_GIFT, mainImage: tileImage('#B32442', 40) }]
+        : [],
+  };
+}
+
+/** Only digital goods are sold outside the cart. */
+function digitalProduct(id: unknown): { id: number; title: string; price: number } | undefined {
+  if (id === GIFT_ID) {
+    const g = giftCertificate;
+    return { id: g.id, title: g.title, price: g.currentPriceField2 };
+  }
+  const p = products.find((x) => x.id === id && x.digital === true);
+  return p ? { id: p.id, title: p.title, price: p.price } : undefined;
+}
+
+function contact(v: unknown): { fio: string; phone: string; email: string } | null {
+  if (!isRecord(v)) return null;
+  const fio = text(v.fio).trim();
+  const phone = text(v.phone).trim();
+  const email = text(v.email).trim();
+  return fio && phone && email ? { fio, phone, email } : null;
+}
+
 function refusal(error: string, errorCode?: string) {
   return errorCode ? { success: false, error, errorCode } : { success: false, error };
 }
@@ -237,23 +300,31 @@ defineRoots('cart', {
 
   pickupPoints: (args) => {
     tokenOf(args);
-    return sampleShops.map((s) => ({
-      id: s.id,
-      type: 'shop',
-      name: s.name,
-      address: s.address,
-      point: s.point,
-      is_mobile: false,
-      parking: s.parking,
-      description: s.description,
-      scheduleItems: s.hours.map(([start_time, end_time], dayOfWeek) => ({
-        day: dayOfWeek,
-        start_time,
-        end_time,
-        max_time: end_time,
-        status: 1,
-      })),
-    }));
+    return sampleShops.map(pickupPointRecord);
+  },
+
+  pickupPointById: (args, { headers }) => {
+    const token = tokenOf(args);
+    const shop = sampleShops.find((s) => s.id === args.storeId);
+    if (!shop) throw new Error('Пункт выдачи не найден');
+    const cart = getCartFor(token, shopOf(headers));
+    return {
+      ...pickupPointRecord(shop),
+      deliveryIntervals: PICKUP_DAY_PLANS.map((plan, i) => pickupDay(cart, plan, shop.id, i)),
+    };
+  },
+
+  checkMaxAvailableQuantityInOneOrder: (args, { headers }) => {
+    const token = tokenOf(args);
+    const plan = pickupPlanOf(typeof args.date === 'string' ? args.date.slice(0, 10) : '');
+    if (plan?.kind !== 'short') return [];
+    const max = plan.maxAllowedQuantity;
+    return getCartFor(token, shopOf(headers))
+      .lines.filter((l) => l.amount > max)
+      .map((l) => ({
+        cartItem: { id: l.id, amount: l.amount, product: shortCard(l.productId) },
+        maxAllowedQuantity: max,
+      }));
   },
 
   paymentOptions: (args) => {
@@ -347,5 +418,48 @@ defineRoots('cart', {
       return { success: true, error: null };
     }
     return refusal('Неизвестное действие');
+  },
+  createDigitalOrder: (args, { headers, variables }) => {
+    const data = isRecord(args.data) ? args.data : {};
+    const product = digitalProduct(data.productId);
+    if (!product) return refusal('Товар нельзя купить как подарок');
+    if (!paymentsForGifts.some((p) => p.id === data.paymentId)) {
+      return refusal('Способ оплаты недоступен');
+    }
+    const from = contact(data.from);
+    const to = contact(data.to);
+    if (!from || !to) return refusal('Заполните контакты отправителя и получателя');
+    const person = personOf(headers);
+    const cartToken = typeof variables.cartToken === 'string' ? variables.cartToken : undefined;
+    const payment = paymentsForGifts.find((p) => p.id === data.paymentId);
+    const placed = placeOrder(
+      person?.peopleToken ?? null,
+      {
+        date: now(),
+        // Digital orders carry no delivery day.
+        deliveryDate: '1970-01-01',
+        price: product.price,
+        delivery_cost: 0,
+        payment_id: Number(data.paymentId),
+        payment_title: payment?.title ?? '',
+        statusItem: orderStatuses.accepted,
+        street: '',
+        addressItem: null,
+        fio: to.fio,
+        phone: to.phone,
+        email: to.email,
+        fromPeopleFio: from.fio,
+        fromPeoplePhone: from.phone,
+        fromPeopleEmail: from.email,
+        ordersItems: [orderLine(product.id, product.id, product.title, 1, product.price)],
+      },
+      cartToken,
+    );
+    return {
+      success: true,
+      error: null,
+      warning: null,
+      order: { id: placed.id, secretKey: placed.secretKey },
+    };
   },
 });

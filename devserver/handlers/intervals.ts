@@ -1,6 +1,6 @@
-import { cartProducts } from '../fixtures/cartProducts';
 import { deliveryZone } from '../fixtures/checkout';
 import { tileImage } from '../fixtures/images';
+import { shortCard } from '../fixtures/dayProducts';
 import { dayFromToday } from '../fixtures/days';
 import {
   ANALOGS,
@@ -49,35 +49,6 @@ function intervalRecord(i: IntervalFixture, date: string, range: unknown) {
     selectedEnd: r?.end ?? null,
     selectedWidth: r ? (r.end - r.start + 24) % 24 : null,
     price: i.price,
-  };
-}
-
-const PICTURE_COLOURS = ['#C9A66B', '#8FB573', '#E2C044', '#D98C5F', '#7FA7C9'];
-
-/** A drawn picture per product, so the cards show something in the browser. */
-function productPicture(id: number): string {
-  return tileImage(PICTURE_COLOURS[id % PICTURE_COLOURS.length] ?? '#C9A66B', 72);
-}
-
-/** A product as the short card the days carry. */
-function shortCard(productId: number) {
-  const p = cartProducts.find((x) => x.id === productId);
-  if (!p) return null;
-  return {
-    id: p.id,
-    title: p.title,
-    mainImage: productPicture(p.id),
-    currentPriceField: p.price,
-    currentPriceField2: p.price,
-    measureItem: { symbol: 'шт', weight: 1 },
-    weight_of_goods: null,
-    oldPriceField: p.oldPrice ?? 0,
-    oldPriceField2: p.oldPrice ?? 0,
-    symbolPriceField: 'цена за 1 шт',
-    symbolPriceField2: 'цена за 1 шт',
-    priceBlockWeightPrice: null,
-    rating_comments: 0,
-    comments_number: 0,
   };
 }
 

@@ -188,7 +188,7 @@ test(
     await expectText(visible(page, 'delivery-type'), 'Завтра с 10:00 - 12:00');
     await shot('cart-delivery-sheet');
     await visible(page, 'delivery-type-pickup').click();
-    await visible(page, 'stand-in:OrderPickupInfo').waitFor();
+    await visible(page, 'pickup-point-2').waitFor();
     await visible(page, 'header-back').click();
     await visible(page, 'cart-title').waitFor();
     await page.getByText(/^Оформить заказ на /).click();

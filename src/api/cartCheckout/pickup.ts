@@ -19,11 +19,12 @@ export interface PickupPoint {
   description?: string | null;
   scheduleItems?:
     | {
-        /** 0 is Sunday. */
+        /** 1 Monday … 6 Saturday; Sunday 0 or 7. */
         day?: number;
-        start_time?: string;
-        end_time?: string;
-        max_time?: string | null;
+        /** Whole hours. */
+        start_time?: number | string;
+        end_time?: number | string;
+        max_time?: number | string | null;
         status?: string | number | null;
       }[]
     | null;

@@ -8,6 +8,7 @@ import { deferred } from '../../test/deferred';
 import {
   courierOrder,
   OrderPlacement,
+  pickupOrder,
   PLACED_TEXT,
   REFUSAL_ALERT_DELAY_MS,
   SEND_FAILED_TEXT,
@@ -450,5 +451,54 @@ describe('courierOrder', () => {
     expect(out.data).not.toHaveProperty('save_address');
     expect(form.address_id).toBe(3);
     expect(out.input).not.toHaveProperty('peopleAddressId');
+  });
+});
+
+describe('pickupOrder', () => {
+  const payments = [
+    { id: 8, title: 'Картой в лавке' },
+    { id: 10, title: 'Онлайн картой' },
+  ];
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'every recipient field given',
+      { fio: 'Анна', phone: '79001112233', email: 'a@b.ru' },
+      { fio: 'Анна', phone: '79001112233', email: 'a@b.ru' },
+    ],
+    ['empty texts', { fio: '', phone: '', email: '' }, {}],
+    ['null, missing and non-text values', { fio: null, phone: 79001112233 }, {}],
+  ])('%s: only non-empty texts join the day and payment', (_c, form, contacts) => {
+    const out = pickupOrder({ form, deliveryDate: '2030-05-05', paymentId: 10, payments });
+    expect(out.input).toEqual({
+      deliveryDate: '2030-05-05',
+      paymentId: 10,
+      needReceipt: true,
+      peopleAddressId: null,
+      ...contacts,
+    });
+    expect(out).toMatchObject({ newAddress: false, commentItems: [], addressComments: [] });
+  });
+
+  it('copies the form with the payment and finds the chosen option, or none', () => {
+    const form = { fio: 'Анна', address_id: 4 };
+    const chosen = pickupOrder({ form, deliveryDate: 'd', paymentId: 8, payments });
+    expect(chosen.data).toEqual({ fio: 'Анна', address_id: 4, payment_id: 8 });
+    expect(form).not.toHaveProperty('payment_id');
+    expect(chosen.payment).toEqual(payments[0]);
+    expect(
+      pickupOrder({ form, deliveryDate: 'd', paymentId: 19, payments }).payment,
+    ).toBeUndefined();
+  });
+
+  it('a pickup order whose reply was lost but whose cart came back empty counts as placed', async () => {
+    const h = harness();
+    h.updated(ok);
+    h.readBack({ items: [] });
+    const built = pickupOrder({ form: {}, deliveryDate: 'd', paymentId: 10, payments });
+    await h.placement.run(() => ({ ...built, cart: { items: [{ id: 1, amount: 1 }] } as Cart }));
+    expect(h.deps.cart.updateCart).toHaveBeenCalledWith(built.input);
+    expect(alertMock.mock.calls).toEqual([['Успешно', PLACED_TEXT]]);
+    expect(h.deps.main.addCommentsToOrder).not.toHaveBeenCalled();
   });
 });

@@ -285,3 +285,44 @@ export function courierOrder({ form, profile, getAddressById, paymentId, gift }:
   }
   return { input, data, newAddress: savedId === undefined };
 }
+
+// ---- Pickup orders ----
+
+export interface PickupChoice {
+  form: FormValues;
+  /** The chosen day's date text. */
+  deliveryDate: string;
+  paymentId: number;
+  payments: readonly PaymentOption[];
+}
+
+/**
+ * A pickup order: the day, the payment and the recipient the pickup screen left in the form.
+ * No address and no comment items go with it.
+ */
+export function pickupOrder({
+  form,
+  deliveryDate,
+  paymentId,
+  payments,
+}: PickupChoice): Omit<PlacementRequest, 'cart'> {
+  const data: FormValues = { ...form, payment_id: paymentId };
+  const input: UpdateCartInput = {
+    deliveryDate,
+    paymentId,
+    needReceipt: true,
+    peopleAddressId: null,
+  };
+  for (const key of ['fio', 'phone', 'email'] as const) {
+    const value = data[key];
+    if (typeof value === 'string' && value.length > 0) input[key] = value;
+  }
+  return {
+    input,
+    data,
+    newAddress: false,
+    payment: payments.find((o) => o.id === paymentId),
+    commentItems: [],
+    addressComments: [],
+  };
+}
