@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { Storage } from '../../../utils/storage';
 import { useTurns } from '../../../utils/turns';
@@ -38,6 +38,7 @@ export function useFastMenu(
   audience: FastMenuAudience,
 ): FastMenuState {
   const [state, setState] = useState<Held>(START);
+  const heldHash = useRef<string | false>(START.qrCode);
   const turns = useTurns();
   const key = audience.guest ? 'guest' : `customer:${audience.id}`;
 
@@ -45,7 +46,11 @@ export function useFastMenu(
     const turn = turns.next();
     if (key === 'guest') {
       void loadGuestMenu(storage).then(({ qrCode }) => {
-        if (turns.isNewest(turn)) setState((s) => ({ ...s, qrCode }));
+        // The same hash again changes nothing: no redraw.
+        if (turns.isNewest(turn) && heldHash.current !== qrCode) {
+          heldHash.current = qrCode;
+          setState((s) => ({ ...s, qrCode }));
+        }
       }, ignore);
     } else {
       void loadCustomerMenu(clients).then((counts) => {

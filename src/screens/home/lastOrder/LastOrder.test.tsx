@@ -157,6 +157,7 @@ describe('LastOrder', () => {
         params: { id: 501 },
       });
       act(() => h.navigation.goBack());
+      await flush();
       fireEvent.press(screen.getByTestId('last-order-edit'));
       expect(h.navigation.getCurrentRoute()).toMatchObject({
         name: 'OrderEdit',
