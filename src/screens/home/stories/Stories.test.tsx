@@ -387,9 +387,8 @@ describe('slide button and share', () => {
     await flush(5000);
     expect(h.onScreen() === 'Слайд 12').toBe(resumes);
     if (!resumes) {
-      // The centre pressed and released goes on.
-      fireEvent(screen.getByTestId('story-zone-centre'), 'pressIn');
-      fireEvent(screen.getByTestId('story-zone-centre'), 'pressOut');
+      // A quick tap on the centre goes on, also when the browser reports only the press.
+      fireEvent.press(screen.getByTestId('story-zone-centre'));
       await flush(5000);
       expect(h.onScreen()).toBe('Слайд 12');
     }

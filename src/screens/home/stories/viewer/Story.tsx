@@ -176,6 +176,8 @@ export const Story = memo(function Story({
         style={[S.zone, { top: zoneTop, height: zoneHeight, left: W / 5, width: (3 * W) / 5 }]}
         onPressIn={stopTimer}
         onPressOut={startTimer}
+        // The browser may report a quick tap only as a press: it resumes all the same.
+        onPress={startTimer}
         testID="story-zone-centre"
       />
 
