@@ -276,6 +276,28 @@ describe('story player', () => {
     expect(h.history()).toEqual([12, 13]);
   });
 
+  it.each<[string, (h: ReturnType<typeof draw>) => Promise<void>]>([
+    [
+      'the centre pressed and released',
+      async () => {
+        fireEvent(within(1, 'story-zone-centre'), 'pressIn');
+        fireEvent(within(1, 'story-zone-centre'), 'pressOut');
+        await flush(5000);
+      },
+    ],
+    ['the right zone', async (h) => h.tap('next', 1)],
+  ])('a picture that never loads holds its slide until %s', async (_n, go) => {
+    const h = draw([
+      story(1, [slide(11, { type: 'image', file_link: 'https://img.test/11.jpg' }), slide(12)]),
+    ]);
+    await flush();
+    await h.open(0);
+    await flush(30000);
+    expect(h.onScreen()).toBe('Слайд 11');
+    await go(h);
+    expect(h.onScreen()).toBe('Слайд 12');
+  });
+
   it('the player redraws at most twice while one 5-second slide plays', async () => {
     scriptedGraphql({ answers: { addSlideToHistory: () => true } });
     let commits = 0;
