@@ -18,6 +18,15 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-image',
     [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Доступ к фотографиям нужен, чтобы прикрепить снимок к отзыву или возврату.',
+        cameraPermission: 'Камера нужна, чтобы сфотографировать товар для отзыва или возврата.',
+        microphonePermission: false,
+      },
+    ],
+    [
       'expo-location',
       {
         locationWhenInUsePermission:

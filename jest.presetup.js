@@ -68,3 +68,8 @@ jest.mock('./src/platform/location', () => {
   const { MemoryLocation } = jest.requireActual('./src/platform/location/memory');
   return { MemoryLocation, location: new MemoryLocation() };
 });
+// Picked photos in Jest are queued by hand (src/test/imagePicker.ts).
+jest.mock('./src/platform/imagePicker', () => {
+  const { MemoryImagePicker } = jest.requireActual('./src/platform/imagePicker/memory');
+  return { MemoryImagePicker, imagePicker: new MemoryImagePicker() };
+});

@@ -36,22 +36,40 @@ config.transformer = {
   },
 };
 
+// Modules swapped at resolution: a found file maps to the one built instead.
+const swaps = new Map();
+
 // The test-only pages and the browser walks' navigation hook go into a build only with
 // EXPO_PUBLIC_TEST_PAGES=1 (read by the app in src/utils/settings.ts; `npm run export:web` sets
 // it). Any other build gets their phone twins, which hold nothing.
 if (process.env.EXPO_PUBLIC_TEST_PAGES !== '1') {
-  const testOnly = new Map(
-    ['testPage', 'testHooks'].map((dir) => [
+  for (const dir of ['testPage', 'testHooks']) {
+    swaps.set(
       path.join(__dirname, 'src', 'root', dir, 'index.ts'),
       path.join(__dirname, 'src', 'root', dir, 'index.native.ts'),
-    ]),
-  );
-  const resolveBefore = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const found = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-    const twin = found.type === 'sourceFile' ? testOnly.get(found.filePath) : undefined;
-    return twin ? { type: 'sourceFile', filePath: twin } : found;
-  };
+    );
+  }
 }
+
+// No QR code of the app has a logo: the phones' logo module and the SVG/CSS parser it pulls in
+// stay out of the bundle.
+swaps.set(
+  path.join(
+    __dirname,
+    'node_modules',
+    'react-native-qrcode-svg',
+    'src',
+    'LogoSVG',
+    'index.native.js',
+  ),
+  path.join(__dirname, 'src', 'platform', 'qrcode', 'noLogo.tsx'),
+);
+
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const found = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+  const swap = found.type === 'sourceFile' ? swaps.get(found.filePath) : undefined;
+  return swap ? { type: 'sourceFile', filePath: swap } : found;
+};
 
 module.exports = config;

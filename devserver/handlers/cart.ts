@@ -21,7 +21,7 @@ import {
   nextLineId,
 } from '../state/carts';
 import { postpone } from '../state/postponed';
-import { personByToken, personOf } from '../state/people';
+import { personOf } from '../state/people';
 
 // The stand-in cart server's cart operations; the carts are in state/carts.ts.
 
@@ -188,10 +188,6 @@ defineRoots('cart', {
   clearCart: (args) => {
     const token = tokenOf(args);
     if (!token) return noCart;
-    // Bonuses written off a cart that is thrown away go back to the customer.
-    const cart = cartByToken(token);
-    const owner = personByToken(cart?.owner);
-    if (cart && owner) owner.billAmount += cart.billPayed;
     clearCartFor(token);
     return { success: true, error: null };
   },

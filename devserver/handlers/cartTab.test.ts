@@ -66,6 +66,8 @@ describe('the stand-in cart server for the cart tab', () => {
     ]);
     expect(cart?.total).toBeCloseTo(3249.5, 2);
     expect(cart?.gifts?.length).toBe(1);
+    // Drawn here: the site's picture addresses are not served by the stand-ins.
+    expect(cart?.gifts?.[0]?.mainImage).toMatch(/^data:image\/png;base64,/);
   });
 
   it('offers in-stock replacements for a product out of stock', async () => {
@@ -86,18 +88,23 @@ describe('the stand-in cart server for the cart tab', () => {
     expect(analogs.map((a) => a.id)).not.toContain(1007);
   });
 
-  it('writes off at most the balance and the subtotal; the balance follows', async () => {
+  it('reserves at most the balance and the subtotal on the cart; the balance stays until an order', async () => {
     await asDemo();
     const { cart: c } = await standInClients();
     await c.addProductToCart(1001, 2); // 258 ₽
+    expect((await c.checkLogin())?.bill?.billAmount).toBe(350);
     const over = await c.payWithBonuses(300);
     expect(over.data?.payWithBonuses?.success).toBe(false);
     expect((await c.payWithBonuses(200)).data?.payWithBonuses?.success).toBe(true);
-    expect((await c.checkLogin())?.bill?.billAmount).toBe(150);
-    // Writing off anew counts the first write-off back first.
+    expect((await c.checkLogin())?.bill?.billAmount).toBe(350);
     expect((await c.payWithBonuses(250)).data?.payWithBonuses?.success).toBe(true);
-    expect((await c.checkLogin())?.bill?.billAmount).toBe(100);
     expect((await c.getCart()).data?.cart?.billPayed).toBe(250);
+    // Unticking and clearing give nothing back: nothing was taken.
+    expect((await c.payWithBonuses(0)).data?.payWithBonuses?.success).toBe(true);
+    await c.payWithBonuses(250);
+    await c.clearCart();
+    expect((await c.checkLogin())?.bill?.billAmount).toBe(350);
+    expect((await c.getCart()).data?.cart?.billPayed).toBe(0);
   });
 
   it('postpones a product for a signed-in customer only; the postponed list shows it first', async () => {

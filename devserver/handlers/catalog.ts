@@ -1,6 +1,7 @@
 import { cheeseGroups, imageOf, products, rubrics, type SampleProduct } from '../fixtures/catalog';
 import { card, cards, fileItem, type Favourites } from '../fixtures/catalogCards';
 import { GIFT_ID, giftCertificate, productPage } from '../fixtures/product';
+import { homeProductsOfDay } from '../fixtures/home';
 import { selectFields } from '../selectFields';
 import { defineRoots } from '../registry';
 import { favouritesOf, markFavourite } from '../state/favourites';
@@ -83,6 +84,14 @@ const SPEC_OFFERS: Record<string, (p: SampleProduct) => boolean> = {
   natural: (p) => p.rubric === 'dairy',
 };
 
+/** A special-offer list outside any rubric is titled by its offer. */
+const SPEC_OFFER_TITLES: Record<string, string> = {
+  promo: 'Скидки',
+  newbee: 'Новинки',
+  hit: 'Хиты',
+  natural: 'Натуральные продукты',
+};
+
 function pageOf<T>(list: T[], args: Record<string, unknown>): T[] {
   const limit = Math.max(1, num(args.setLimit, 20));
   const page = Math.max(1, num(args.page, 1));
@@ -101,8 +110,9 @@ function rubricsOf(list: SampleProduct[]) {
   return rubrics.filter((r) => used.has(r.identify)).map(rubricEntry);
 }
 
-/** The demo promotion: the discounted cheeses. */
+/** The demo promotions: the discounted cheeses, and the home screen's goods of the day. */
 const PROMOTION_ID = 1;
+const DAY_PROMOTION_ID = 646;
 
 /** A signed-in customer's postponed goods (the cart's postpone button adds to them), newest first. */
 function postponedGoods(headers: Record<string, string>): SampleProduct[] {
@@ -162,7 +172,9 @@ function listPage(args: Record<string, unknown>, headers: Record<string, string>
   return {
     catalogItems: cardsFor(pageOf(matching, args), headers),
     totalCount: matching.length,
-    rubricTitle: rubric?.title ?? '',
+    rubricTitle:
+      rubric?.title ??
+      (Object.hasOwn(SPEC_OFFER_TITLES, specOffer) ? SPEC_OFFER_TITLES[specOffer] : ''),
     rubricParentIdentify: rubric?.parent ?? '',
     rubricMenuTree: [...children.map(entry), { id: -1, title: 'Хиты', identify: 'hit' }],
     ...filterHeader(type),
@@ -205,6 +217,23 @@ defineRoots('main', {
     selectFields(listPage(args, headers), field.selectionSet),
 
   findPromotionByIdTemp: (args, { field, headers }) => {
+    if (num(args.id, -1) === DAY_PROMOTION_ID) {
+      const ofDay = products.filter((p) => homeProductsOfDay.some((d) => d.id === p.id));
+      return selectFields(
+        {
+          promotion: {
+            title: 'Товары дня',
+            promotionItems: cardsFor(pageOf(ofDay, args), headers).map((catalogItem) => ({
+              catalogItem,
+            })),
+            recipesList: [],
+          },
+          totalCount: ofDay.length,
+          rubricMenuTree: [],
+        },
+        field.selectionSet,
+      );
+    }
     if (num(args.id, -1) !== PROMOTION_ID)
       return selectFields(
         { promotion: null, totalCount: 0, rubricMenuTree: [] },

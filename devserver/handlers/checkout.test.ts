@@ -29,8 +29,11 @@ describe('checkout on the stand-in cart server', () => {
     expect((await clients.cart.getCart()).data?.cart?.lessContainers).toBe(true);
   });
 
-  it("a signed-in customer's order to a new address saves that address and returns its id", async () => {
+  it("a signed-in customer's order to a new address saves that address, returns its id and pays the reserved bonuses", async () => {
     const { clients, date, interval } = await courierCart(true);
+    const balance = (await clients.cart.checkLogin())?.bill?.billAmount ?? 0;
+    expect(balance).toBeGreaterThanOrEqual(100);
+    expect((await clients.cart.payWithBonuses(100)).data?.payWithBonuses?.success).toBe(true);
     const dadata = sampleAddresses[0];
     const update = await clients.cart.updateCart({
       deliveryId: 1,
@@ -48,6 +51,7 @@ describe('checkout on the stand-in cart server', () => {
     expect(placed).toMatchObject({ success: true, error: null });
     expect(id).toEqual(expect.any(Number));
     const me = await clients.cart.checkLogin();
+    expect(me?.bill?.billAmount).toBe(balance - 100);
     expect(me?.addresses?.find((a) => a.id === id)).toMatchObject({
       title: dadata?.value,
       flat: 'кв. 3',

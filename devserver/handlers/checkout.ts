@@ -20,6 +20,7 @@ import {
   clearCartFor,
   getCartFor,
   MIN_ORDER_TOTAL,
+  spendReservedBonuses,
   type StandInCart,
 } from '../state/carts';
 import { checkoutCodePhone, dropCheckoutCode, sendCheckoutCode } from '../state/checkoutSms';
@@ -296,6 +297,7 @@ defineRoots('cart', {
       orderFields(cart, c, person, phone),
       token,
     );
+    spendReservedBonuses(person, cart);
     // The cart is turned into the order: goods and choices start afresh.
     clearCartFor(token);
     return {

@@ -19,6 +19,22 @@ describe('stand-in SBP task', () => {
     expect(await main.getTaskById(663)).toMatchObject({ status_id: 2 });
   });
 
+  it('lists the personal tasks by group; only an available one can be activated, once', async () => {
+    const { main } = await standInClients();
+    await signIn();
+    const ids = async () => {
+      const task = (await main.getTasks())?.task;
+      return [task?.access, task?.progress, task?.complete].map((g) => g?.map((t) => t.id));
+    };
+    expect(await ids()).toEqual([[701, 702], [703, 704], [705]]);
+    expect((await main.getTasks())?.task?.progress?.map((t) => t.daysLeft)).toEqual([0, -1]);
+    expect(await main.addTaskToProgress(701)).toEqual({ success: true });
+    expect(await ids()).toEqual([[702], [701, 703, 704], [705]]);
+    for (const id of [701, 705, 9999]) {
+      expect(await main.addTaskToProgress(id)).toEqual({ success: false });
+    }
+  });
+
   it('configures packing and a web page for the promotion, served by the outside side', async () => {
     const { fetch, outside } = await standInClients();
     expect(configValues.app_enable_packet).toBe('1');

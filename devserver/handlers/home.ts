@@ -12,7 +12,10 @@ import {
 } from '../fixtures/home';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
+import { putIntoOrder } from '../state/afterPurchase';
 import { addAfterPurchase, markSlideSeen } from '../state/home';
+import { ordersOf } from '../state/orders';
+import { personOf } from '../state/people';
 
 const BLOCKS: Record<string, unknown> = {
   banners: homeBanners,
@@ -63,11 +66,16 @@ defineRoots('main', {
     };
     return selectFields(product, field.selectionSet);
   },
-  addProductAfterPurchase: (args) => {
+  // Only the order's owner; the goods go into the order itself.
+  addProductAfterPurchase: (args, { headers }) => {
+    const person = personOf(headers);
+    const order = person && ordersOf(person.peopleToken).find((o) => o.id === args.orderId);
     const product = thankYouProducts.find((p) => p.id === args.productId);
     const quantity = typeof args.quantity === 'number' ? args.quantity : 0;
-    if (!product || quantity < 0 || quantity > product.gds_count) return { success: false };
-    addAfterPurchase(Number(args.orderId), product.id, quantity);
+    if (!order || !product || quantity < 0 || quantity > product.gds_count)
+      return { success: false };
+    addAfterPurchase(order.id, product.id, quantity);
+    putIntoOrder(order, product, quantity);
     return { success: true };
   },
 });

@@ -19,5 +19,6 @@ import './orderEditing';
 import './people';
 import './profileSignIn';
 import './recipes';
+import './refunds';
 import './site';
 import './stores';

@@ -120,14 +120,26 @@ describe('stand-in order editing', () => {
     expect(late.data?.saveChangesToOrder?.success).toBe(false);
   });
 
-  it('an undo gives back the bonuses written off on the edit cart', async () => {
-    const { cart, token } = await editing();
-    const person = personByToken(PEOPLE);
-    if (!person) throw new Error('no demo customer');
-    person.billAmount = 500;
-    await cart.payEditWithBonuses(token, 120);
+  it('bonuses written off an edit cart are reserved: an undo spends none, a save spends them', async () => {
+    // Each edit starts on fresh stand-ins: the customer is read after it.
+    const customerWith = (billAmount: number) => {
+      const person = personByToken(PEOPLE);
+      if (!person) throw new Error('no demo customer');
+      person.billAmount = billAmount;
+      return person;
+    };
+    const first = await editing();
+    const before = customerWith(500);
+    await first.cart.payEditWithBonuses(first.token, 120);
+    expect(before.billAmount).toBe(500);
+    await first.cart.undoChangesToOrder(first.token, 10045);
+    expect(before.billAmount).toBe(500);
+
+    const second = await editing();
+    const person = customerWith(500);
+    await second.cart.payEditWithBonuses(second.token, 120);
+    const saved = await second.cart.saveChangesToOrder(second.token, 10045, { source: 'android' });
+    expect(saved.data?.saveChangesToOrder?.success).toBe(true);
     expect(person.billAmount).toBe(380);
-    await cart.undoChangesToOrder(token, 10045);
-    expect(person.billAmount).toBe(500);
   });
 });

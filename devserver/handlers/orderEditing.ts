@@ -17,6 +17,7 @@ import {
   clearCartFor,
   getCartFor,
   nextLineId,
+  spendReservedBonuses,
   type StandInCart,
 } from '../state/carts';
 import { closeOrderEdit, openOrderEdit, orderEditOf } from '../state/orderEdits';
@@ -195,6 +196,7 @@ defineRoots('cart', {
     const record = cartRecord(cart);
     edit.order.price = Number(record.total);
     edit.order.delivery_cost = Number(record.deliveryCost);
+    spendReservedBonuses(person, cart);
     closeOrderEdit(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null, errorCode: null };
@@ -204,8 +206,6 @@ defineRoots('cart', {
     const person = personOf(headers);
     const edit = openEdit(args, person);
     if (!edit || !person) return refusal('Редактирование заказа не найдено');
-    // Bonuses written off the dropped edit cart go back to the customer.
-    person.billAmount += getCartFor(edit.token).billPayed;
     closeOrderEdit(edit.token);
     clearCartFor(edit.token);
     return { success: true, error: null };

@@ -134,13 +134,12 @@ defineRoots('cart', {
       return { success: false, error: 'Неверная сумма' };
     }
     const cart = getCartFor(token, shopOf(headers));
-    // What this cart already holds goes back to the balance before the new amount is taken.
-    const balance = person.billAmount + cart.billPayed;
-    if (amount > balance) return { success: false, error: 'Недостаточно&nbsp;бонусов' };
+    // The amount is only reserved on the cart: the balance pays it when the order is placed,
+    // so unticking or clearing the cart has nothing to give back.
+    if (amount > person.billAmount) return { success: false, error: 'Недостаточно&nbsp;бонусов' };
     if (amount > cartSubtotal(cart)) {
       return { success: false, error: 'Бонусами не оплатить больше суммы заказа' };
     }
-    person.billAmount = balance - amount;
     cart.billPayed = amount;
     return { success: true, error: null };
   },

@@ -101,6 +101,14 @@ export function getCartFor(token: string, storeId = 1): StandInCart {
   return cart;
 }
 
+/** An order made from the cart pays the bonuses reserved on it out of the customer's balance. */
+export function spendReservedBonuses(
+  person: { billAmount: number } | null | undefined,
+  cart: { billPayed: number },
+): void {
+  if (person) person.billAmount = Math.max(0, round2(person.billAmount - cart.billPayed));
+}
+
 /** Empties a cart, as after an order was made from it; the next order starts afresh. */
 export function clearCartFor(token: string): void {
   const cart = carts.get(token);
@@ -208,10 +216,10 @@ function promoEntry({ id, promo }: { id: number; promo: SamplePromoCode }) {
   };
 }
 
-/** A catalogue product's picture (drawn in code); goods only the cart knows have none. */
+/** A catalogue product's picture (drawn in code); goods only the cart knows get a grey one. */
 function pictureOf(productId: number): string {
   const p = catalogProducts.find((x) => x.id === productId);
-  return p ? imageOf(p.colors?.[0] ?? p.color) : `/site/images/products/${productId}.png`;
+  return imageOf(p ? (p.colors?.[0] ?? p.color) : '#b0b0b0');
 }
 
 /** In-stock goods of the same shelf (else any) offered instead of one out of stock. */

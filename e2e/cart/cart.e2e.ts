@@ -163,9 +163,15 @@ test(
     await visible(page, 'system-alert-input').fill('100');
     await alertButton(page, 'Списать');
     await expectText(visible(page, 'cart-totals'), /Оплачено бонусами:\s*100 ₽/);
-    await expectText(visible(page, 'cart-bonuses'), /Списать бонусы\s*400 ₽/);
+    // The write-off is only reserved on the cart: the balance stays until an order is placed.
+    await expectText(visible(page, 'cart-bonuses'), /Списать бонусы\s*500 ₽/);
     await shot('cart-bonuses');
     await visible(page, 'bonus-check').click();
+    await waitUntil(
+      () => visible(page, 'cart-totals').innerText(),
+      (text) => !text.includes('Оплачено бонусами'),
+      'the write-off cancelled',
+    );
     await expectText(visible(page, 'cart-bonuses'), /Списать бонусы\s*500 ₽/);
     await visible(page, 'bonus-check').click();
     await expectText(visible(page, 'cart-totals'), /Оплачено бонусами:\s*500 ₽/);

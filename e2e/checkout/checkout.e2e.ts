@@ -4,13 +4,13 @@ import { STAND_IN_SMS_CODE } from '../../devserver/fixtures/checkout';
 import {
   expect,
   expectText,
-  seed,
   settled,
   sheetOpen,
   test,
   waitUntil,
   type RecordedRequest,
 } from '../harness';
+import { openCheckout, pickAddress } from './steps';
 
 // A guest's courier checkout from the cart tab to the success screen.
 
@@ -31,31 +31,6 @@ function named(list: RecordedRequest[], root: string) {
 
 const field = (page: Page, name: string) =>
   page.locator(`[data-testid="form-input-${name}"]:visible`);
-
-/** From the cart tab: a guest with goods chooses courier delivery and reaches "Оформление заказа". */
-export async function openCheckout(page: Page) {
-  const seeded = await seed(page, { cart: { lines: [{ productId: 1001, count: 10 }] } });
-  await page.locator('[data-testid="home-column"]:visible').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('tab-Cart').click();
-  await page.getByText(/^Оформить заказ на /).click();
-  await sheetOpen(page);
-  await page.locator('[data-testid="delivery-type-delivery"]:visible').click();
-  await expectText(page, 'Оформление заказа');
-  return seeded;
-}
-
-/** Picks the first sample address on the address screen and comes back with it. */
-export async function pickAddress(page: Page) {
-  await page.getByText('Выбрать адрес доставки', { exact: true }).click();
-  await page.locator('[data-testid="address-screen"]:visible').waitFor();
-  const input = page.getByTestId('address-search-input');
-  await input.click();
-  await input.pressSequentially('Сыро', { delay: 30 });
-  await page.getByTestId('address-suggestion-0').click();
-  await page.getByText('Я здесь', { exact: true }).click();
-  await expectText(page, 'г Москва, ул Сыроварная, д 14');
-}
 
 test('checkout: a guest places a courier order after confirming the phone by SMS', async ({
   page,

@@ -167,6 +167,21 @@ test(
         meAt < after.lastIndexOf('cart'),
       `rebind, merge, then the customer and the cart (${JSON.stringify(after)})`,
     );
+    // Every menu row draws its own icon; the avatar and the QR tile draw theirs.
+    const rows = page.locator('[data-testid^="profile-row-"]');
+    const icons = await rows.evaluateAll((all) =>
+      all.map((row) =>
+        row.querySelector('[data-testid^="picture-profile-"]')?.getAttribute('data-testid'),
+      ),
+    );
+    console.log(`       menu icons: ${JSON.stringify(icons)}`);
+    expect(
+      icons.length === 9 && new Set(icons).size === 9 && icons.every(Boolean),
+      'nine menu rows, each with an icon of its own',
+    );
+    for (const picture of ['picture-profile-avatar', 'picture-profile-qr']) {
+      await page.getByTestId(picture).waitFor();
+    }
     await shot('profile-main-light');
     await page.getByTestId('invite-button').scrollIntoViewIfNeeded();
     await shot('profile-main-end-light');

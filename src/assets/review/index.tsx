@@ -37,3 +37,51 @@ export function SuccessImage({ size = 120 }: { size?: number }) {
     </Svg>
   );
 }
+
+// The photo input's tiles: "addPhoto" (and its dark twin) and the "removePhoto" mark.
+
+/** A dashed tile with a camera and a plus. */
+export function AddPhotoImage({ dark = false, size = 60 }: { dark?: boolean; size?: number }) {
+  const line = dark ? '#d0d0d0' : '#a0a0a0';
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 60 60"
+      testID={dark ? 'addPhoto-dark' : 'addPhoto'}
+    >
+      <Path
+        d="M5 1 H55 A4 4 0 0 1 59 5 V55 A4 4 0 0 1 55 59 H5 A4 4 0 0 1 1 55 V5 A4 4 0 0 1 5 1 Z"
+        fill={dark ? '#2b2b2b' : '#f4f4f4'}
+        stroke={line}
+        strokeWidth={1.2}
+        strokeDasharray="4 3"
+      />
+      <Path
+        d="M19 25 H24 L26.5 21.5 H33.5 L36 25 H41 A2 2 0 0 1 43 27 V39 A2 2 0 0 1 41 41 H19 A2 2 0 0 1 17 39 V27 A2 2 0 0 1 19 25 Z"
+        fill="none"
+        stroke={line}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+      <Circle cx={30} cy={32.5} r={4.5} fill="none" stroke={line} strokeWidth={1.6} />
+      <Circle cx={46} cy={16} r={7} fill={Palette.brand} />
+      <Path
+        d="M46 12.5 V19.5 M42.5 16 H49.5"
+        stroke="#fff"
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** A white cross in a dark round mark, for the top right corner of an uploaded photo. */
+export function RemovePhotoImage({ size = 18 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 18 18" testID="removePhoto">
+      <Circle cx={9} cy={9} r={8.5} fill="rgba(0,0,0,0.55)" />
+      <Path d="M6 6 L12 12 M12 6 L6 12" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}

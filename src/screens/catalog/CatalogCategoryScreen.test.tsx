@@ -10,7 +10,11 @@ import { deferred, type Deferred } from '../../test/deferred';
 import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import type { CatalogClient } from './CatalogBuilder';
-import { CatalogCategoryScreen, type CatalogCategoryRef } from './CatalogCategoryScreen';
+import {
+  CatalogCategoryScreen,
+  EMPTY_LIST_TITLE,
+  type CatalogCategoryRef,
+} from './CatalogCategoryScreen';
 
 type Page = Awaited<ReturnType<CatalogClient['getProducts']>>;
 
@@ -108,6 +112,22 @@ describe('CatalogCategoryScreen', () => {
     open({ type: 'x' }, client);
     await answer(asked, 0, { catalogItems: goods(1, n), totalCount: total });
     expect(more() !== null).toBe(shown);
+  });
+
+  it('says the list is empty only once a first page ended empty or failed, never while loading', async () => {
+    const { client } = listClient();
+    open({ promotion: 646, title: 'Акция', hideSort: true }, client);
+    // An unknown promotion (answered null) fails the load.
+    await act(async () => undefined);
+    expect(screen.getByTestId('category-empty')).toHaveTextContent(new RegExp(EMPTY_LIST_TITLE));
+    expect(screen.getByText('Акция')).toBeTruthy();
+
+    const other = listClient();
+    open({ type: 'x' }, other.client);
+    expect(screen.queryByTestId('category-empty')).toBeNull();
+    await answer(other.asked, 0, { catalogItems: goods(1, 2), totalCount: 2 });
+    expect(screen.queryByTestId('category-empty')).toBeNull();
+    expect(rows()).toHaveLength(2);
   });
 
   it('pages with the button, and an empty page ends paging', async () => {

@@ -63,9 +63,13 @@ type ListState = {
   identify: string;
   /** Raised by every reload from page 1, so rows are made anew with the new prices. */
   reloads: number;
+  /** A reload from page 1 has ended, well or not: an empty list now means there is nothing. */
+  settled: boolean;
 };
 
 const ALL_CHIP: Rubric = { id: -99, title: 'Все' };
+export const EMPTY_LIST_TITLE = 'Здесь пока нет товаров';
+const EMPTY_LIST_TEXT = 'Загляните позже или выберите другую категорию';
 const END_THRESHOLD = 0.8;
 
 function firstState(setup: CategorySetup): ListState {
@@ -88,6 +92,7 @@ function firstState(setup: CategorySetup): ListState {
     peopleType: setup.peopleType,
     identify: '',
     reloads: 0,
+    settled: false,
   };
 }
 
@@ -168,7 +173,11 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
           f.pageLoading = false;
           apply({
             ...(reload
-              ? { ...headerOf(page, held.current, params, hideCategory), reloads: started }
+              ? {
+                  ...headerOf(page, held.current, params, hideCategory),
+                  reloads: started,
+                  settled: true,
+                }
               : {}),
             total: page.catalogItems.length ? page.totalCount : items.length,
             data: items,
@@ -182,7 +191,7 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
           if (!current()) return;
           f.loadMore = false;
           f.pageLoading = false;
-          apply({ loading: false, pageLoading: false });
+          apply({ loading: false, pageLoading: false, ...(reload ? { settled: true } : {}) });
         },
       );
     },
@@ -383,6 +392,14 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
         </View>
       )}
       ListHeaderComponent={listHeader}
+      ListEmptyComponent={
+        !renderOnlyList && state.settled && !state.loading ? (
+          <View style={S.empty} testID="category-empty">
+            <TextComponent style={S.emptyTitle}>{EMPTY_LIST_TITLE}</TextComponent>
+            <TextComponent style={S.emptyText}>{EMPTY_LIST_TEXT}</TextComponent>
+          </View>
+        ) : null
+      }
       ListFooterComponent={listFooter}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}

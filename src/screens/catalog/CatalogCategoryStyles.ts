@@ -64,6 +64,9 @@ export const CatalogCategoryStyles = ThemedStyleSheet.run(
     },
     moreText: { fontSize: 15, color: Palette.black },
     endStrip: { height: 30 },
+    empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
+    emptyTitle: { fontSize: 17, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
+    emptyText: { fontSize: 14, color: Palette.dark_grey, textAlign: 'center' },
     onlyListFooter: { height: 140 },
     column: { gap: 8, paddingHorizontal: 8 },
     cell: { flex: 1 },
@@ -78,6 +81,8 @@ export const CatalogCategoryStyles = ThemedStyleSheet.run(
       sortText: { color: Palette.dark.text.main },
       moreButton: { backgroundColor: Palette.dark.frame },
       moreText: { color: Palette.dark.text.main },
+      emptyTitle: { color: Palette.dark.text.main },
+      emptyText: { color: Palette.dark.text.second },
     },
   },
 );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
+import { NotifyPicture } from '../../assets/lk/notify';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
 import { SegmentedControl } from '../../components/ui/SegmentedControl';
@@ -65,7 +66,9 @@ export const Notify = observer(function Notify({ navigation }: AppScreenProps<'P
       onPress={() => openLink(card.item.link)}
       testID={`notify-card-${String(card.item.id ?? '')}`}
     >
-      <View style={[S.mark, isRead(card.item.is_checked) ? S.read : S.unread]} />
+      <View style={S.mark}>
+        <NotifyPicture name={isRead(card.item.is_checked) ? 'read' : 'unread'} size={12} />
+      </View>
       <TextComponent style={S.title}>{serverText(String(card.item.title ?? ''))}</TextComponent>
       <MessageText item={card.item} />
       {card.when !== null ? <TextComponent style={S.date}>{card.when}</TextComponent> : null}
@@ -96,7 +99,7 @@ export const Notify = observer(function Notify({ navigation }: AppScreenProps<'P
             accessibilityLabel="Ещё"
             testID="notify-more"
           >
-            <TextComponent style={S.moreText}>⋯</TextComponent>
+            <NotifyPicture name={dark ? 'more-dark' : 'more'} />
           </TouchableOpacity>
         }
       />
@@ -117,7 +120,7 @@ export const Notify = observer(function Notify({ navigation }: AppScreenProps<'P
         ListEmptyComponent={
           loading ? null : (
             <View style={S.empty} testID="notify-empty">
-              <TextComponent style={S.emptyIcon}>{dark ? '🔕' : '🔔'}</TextComponent>
+              <NotifyPicture name={theme.get() === 'light' ? 'empty' : 'empty-dark'} size={120} />
               <TextComponent style={S.emptyText}>Пока нет уведомлений</TextComponent>
             </View>
           )

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { cardPressProps } from '../../platform/press';
 import { useClients } from '../../api/ClientsContext';
+import { ProfilePicture, type ProfilePictureName } from '../../assets/lk/menu';
 import { Container, Content } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
 import { InviteBlock } from '../../components/ui/InviteBlock';
@@ -15,6 +16,7 @@ import { navigate, push, type NavigationDispatcher } from '../../navigation/navi
 import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { Haptics } from '../../utils/Haptics';
+import { Palette } from '../../utils/Palette';
 import { numberFormatDefault } from '../../utils/money';
 import { useTurns } from '../../utils/turns';
 import { reloadCart } from './finishSignIn';
@@ -60,14 +62,23 @@ const NotifyBadge = observer(function NotifyBadge({ onRender }: { onRender?: () 
 
 interface MenuRowProps {
   title: string;
+  icon: ProfilePictureName;
   onPress: () => void;
   right?: ReactNode;
 }
 
-const MenuRow = memo(function MenuRow({ title, onPress, right }: MenuRowProps) {
+const MenuRow = observer(function MenuRow({ title, icon, onPress, right }: MenuRowProps) {
+  const { theme } = useStores();
+  const dark = theme.isDark();
   return (
     <ScaleTouchable style={S.row} onPress={onPress} testID={`profile-row-${title}`}>
-      <View style={S.rowIcon} />
+      <View style={S.menuIcon}>
+        <ProfilePicture
+          name={icon}
+          ink={dark ? Palette.dark.text.main : Palette.black}
+          accent={dark ? Palette.dark.mid_red : Palette.brand}
+        />
+      </View>
       <Text style={S.rowTitle}>{title}</Text>
       {right}
       <Text style={S.arrow}>›</Text>
@@ -157,7 +168,11 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
             testID="profile-customer"
           >
             <View style={S.avatar}>
-              {avatar ? <Image source={{ uri: avatar }} style={S.avatarImage} /> : null}
+              {avatar ? (
+                <Image source={{ uri: avatar }} style={S.avatarImage} />
+              ) : (
+                <ProfilePicture name="avatar" ink="#fff" size={30} />
+              )}
             </View>
             <View style={S.customerText}>
               <Text style={S.fio} testID="profile-fio">
@@ -167,7 +182,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
             </View>
             {showQrTile ? (
               <ScaleTouchable style={S.qrTile} onPress={showQR} testID="profile-qr-tile">
-                <Text style={S.qrIcon}>QR</Text>
+                <ProfilePicture name="qr" ink={Palette.black} size={26} />
               </ScaleTouchable>
             ) : (
               <View style={S.noQr} />
@@ -217,14 +232,17 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
           <View style={S.rows}>
             <MenuRow
               title="Адреса доставки"
+              icon="addresses"
               onPress={() => navigate(navigation, 'ProfileAddresses')}
             />
             <MenuRow
               title="История заказов"
+              icon="history"
               onPress={() => navigate(navigation, 'ProfileHistory')}
             />
             <MenuRow
               title="Мои товары"
+              icon="favorites"
               onPress={() =>
                 push(navigation, 'CatalogCategory', {
                   peopleType: 'favorites',
@@ -234,20 +252,31 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
             />
             <MenuRow
               title="Списки покупок"
+              icon="lists"
               onPress={() => navigate(navigation, 'ProfileCartTemplates')}
             />
-            <MenuRow title="Ваши задания" onPress={() => navigate(navigation, 'ProfileTasks')} />
+            <MenuRow
+              title="Ваши задания"
+              icon="tasks"
+              onPress={() => navigate(navigation, 'ProfileTasks')}
+            />
             <MenuRow
               title="Мои рецепты"
+              icon="recipes"
               onPress={() => push(navigation, 'ProfileRecipes', { favorites: true })}
             />
             <MenuRow
               title="Центр уведомлений"
+              icon="notify"
               onPress={() => navigate(navigation, 'ProfileNotify')}
               right={<NotifyBadge />}
             />
-            <MenuRow title="Настройки" onPress={() => navigate(navigation, 'ProfileSettings')} />
-            <MenuRow title="Выход" onPress={onExit} />
+            <MenuRow
+              title="Настройки"
+              icon="settings"
+              onPress={() => navigate(navigation, 'ProfileSettings')}
+            />
+            <MenuRow title="Выход" icon="exit" onPress={onExit} />
           </View>
 
           <VersionButton />

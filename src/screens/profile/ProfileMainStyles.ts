@@ -37,7 +37,6 @@ export const ProfileMainStyles = ThemedStyleSheet.run(
       alignItems: 'center',
       justifyContent: 'center',
     },
-    qrIcon: { fontSize: 11, fontWeight: '700', color: Palette.black },
     noQr: { width: 16 },
     cards: { flexDirection: 'row', marginTop: 12 },
     statusCard: {
@@ -80,6 +79,13 @@ export const ProfileMainStyles = ThemedStyleSheet.run(
       height: 52,
       borderBottomWidth: 1,
       borderColor: '#f2f2f2',
+    },
+    menuIcon: {
+      width: 24,
+      height: 24,
+      marginRight: 12,
+      alignItems: 'center',
+      justifyContent: 'center',
     },
     rowIcon: {
       width: 24,

@@ -140,10 +140,12 @@ describe('CartBonusesBlock', () => {
     if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('"Оплачено бонусами:" stays when the balance drops to 0 after a write-off', () => {
-    setup(customer({ bill: { billAmount: 0 } }), { billPayed: 200 });
-    expect(screen.queryByTestId('bonus-check')).toBeNull();
+  it('with everything written off and a balance of 0 the row stays, ticked, and unticking gives it back', async () => {
+    const { order } = setup(customer({ bill: { billAmount: 0 } }), { billPayed: 200 });
+    expect(screen.getByText('Промокоды и бонусы')).toBeTruthy();
     expect(screen.getByText('Оплачено бонусами:')).toBeTruthy();
     expect(screen.getByText('200 ₽')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('bonus-check')));
+    expect(order).toEqual(['pay 0', 'update']);
   });
 });

@@ -75,8 +75,10 @@ export const CartBonusesBlock = observer(function CartBonusesBlock({
 
   const data = cart.data || null;
   const balance = bonusBalance(profile.data);
-  const available = profile.data !== false && !!profile.data.bill && balance > 0;
   const billPayed = typeof data?.billPayed === 'number' ? data.billPayed : 0;
+  // The row stays while bonuses are written off, however low the balance: a write-off can
+  // always be undone.
+  const available = profile.data !== false && !!profile.data.bill && (balance > 0 || billPayed > 0);
   const weight = cartWeight(data?.items);
 
   const onPay = async (value: unknown) => {

@@ -40,6 +40,22 @@ describe('CountdownTimer', () => {
     expect(left()).toBe(4);
   });
 
+  it.each([
+    ['a tick 3.4 s after the last takes off 3 s', 120, 3400, 117, 0],
+    ['a tick 3.5 s after the last takes off 4 s (a half counts up)', 120, 3500, 116, 0],
+    ['a 200 s jump ends a 120 s count at 0 with one onEnd', 120, 200_000, undefined, 1],
+  ])('%s', (_name, time, gap, expected, ends) => {
+    const { left, onEnd } = renderTimer(time);
+    act(() => {
+      jest.setSystemTime(Date.now() + gap - 1000);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(left()).toBe(expected);
+    act(() => jest.advanceTimersByTime(10_000));
+    if (ends) expect(screen.getByTestId('again')).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(ends);
+  });
+
   it('at 0 shows the button and calls onEnd once; clear() starts a new run', () => {
     const { ref, onEnd, left } = renderTimer(2);
     act(() => jest.advanceTimersByTime(2000));

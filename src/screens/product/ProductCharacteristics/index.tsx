@@ -11,7 +11,7 @@ import { LinkRouter } from '../../../stores/LinkRouter';
 import { useStores } from '../../../stores/StoreProvider';
 import { MeasureFormatter } from '../../../utils/MeasureFormatter';
 import { ArrowIcon, GiftIcon, MailIcon, ToggleIcon } from '../icons';
-import { ProductHtml } from '../ProductHtml';
+import { ServerHtml } from '../../../components/ui/ServerHtml';
 import { hasDescription, prepareHowToMake, prepareText } from './prepareText';
 import { ProductCharacteristicsStyles as S } from './styles';
 
@@ -103,7 +103,7 @@ export const ProductCharacteristics = observer(function ProductCharacteristics({
           </View>
           {showMake && (
             <View style={S.makeBody}>
-              <ProductHtml
+              <ServerHtml
                 html={prepareHowToMake(howToMake)}
                 contentWidth={WINDOW_WIDTH - 56}
                 onLinkPress={onLinkPress}
@@ -114,7 +114,7 @@ export const ProductCharacteristics = observer(function ProductCharacteristics({
       )}
       {description !== null && show && (
         <View style={S.description} testID="product-description">
-          <ProductHtml
+          <ServerHtml
             html={prepareText(description)}
             contentWidth={WINDOW_WIDTH - 32}
             onLinkPress={onLinkPress}

@@ -5,6 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ModalModalize, type ModalModalizeRef } from '../../../components/ui/ModalModalize';
 import { TextComponent } from '../../../components/ui/TextComponent';
 import { navigate, type NavigationDispatcher } from '../../../navigation/navigate';
+import { NotifyPicture } from '../../../assets/lk/notify';
 import { useStores } from '../../../stores/StoreProvider';
 import { NotifyStyles as S } from './styles';
 
@@ -26,6 +27,7 @@ export const ModalNotify = observer(function ModalNotify({
 }: ModalNotifyProps) {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
+  const dark = theme.isDark();
   const sheet = useRef<ModalModalizeRef>(null);
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show() }), []);
 
@@ -42,12 +44,16 @@ export const ModalNotify = observer(function ModalNotify({
           onPress={openSettings}
           testID="notify-settings"
         >
-          <TextComponent style={S.rowIcon}>⚙</TextComponent>
+          <View style={S.rowIcon}>
+            <NotifyPicture name={dark ? 'settings-dark' : 'settings'} />
+          </View>
           <TextComponent style={S.rowText}>Управление уведомлениями</TextComponent>
-          <TextComponent style={S.rowIcon}>›</TextComponent>
+          <NotifyPicture name={dark ? 'chevron-dark' : 'chevron'} size={20} />
         </TouchableOpacity>
         <TouchableOpacity style={S.row} onPress={readAll} testID="notify-mark-all">
-          <TextComponent style={S.rowIcon}>✓✓</TextComponent>
+          <View style={S.rowIcon}>
+            <NotifyPicture name={dark ? 'doubleCheck-dark' : 'doubleCheck'} />
+          </View>
           <TextComponent style={S.rowText}>Отметить все прочитанными</TextComponent>
         </TouchableOpacity>
       </View>

@@ -5,7 +5,6 @@ export const NotifyStyles = ThemedStyleSheet.run(
   {
     wrap: { flex: 1, backgroundColor: Palette.white },
     more: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-    moreText: { fontSize: 20, fontWeight: '700', color: Palette.black },
     filter: { marginHorizontal: 16, marginVertical: 8 },
     list: { paddingHorizontal: 16, paddingBottom: 24 },
     month: {
@@ -16,9 +15,7 @@ export const NotifyStyles = ThemedStyleSheet.run(
       marginBottom: 8,
     },
     card: { backgroundColor: Palette.pale_grey, borderRadius: 12, padding: 12, marginBottom: 8 },
-    mark: { position: 'absolute', top: 12, right: 12, width: 8, height: 8, borderRadius: 4 },
-    unread: { backgroundColor: Palette.brand },
-    read: { backgroundColor: Palette.basic.grey.midGrey },
+    mark: { position: 'absolute', top: 10, right: 10 },
     title: { fontSize: 15, fontWeight: '700', color: Palette.black, marginRight: 16 },
     message: { fontSize: 14, lineHeight: 20, color: Palette.black, marginTop: 4 },
     code: { color: Palette.white, backgroundColor: Palette.brand },
@@ -27,17 +24,15 @@ export const NotifyStyles = ThemedStyleSheet.run(
     date: { fontSize: 12, color: Palette.dark_grey, marginTop: 6 },
     spinner: { paddingVertical: 16 },
     empty: { alignItems: 'center', paddingTop: 64 },
-    emptyIcon: { fontSize: 48, color: Palette.basic.grey.midGrey },
     emptyText: { fontSize: 16, fontWeight: '700', color: Palette.black, marginTop: 12 },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
     rowDivider: { borderBottomWidth: 1, borderBottomColor: Palette.basic.grey.lightGrey },
-    rowIcon: { fontSize: 18, width: 28, color: Palette.black },
+    rowIcon: { width: 36 },
     rowText: { flex: 1, fontSize: 16, color: Palette.black },
   },
   {
     dark: {
       wrap: { backgroundColor: Palette.dark.main },
-      moreText: { fontSize: 20, fontWeight: '700', color: Palette.dark.text.main },
       month: {
         fontSize: 18,
         fontWeight: '700',
@@ -52,7 +47,6 @@ export const NotifyStyles = ThemedStyleSheet.run(
       date: { fontSize: 12, color: Palette.dark.text.second, marginTop: 6 },
       emptyText: { fontSize: 16, fontWeight: '700', color: Palette.dark.text.main, marginTop: 12 },
       rowDivider: { borderBottomWidth: 1, borderBottomColor: Palette.dark.frame },
-      rowIcon: { fontSize: 18, width: 28, color: Palette.dark.text.main },
       rowText: { flex: 1, fontSize: 16, color: Palette.dark.text.main },
     },
   },

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
 
-import { useStores } from '../../stores/StoreProvider';
-import { serverText } from '../../utils/serverText';
+import { useStores } from '../../../stores/StoreProvider';
+import { serverText } from '../../../utils/serverText';
 
-export type ProductHtmlProps = {
+export type ServerHtmlProps = {
   html: string;
   contentWidth: number;
   onLinkPress: (href: string) => void;
@@ -14,12 +14,12 @@ export type ProductHtmlProps = {
 const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['fontFamily'];
 const TEXT_PROPS = { allowFontScaling: false };
 
-/** Server HTML laid out as native text in the page's text style; links go to the caller. */
-export const ProductHtml = observer(function ProductHtml({
+/** Server HTML laid out as native text in the app's text style; links go to the caller. */
+export const ServerHtml = observer(function ServerHtml({
   html,
   contentWidth,
   onLinkPress,
-}: ProductHtmlProps) {
+}: ServerHtmlProps) {
   const { theme } = useStores();
   const color = theme.isDark() ? '#fbfbfb' : '#363636';
   const base = useMemo(() => ({ fontSize: 14, lineHeight: 18, color }), [color]);

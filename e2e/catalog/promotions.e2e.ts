@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+
+import { expectText, pushRoute, test, waitUntil } from '../harness';
+
+// The home screen's fixed lists: each opens a titled list with goods; a promotion the server
+// does not know opens the list's empty state, not a blank page.
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const rows = (page: Page) => page.locator('[data-testid^="category-product-"]:visible');
+
+async function titled(page: Page, title: string) {
+  await page.locator('[data-testid="header-title"]:visible', { hasText: title }).first().waitFor();
+  await waitUntil(
+    () => rows(page).count(),
+    (n) => n > 0,
+    `goods under "${title}"`,
+  );
+}
+
+test(
+  'home lists: "Скидки" and the goods of the day open titled lists; an unknown promotion says it is empty',
+  { path: '/' },
+  async ({ page, shot }) => {
+    await page.addInitScript(() => {
+      (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+    });
+    await page.reload();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('home-top-menu').getByText('Скидки', { exact: true }).click();
+    await titled(page, 'Скидки');
+    await page.goBack();
+
+    await page.getByTestId('home-products-day').getByText('Еще', { exact: true }).click();
+    await titled(page, 'Товары дня');
+    await shot('promotion-day-light');
+    await page.goBack();
+
+    // A site link to a promotion the stand-in has never heard of, opened as the link router does.
+    await pushRoute(page, 'CatalogCategory', { promotion: 999, title: 'Акция', hideSort: true });
+    await page
+      .locator('[data-testid="header-title"]:visible', { hasText: 'Акция' })
+      .first()
+      .waitFor();
+    await expectText(visible(page, 'category-empty'), 'Здесь пока нет товаров');
+    await shot('promotion-unknown-light');
+  },
+);

@@ -1,0 +1,57 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+export const RefundCounterStyles = ThemedStyleSheet.run(
+  {
+    wrap: { paddingHorizontal: 16, paddingVertical: 12 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    label: { fontSize: 15, color: Palette.black, marginRight: 12 },
+    step: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#efefef',
+    },
+    stepPlus: { backgroundColor: Palette.brand },
+    stepText: { fontSize: 18, color: Palette.black, lineHeight: 20 },
+    stepTextPlus: { color: Palette.white },
+    count: { minWidth: 56, textAlign: 'center', fontSize: 15, color: Palette.black },
+    of: { marginLeft: 'auto', fontSize: 14, color: '#8a8a8a' },
+    title: { fontSize: 15, fontWeight: '600', color: Palette.black, marginBottom: 10 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap' },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: '#d6d6d6',
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    chipActive: { borderColor: Palette.brand },
+    chipText: { fontSize: 14, color: Palette.black },
+    chipTextActive: { color: Palette.brand },
+    chipClose: { marginLeft: 6, fontSize: 12, color: Palette.brand },
+    total: { marginTop: 4, fontSize: 14, color: '#8a8a8a' },
+    totalValue: { color: Palette.black, fontWeight: '600' },
+  },
+  {
+    dark: {
+      label: { color: Palette.white },
+      step: { backgroundColor: '#3a3a3a' },
+      stepText: { color: Palette.white },
+      count: { color: Palette.white },
+      title: { color: Palette.white },
+      chip: { borderColor: '#555555' },
+      chipText: { color: Palette.white },
+      chipTextActive: { color: '#ff7a8f' },
+      chipActive: { borderColor: '#ff7a8f' },
+      chipClose: { color: '#ff7a8f' },
+      totalValue: { color: Palette.white },
+    },
+  },
+);
