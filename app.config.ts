@@ -16,6 +16,7 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', name: AppManifest.displayName },
   plugins: [
     'expo-secure-store',
+    'expo-image',
     [
       'expo-image-picker',
       {

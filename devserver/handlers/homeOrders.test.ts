@@ -97,4 +97,51 @@ describe('stand-in main server: orders', () => {
     // Paid now, so no payment page is offered any more.
     await expect(main.createPayLink(10045)).resolves.toBeNull();
   });
+
+  it("lists a seeded customer's orders with their payment, cancellation and promo codes, newest first", async () => {
+    const stand = await standInClients();
+    const { orderIds } = await stand.seed({
+      people: { fio: 'Вера' },
+      orders: [
+        {
+          status: 'done',
+          lines: [{ productId: 1001, count: 1 }],
+          digitalPromocodes: ['GIFT-1'],
+          paid: true,
+        },
+        { lines: [{ productId: 1001, count: 1 }], paymentId: 19 },
+        {
+          lines: [{ productId: 1002, count: 1 }],
+          canBeChanged: true,
+          canBeRejected: true,
+          paid: true,
+        },
+      ],
+    });
+    const reply = await stand.main.getPeopleOrders({ filter: 'ALL', page: 1, setLimit: 3 }, true);
+    const seen = (reply?.ordersList ?? []).map((o) => ({
+      id: o.id,
+      payment: o.payment_id,
+      rejectable: o.canOrderBeRejected,
+      codes: o.digitalPromocodes,
+      day: o.deliveryDate?.slice(0, 4) === '1970',
+    }));
+    expect(seen).toEqual([
+      { id: orderIds[0], payment: 8, rejectable: false, codes: ['GIFT-1'], day: true },
+      { id: orderIds[1], payment: 19, rejectable: false, codes: [], day: false },
+      { id: orderIds[2], payment: 8, rejectable: true, codes: [], day: false },
+    ]);
+  });
+
+  it('refuses a seed whose promo codes are not texts, changing nothing', async () => {
+    const stand = await standInClients();
+    await expect(
+      stand.seed({
+        people: {},
+        orders: [
+          { lines: [{ productId: 1001, count: 1 }], digitalPromocodes: [7] as unknown as string[] },
+        ],
+      }),
+    ).rejects.toThrow(/digitalPromocodes/);
+  });
 });

@@ -40,6 +40,12 @@ export interface SeedOrder {
   paid?: boolean;
   /** The customer may still change it. Default false. */
   canBeChanged?: boolean;
+  /** The customer may still cancel it. Default false. */
+  canBeRejected?: boolean;
+  /** The payment method's id (10 the pay page, 19 SBP). Default 8, by card on delivery. */
+  paymentId?: number;
+  /** Digital goods: their promo codes, and a delivery day of 1970 that marks them so. */
+  digitalPromocodes?: string[];
 }
 
 export interface SeedBody {
@@ -107,6 +113,10 @@ function optional<T>(value: unknown, is: (v: unknown) => v is T, name: string): 
 const isString = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every(isString);
+
+/** Digital goods are delivered on a day of 1970: the app takes that day for their mark. */
+const DIGITAL_DAY = '1970-01-01';
 
 function parseLines(value: unknown, where: string) {
   if (value === undefined) return [];
@@ -167,6 +177,13 @@ export function seed(body: unknown): SeedResult {
       deliveryCost: optional(o.deliveryCost, isNumber, `orders[${i}].deliveryCost`) ?? 0,
       paid: optional(o.paid, isBoolean, `orders[${i}].paid`) ?? false,
       canBeChanged: optional(o.canBeChanged, isBoolean, `orders[${i}].canBeChanged`) ?? false,
+      canBeRejected: optional(o.canBeRejected, isBoolean, `orders[${i}].canBeRejected`) ?? false,
+      paymentId: optional(o.paymentId, isNumber, `orders[${i}].paymentId`) ?? 8,
+      digitalPromocodes: optional(
+        o.digitalPromocodes,
+        isTextList,
+        `orders[${i}].digitalPromocodes`,
+      ),
     };
   });
   const phone = people ? optional(people.phone, isString, 'people.phone') : undefined;
@@ -248,9 +265,14 @@ export function seed(body: unknown): SeedResult {
       delivery_cost: o.deliveryCost,
       paid_total: o.paid ? price + o.deliveryCost : 0,
       canOrderBeChanged: o.canBeChanged,
+      canOrderBeRejected: o.canBeRejected,
+      payment_id: o.paymentId,
       // An order that can still change is delivered on a day still offered: tomorrow's daytime.
       ...(o.canBeChanged
         ? { deliveryDate: dayFromToday(1), ordBeg: '10:00:00', ordEnd: '18:00:00' }
+        : {}),
+      ...(o.digitalPromocodes
+        ? { deliveryDate: DIGITAL_DAY, digitalPromocodes: o.digitalPromocodes }
         : {}),
       statusItem: orderStatuses[o.status],
       ordersItems,

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { APP, expect, expectText, seed, settled, sheetOpen, test, waitUntil } from '../harness';
+import {
+  APP,
+  expect,
+  expectText,
+  quietFor,
+  seed,
+  settled,
+  sheetOpen,
+  test,
+  waitUntil,
+} from '../harness';
 import { UI_KIT_PAGE } from '../ui-kit/page';
 
 const HOME_OPERATIONS = [
@@ -12,6 +22,23 @@ const HOME_OPERATIONS = [
 ];
 
 const home = (page: Page) => page.locator('[data-testid="home-column"]:visible');
+
+type Recorded = { rootFields?: string[]; body: string };
+
+/** The upper blocks' start requests: the lists count, the two order reads by their limit, the stories. */
+function upperBlockReads(recorded: Recorded[]) {
+  const counts = { getCartTemplatesList: 0, ordersCount: 0, lastOrder: 0, getStories: 0 };
+  for (const r of recorded) {
+    const roots = r.rootFields ?? [];
+    if (roots.includes('getCartTemplatesList')) counts.getCartTemplatesList += 1;
+    if (roots.includes('getStories')) counts.getStories += 1;
+    if (!roots.includes('getPeopleOrders')) continue;
+    const limit = (JSON.parse(r.body) as { variables?: { setLimit?: number } }).variables?.setLimit;
+    if (limit === 0) counts.ordersCount += 1;
+    if (limit === 1) counts.lastOrder += 1;
+  }
+  return counts;
+}
 
 /** How often each home operation reached the stand-ins. */
 function counted(names: (string | undefined)[]) {
@@ -63,6 +90,13 @@ test('home: a guest sees the banners, the chips, the product and review rows; a 
     expect(counts[name] === 1, `${name} once, got ${counts[name]}`);
   }
   expect(!counts.getPeopleProfile, 'no profile request for a guest');
+  const upper = upperBlockReads(await requests());
+  console.log(`       upper blocks' reads: ${JSON.stringify(upper)}`);
+  expect(
+    upper.getCartTemplatesList === 0 && upper.ordersCount === 0 && upper.lastOrder === 0,
+    'a guest reads no lists or orders',
+  );
+  expect(upper.getStories === 1, `getStories once, got ${upper.getStories}`);
 
   await page.getByTestId('chip-discounts').click();
   await page.locator('[data-testid="category-products"]:visible').waitFor();
@@ -102,6 +136,20 @@ test(
     // The profile tab's page, mounted behind, asks for the profile too.
     const asked = counted(names).getPeopleProfile ?? 0;
     expect(asked >= 1, 'the avatar asks the profile');
+    await waitUntil(
+      async () => upperBlockReads(await requests()),
+      (c) => c.getCartTemplatesList > 0 && c.ordersCount > 0 && c.lastOrder > 0 && c.getStories > 0,
+      'the upper blocks to load',
+    );
+    // No second read of any of them may follow.
+    await quietFor(1000);
+    const upper = upperBlockReads(await requests());
+    console.log(`       upper blocks' reads: ${JSON.stringify(upper)}`);
+    expect(
+      JSON.stringify(upper) ===
+        JSON.stringify({ getCartTemplatesList: 1, ordersCount: 1, lastOrder: 1, getStories: 1 }),
+      `each upper block reads once, got ${JSON.stringify(upper)}`,
+    );
 
     await page.addInitScript(() => localStorage.setItem('@App:theme', 'dark'));
     await page.reload();

@@ -1,14 +1,15 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareFn } from './types';
+import type { ShareContent, ShareFn, ShareOutcome } from './types';
 
-export type { ShareContent, ShareFn };
+export type { ShareContent, ShareFn, ShareOutcome };
 export { copyWithToast } from './copy';
 
 export const share: ShareFn = async ({ url, message, title }) => {
   try {
-    await Share.share({ message: message ? `${message} ${url}` : url, url, title });
+    const result = await Share.share({ message: message ? `${message} ${url}` : url, url, title });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
-    // A dismissed or refused share sheet is not an error for the customer.
+    return 'failed';
   }
 };

@@ -1,3 +1,3 @@
-export type { ShareContent, ShareFn } from './types';
+export type { ShareContent, ShareFn, ShareOutcome } from './types';
 export { share } from './webShare';
 export { copyWithToast } from './copy';

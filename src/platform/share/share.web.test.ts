@@ -45,17 +45,40 @@ describe('share on the web', () => {
     );
   });
 
-  it.each([
+  const abort = () =>
+    Object.assign(new Error('The user aborted a request.'), { name: 'AbortError' });
+
+  it.each<[string, () => void, 'shared' | 'dismissed' | 'failed']>([
+    [
+      'a completed share sheet',
+      () => ((g.navigator as Nav).share = jest.fn().mockResolvedValue(undefined)),
+      'shared',
+    ],
     [
       'a cancelled share sheet',
-      () => ((g.navigator as Nav).share = jest.fn().mockRejectedValue(new Error('AbortError'))),
+      () => ((g.navigator as Nav).share = jest.fn().mockRejectedValue(abort())),
+      'dismissed',
     ],
+    [
+      'a refused share sheet',
+      () =>
+        ((g.navigator as Nav).share = jest.fn().mockRejectedValue(new Error('NotAllowedError'))),
+      'failed',
+    ],
+    ['the copy and its toast', () => undefined, 'shared'],
     [
       'a refused clipboard',
       () => jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('denied')),
+      'failed',
     ],
-  ])('swallows %s', async (_n, arrange) => {
+  ])('reports %s, never rejecting', async (_n, arrange, outcome) => {
     arrange();
-    await expect(share(content)).resolves.toBeUndefined();
+    await expect(share(content)).resolves.toBe(outcome);
+  });
+
+  it('shows no toast when the clipboard refuses', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValue(new Error('denied'));
+    await share(content);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

@@ -6,5 +6,11 @@ export interface ShareContent {
   title?: string;
 }
 
-/** Resolves once the share is over; a refusal or a cancel is swallowed, never reported. */
-export type ShareFn = (content: ShareContent) => Promise<void>;
+/**
+ * How a share ended: the sheet reported a share ("shared"; Android reports every closing so),
+ * the customer closed it ("dismissed"), or the platform refused ("failed").
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'failed';
+
+/** Resolves once the share is over, with how it ended; it never rejects. */
+export type ShareFn = (content: ShareContent) => Promise<ShareOutcome>;

@@ -9,16 +9,27 @@ function browserNavigator(): WebNavigator | undefined {
   return (globalThis as { navigator?: WebNavigator }).navigator;
 }
 
+const isAbort = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
+
 /** The browser's share sheet where it has one; elsewhere the address is copied and a toast says so. */
 export const share: ShareFn = async ({ url, message, title }) => {
   const nav = browserNavigator();
-  try {
-    if (typeof nav?.share === 'function') {
+  if (typeof nav?.share === 'function') {
+    try {
       await nav.share({ url, text: message, title });
-      return;
+      return 'shared';
+    } catch (error) {
+      // The customer closed the sheet; anything else is the browser refusing.
+      return isAbort(error) ? 'dismissed' : 'failed';
     }
+  }
+  try {
     await copyAndToast(url, 'Ссылка успешно скопирована:');
+    return 'shared';
   } catch {
-    // The customer closed the sheet or the browser refused: nothing to tell.
+    return 'failed';
   }
 };

@@ -206,7 +206,7 @@ describe('CartMainScreen actions', () => {
   ])('sharing with qr_code_enable %p opens the QR sheet: %p', async (qr, qrSheet) => {
     const { stores } = setup({ qr });
     jest.spyOn(stores.cart, 'share').mockResolvedValue('https://shop.test/cart/abc');
-    const shared = jest.spyOn(shareModule, 'share').mockResolvedValue(undefined);
+    const shared = jest.spyOn(shareModule, 'share').mockResolvedValue('shared');
     const track = jest.spyOn(stores.tracker, 'trackEvent');
     await choose('Поделиться корзиной');
     expect(screen.queryByTestId('qr-code-modal') !== null).toBe(qrSheet);
@@ -225,7 +225,7 @@ describe('CartMainScreen actions', () => {
   it('a failed share link shows and reports nothing', async () => {
     const { stores } = setup();
     jest.spyOn(stores.cart, 'share').mockRejectedValue(undefined);
-    const shared = jest.spyOn(shareModule, 'share').mockResolvedValue(undefined);
+    const shared = jest.spyOn(shareModule, 'share').mockResolvedValue('shared');
     const track = jest.spyOn(stores.tracker, 'trackEvent');
     await choose('Поделиться корзиной');
     expect(shared).not.toHaveBeenCalled();

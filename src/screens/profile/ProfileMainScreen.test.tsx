@@ -124,6 +124,15 @@ describe('ProfileMainScreen', () => {
     expect(screen.queryByTestId('profile-qr-tile') !== null).toBe(shown);
   });
 
+  it('the QR tile opens the bonus sheet on the customer\'s hash', async () => {
+    await setup({ data: customer({ bill: { billAmount: 350 } }) });
+    fireEvent.press(screen.getByTestId('profile-qr-tile'));
+    await flush();
+    expect(screen.getByText('Копите и списывайте бонусы')).toBeTruthy();
+    expect(screen.getByTestId('qr-code-bonuses')).toHaveTextContent(/350 ₽$/);
+    expect(screen.queryByText('Закрыть')).toBeNull();
+  });
+
   it('"Темный режим" switches the theme at once and stores it', async () => {
     const { stores } = await setup();
     fireEvent.press(screen.getByTestId('profile-dark-mode'));

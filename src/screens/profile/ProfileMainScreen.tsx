@@ -288,7 +288,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
         value={hash}
         text="Покажите QR-код кассиру на кассе"
         withBonuses
-        onPressBonuses={openBonuses}
+        onNavigate={openBonuses}
       />
     </Container>
   );

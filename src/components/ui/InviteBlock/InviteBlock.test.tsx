@@ -105,7 +105,7 @@ describe('InviteBlock', () => {
   });
 
   it('status 2 of "2,3": the bonus button, and the sheet shares the link and stays open', async () => {
-    const share = jest.spyOn(shareModule, 'share').mockResolvedValue(undefined);
+    const share = jest.spyOn(shareModule, 'share').mockResolvedValue('shared');
     draw(2, { acl: '2,3', inviter: '500', invited: '300' });
     expect(screen.getByTestId('invite-button')).toHaveTextContent(
       '500 ₽ тебе и 300 ₽ другупосле оплаты заказа другом',
@@ -130,7 +130,7 @@ describe('InviteBlock', () => {
   ])(
     '%s: the sheet tells of the Silver status and "За покупками" closes it',
     async (_n, status, config, heading) => {
-      const share = jest.spyOn(shareModule, 'share').mockResolvedValue(undefined);
+      const share = jest.spyOn(shareModule, 'share').mockResolvedValue('shared');
       draw(status, config);
       expect(screen.getByTestId('invite-button')).toHaveTextContent(new RegExp(`^${heading}`));
       fireEvent.press(screen.getByTestId('invite-button'));

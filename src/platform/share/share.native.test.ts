@@ -1,0 +1,21 @@
+import { Share } from 'react-native';
+
+import { share } from './index.native';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('share on phones', () => {
+  it.each<[string, () => Promise<{ action: string }>, 'shared' | 'dismissed' | 'failed']>([
+    ['a share', () => Promise.resolve({ action: Share.sharedAction }), 'shared'],
+    ['a closed sheet (iOS)', () => Promise.resolve({ action: Share.dismissedAction }), 'dismissed'],
+    ['a refusal', () => Promise.reject(new Error('no activity')), 'failed'],
+  ])('reports %s', async (_n, reply, outcome) => {
+    const sheet = jest.spyOn(Share, 'share').mockImplementation(reply);
+    await expect(share({ url: 'https://shop.test/a', title: 'T' })).resolves.toBe(outcome);
+    expect(sheet).toHaveBeenCalledWith({
+      message: 'https://shop.test/a',
+      url: 'https://shop.test/a',
+      title: 'T',
+    });
+  });
+});

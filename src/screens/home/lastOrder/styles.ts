@@ -1,0 +1,66 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+export const SKELETON_LIGHT = '#eaeaea';
+
+export const LastOrderStyles = ThemedStyleSheet.run(
+  {
+    wrap: { marginHorizontal: 16, marginBottom: 16 },
+    skeleton: { height: 110, borderRadius: 12 },
+    card: { borderRadius: 12, padding: 12, backgroundColor: Palette.pale_grey },
+    top: { flexDirection: 'row' },
+    thumb: { width: 54, height: 54, marginRight: 12 },
+    thumbImage: { width: 54, height: 54, borderRadius: 8 },
+    more: {
+      position: 'absolute',
+      top: -6,
+      right: -6,
+      minWidth: 22,
+      height: 22,
+      borderRadius: 11,
+      paddingHorizontal: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Palette.brand,
+    },
+    moreText: { fontSize: 11, lineHeight: 14, fontWeight: '700', color: Palette.white },
+    info: { flex: 1, justifyContent: 'space-between' },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    date: { flex: 1, fontSize: 13, lineHeight: 18, color: Palette.dark_grey, marginRight: 8 },
+    badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+    badgeText: { fontSize: 12, lineHeight: 16, color: Palette.white },
+    badgeTextDark: { color: Palette.black },
+    number: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: Palette.black },
+    price: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: Palette.black },
+    buttons: { flexDirection: 'row', marginTop: 10, gap: 10 },
+    button: {
+      flex: 1,
+      height: 40,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexDirection: 'row',
+      borderWidth: 1,
+      borderColor: Palette.black,
+    },
+    buttonText: { fontSize: 14, lineHeight: 18, fontWeight: '600', color: Palette.black },
+    filled: { borderWidth: 0 },
+    red: { backgroundColor: Palette.brand },
+    yellow: { backgroundColor: '#FFDC5C' },
+    sbp: { backgroundColor: '#1D1347' },
+    whiteText: { color: Palette.white },
+    darkText: { color: Palette.black },
+    sbpText: { color: Palette.white, fontWeight: '700', marginLeft: 4 },
+    promoIcon: { marginRight: 6 },
+  },
+  {
+    dark: {
+      card: { backgroundColor: Palette.dark.frame },
+      date: { color: Palette.dark.text.second },
+      number: { color: Palette.dark.text.main },
+      price: { color: Palette.dark.text.main },
+      button: { borderColor: '#F5F5F5' },
+      buttonText: { color: Palette.dark.text.main },
+    },
+  },
+);
