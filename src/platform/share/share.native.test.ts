@@ -1,11 +1,11 @@
-import { Share } from 'react-native';
+import { Share, type ShareAction } from 'react-native';
 
 import { share } from './index.native';
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('share on phones', () => {
-  it.each<[string, () => Promise<{ action: string }>, 'shared' | 'dismissed' | 'failed']>([
+  it.each<[string, () => Promise<ShareAction>, 'shared' | 'dismissed' | 'failed']>([
     ['a share', () => Promise.resolve({ action: Share.sharedAction }), 'shared'],
     ['a closed sheet (iOS)', () => Promise.resolve({ action: Share.dismissedAction }), 'dismissed'],
     ['a refusal', () => Promise.reject(new Error('no activity')), 'failed'],

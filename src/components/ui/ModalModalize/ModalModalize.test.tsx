@@ -46,7 +46,9 @@ describe('ModalModalize', () => {
     const retitle: { to?: (title: string) => void } = {};
     function Owner() {
       const [title, setTitle] = useState('Первый');
-      retitle.to = setTitle;
+      useEffect(() => {
+        retitle.to = setTitle;
+      }, []);
       return (
         <ModalModalize
           ref={ref}
