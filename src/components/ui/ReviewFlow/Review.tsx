@@ -50,7 +50,13 @@ function contactFields(stored: (name: string) => unknown, dark: boolean): FormFi
     inputStyle: S.contactInput,
   };
   return [
-    { ...common, type: 'input', name: 'review_fio', placeholder: 'Имя', value: text(stored('fio')) },
+    {
+      ...common,
+      type: 'input',
+      name: 'review_fio',
+      placeholder: 'Имя',
+      value: text(stored('fio')),
+    },
     {
       ...common,
       type: 'phone',
