@@ -122,7 +122,7 @@ export const Tips = observer(function Tips({ order, onSuccess, onClose }: TipsPr
 
   return (
     <View style={S.body} testID="tips">
-      <View style={S.courier}>
+      <View style={S.courier} testID="tips-courier">
         <Avatar size={44} image={courierPhoto(order)} />
         <View style={S.courierName}>
           <TextComponent style={S.nameLine} numberOfLines={1}>
@@ -147,7 +147,9 @@ export const Tips = observer(function Tips({ order, onSuccess, onClose }: TipsPr
           <View style={S.sumRow}>
             <TextComponent style={S.sum}>
               {'Чаевые курьеру: '}
-              <TextComponent style={[S.sum, S.sumBold]}>{`${amount} ₽`}</TextComponent>
+              <TextComponent style={[S.sum, S.sumBold]} testID="tip-amount">
+                {`${amount} ₽`}
+              </TextComponent>
             </TextComponent>
             <TextComponent style={S.balance}>{`Бонусов на счете: ${available} ₽`}</TextComponent>
           </View>
