@@ -20,5 +20,6 @@ import './people';
 import './profileSignIn';
 import './recipes';
 import './refunds';
+import './reviews';
 import './site';
 import './stores';
