@@ -144,6 +144,10 @@ export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; why: string }[] = 
     text: /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/,
     why: 'a development export (run with E2E_DIST, for React’s own warnings) asks for the bundler’s reload socket, which the static server has not got',
   },
+  {
+    text: /^Failed to load resource: the server responded with a status of 413 /,
+    why: 'the reviews walk uploads a photo over the stand-in’s size limit on purpose; the browser itself reports the refusal',
+  },
 ];
 
 /** Collects the page's console errors (those the allow-list names aside) as the walk goes. */

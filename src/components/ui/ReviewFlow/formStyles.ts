@@ -97,7 +97,7 @@ export const TipsStyles = ThemedStyleSheet.run(
     courierName: { flex: 1, marginLeft: 12 },
     nameLine: { fontSize: 16, fontWeight: '600', color: Palette.black },
     nameRest: { fontSize: 14, color: Palette.dark_grey },
-    tabs: { marginBottom: 16 },
+    tabs: { width: '100%', marginBottom: 16 },
     sumRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
