@@ -149,6 +149,10 @@ export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; url?: RegExp; why:
     url: /^http:\/\/127\.0\.0\.1:\d+\/youtube\/oembed\?/,
     why: 'the browser itself reports the video site’s 404 for a video it does not know; the app shows a grey tile',
   },
+  {
+    text: /^Failed to load resource: the server responded with a status of 413 /,
+    why: 'the reviews walk uploads a photo over the stand-in’s size limit on purpose; the browser itself reports the refusal',
+  },
 ];
 
 /** Collects the page's console errors (those the allow-list names aside) as the walk goes. */

@@ -180,20 +180,20 @@ test('review flow: the rate sheet leads to the review sheet and back', async ({ 
   await shot('review-rate-sheet');
 
   await page.getByTestId('rate-star-5').click();
-  await expectText(page.locator('body'), 'Форма отзыва пока не готова');
+  await expectText(page.locator('body'), 'Что особенно понравилось?');
   await waitUntil(
     () => page.getByText('Оцените, пожалуйста, доставку').count(),
     (n) => n === 0,
     'the rate sheet to close',
   );
   await sheetOpen(page);
-  await settled(page.getByText('Форма отзыва пока не готова'));
+  await settled(page.getByText('Что особенно понравилось?'));
   await expectText(page.locator('body'), /Заказ на [\d ,]+₽/);
   await shot('review-review-sheet');
 
   await page.getByTestId('sheet-back').last().click();
   await waitUntil(
-    () => page.getByText('Форма отзыва пока не готова').count(),
+    () => page.getByText('Что особенно понравилось?').count(),
     (n) => n === 0,
     'the review sheet to close',
   );

@@ -85,3 +85,79 @@ export function RemovePhotoImage({ size = 18 }: { size?: number }) {
     </Svg>
   );
 }
+
+// The review form's small stars, the tag chips' marks and the tips sheet's card link picture.
+
+/** "smallStar" / "smallStarActive": the stars the review form repeats, not tappable. */
+export function SmallStarImage({ active, size = 16 }: { active: boolean; size?: number }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 32 32"
+      testID={active ? 'smallStarActive' : 'smallStar'}
+    >
+      <Path
+        d={STAR}
+        fill={active ? Palette.secondary.yellow.midYellow : Palette.primary.grayscale.lightGrey}
+        stroke={active ? Palette.secondary.yellow.midYellow : Palette.primary.grayscale.midGrey}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** "tagAdd" (and "tagAdd-dark"): a plus in a ring; "tagAddActive": a tick in a dark ring. */
+export function TagAddImage({
+  active = false,
+  dark = false,
+  size = 14,
+}: {
+  active?: boolean;
+  dark?: boolean;
+  size?: number;
+}) {
+  const line = active ? Palette.basic.black : dark ? '#e0e0e0' : '#7a7a7a';
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 14 14"
+      testID={active ? 'tagAddActive' : dark ? 'tagAdd-dark' : 'tagAdd'}
+    >
+      <Circle cx={7} cy={7} r={6.2} fill="none" stroke={line} strokeWidth={1.2} />
+      <Path
+        d={active ? 'M4.2 7.2 L6.2 9.1 L9.8 5.2' : 'M7 4.2 V9.8 M4.2 7 H9.8'}
+        stroke={line}
+        strokeWidth={1.3}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** "link": a bank card with an arrow leaving it. */
+export function LinkImage({ size = 32 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="link">
+      <Path
+        d="M5 9 H22 A2 2 0 0 1 24 11 V23 A2 2 0 0 1 22 25 H5 A2 2 0 0 1 3 23 V11 A2 2 0 0 1 5 9 Z"
+        fill="none"
+        stroke={Palette.primary.red}
+        strokeWidth={1.6}
+      />
+      <Path d="M3 14 H24" stroke={Palette.primary.red} strokeWidth={2} />
+      <Path
+        d="M20 4 H28 V12 M28 4 L18 14"
+        stroke={Palette.basic.black}
+        strokeWidth={1.6}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

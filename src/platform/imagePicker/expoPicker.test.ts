@@ -55,9 +55,15 @@ describe('the image picker layer', () => {
       () => picker.launchCameraAsync.mockRejectedValue(new Error('no camera')),
       { cancelled: false, error: 'no camera', images: [] },
     ],
+    [
+      'a gallery that rejects (in a browser: a file that is not an image)',
+      () => picker.launchImageLibraryAsync.mockRejectedValue(new Error('not an image')),
+      { cancelled: false, error: 'not an image', images: [] },
+    ],
   ])('%s answers without throwing', async (_name, arrange, expected) => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(granted(true));
     arrange();
-    await expect(expoImagePicker.pick('camera')).resolves.toEqual(expected);
+    const source = picker.launchImageLibraryAsync.getMockImplementation() ? 'gallery' : 'camera';
+    await expect(expoImagePicker.pick(source)).resolves.toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Image, type AlertButton } from 'react-native';
 
 import type { Clients } from '../../../api/ClientsContext';
 import type { UploadProgress } from '../../../api/upload';
@@ -97,6 +97,20 @@ describe('MediaInput: adding', () => {
     expect(uploads).toHaveLength(0);
   });
 
+  it('only the first image of an answer is taken, and the newest photo comes first', async () => {
+    const { uploads } = mount();
+    await pick(photo('file:///old.jpg'));
+    await pick({
+      cancelled: false,
+      images: [{ uri: 'file:///first.jpg' }, { uri: 'file:///second.jpg' }],
+    });
+    expect(uploads.map((u) => u.file)).toEqual(['file:///old.jpg', 'file:///first.jpg']);
+    const shown = screen
+      .getAllByTestId('media-item')
+      .map((tile) => tile.findByType(Image).props.source.uri);
+    expect(shown).toEqual(['file:///first.jpg', 'file:///old.jpg']);
+  });
+
   it('"Сделать снимок" opens the camera, "Отмена" opens nothing', async () => {
     mount();
     await pick(photo('file:///cam.jpg'), 'Сделать снимок');
@@ -151,6 +165,20 @@ describe('MediaInput: uploading and submit()', () => {
   });
 
   it.each([
+    ['half of it sent', 200, 100, '50%'],
+    ['all of it', 300, 300, '100%'],
+    ['no total yet: the ring spins without a value', 0, 0, null],
+    ['a total of 0 with bytes sent', 0, 120, null],
+  ])('progress, %s', async (_name, total, sent, shown) => {
+    const { uploads } = mount();
+    await pick(photo('file:///a.jpg'));
+    act(() => uploads[0]!.progress(total, sent));
+    expect(screen.queryByText(/%$/)?.props.children ?? null).toBe(shown);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(screen.getByTestId('media-item-uploading')).toBeTruthy();
+  });
+
+  it.each([
     ['a 413 alerts "Файл сильно большой" and marks the tile', 413, true],
     ['another refusal only marks it', 500, false],
     ['a lost connection only marks it', new Error('Network request failed'), false],
@@ -191,6 +219,8 @@ describe('MediaInput: uploading and submit()', () => {
     uploads[1]!.reply.resolve({ data: { id: 6 } });
     await settle();
     expect(ref.current?.submit()).toEqual([6]);
+    // The other tile kept its one upload.
+    expect(uploads).toHaveLength(2);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

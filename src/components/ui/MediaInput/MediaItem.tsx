@@ -56,7 +56,8 @@ export const MediaItem = observer(function MediaItem({ ref, file, onPress }: Med
         cart.uploadFile(file, (total, sent) => {
           if (!live()) return;
           setReady(false);
-          setProgress(total > 0 ? sent / total : 0);
+          // A report without a total tells nothing: the ring keeps spinning.
+          setProgress(total > 0 ? Math.min(1, Math.max(0, sent / total)) : 0);
         }),
       )
       .then(

@@ -20,21 +20,11 @@ export const ReviewFlowStyles = ThemedStyleSheet.run(
     },
     buttons: { marginLeft: 16, marginRight: 16, marginBottom: 16, gap: 12 },
     buttonsNotch: { marginBottom: 36 },
-    notBuilt: {
-      textAlign: 'center',
-      fontSize: 14,
-      color: Palette.dark_grey,
-      paddingTop: 32,
-      paddingBottom: 32,
-      paddingLeft: 16,
-      paddingRight: 16,
-    },
   },
   {
     dark: {
       orderLine: { color: Palette.dark.text.main },
       thanksText: { color: Palette.dark.text.main },
-      notBuilt: { color: Palette.dark.text.second },
     },
   },
 );
