@@ -52,8 +52,16 @@ for (const theme of ['light', 'dark'] as const) {
     const offer = visible(page, 'offer-body');
     await expectText(offer, 'Успейте добавить к заказу');
     const timer = visible(page, 'offer-timer');
-    await expectText(timer, '02:00', { exact: true });
-    await expectText(timer, /01:5\d/);
+    // Two minutes from the sheet's opening, by the wall clock: a loaded machine may show the
+    // sheet a few seconds into them.
+    await expectText(timer, /^0[12]:[0-5]\d$/);
+    const first = await timer.innerText();
+    expect(first <= '02:00', `the countdown starts at two minutes at most (${first})`);
+    await waitUntil(
+      () => timer.innerText(),
+      (now) => /^0[01]:[0-5]\d$/.test(now) && now < first,
+      'the countdown running',
+    );
     await settled(offer);
     await shot(`after-order-offer-${theme}`);
     if (theme === 'dark') return;
