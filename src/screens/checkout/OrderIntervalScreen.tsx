@@ -4,22 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { useClients } from '../../api/ClientsContext';
 import { paymentList, type PaymentOption } from '../../api/cartCheckout/paymentOptions';
 import type { CommentItemInput } from '../../api/orders/comments';
-import {
-  BonusSmsConfirm,
-  type BonusSmsConfirmHandle,
-} from '../../components/cart/sms/BonusSmsConfirm';
+import { BonusSmsConfirm } from '../../components/cart/sms/BonusSmsConfirm';
 import { DeliveryIntervalPicker } from '../../components/ui/DeliveryIntervalPicker';
 import type { IntervalChoice } from '../../components/ui/DeliveryIntervalPicker/types';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
 import {
   PaymentMethodModal,
-  type PaymentMethodModalHandle,
   type PaymentMethodSubmit,
 } from '../../components/ui/PaymentMethodModal';
 import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
-import { courierOrder, OrderPlacement } from './placeOrder';
+import { courierOrder } from './placeOrder';
+import { useOrderPlacement } from './useOrderPlacement';
 
 function isItemList(v: unknown): v is CommentItemInput[] {
   return Array.isArray(v) && v.length > 0;
@@ -31,13 +28,12 @@ export const OrderIntervalScreen = observer(function OrderIntervalScreen({
   navigation,
 }: AppScreenProps<'OrderInterval' | 'Interval'>) {
   const stores = useStores();
-  const { cart, profile, form, tracker } = stores;
+  const { cart, profile, form } = stores;
   const clients = useClients();
   const [payments, setPayments] = useState<PaymentOption[]>([]);
   const paymentsRef = useRef(payments);
   paymentsRef.current = payments;
-  const sheet = useRef<PaymentMethodModalHandle>(null);
-  const sms = useRef<BonusSmsConfirmHandle>(null);
+  const { placement, sheet, sms } = useOrderPlacement(navigation);
   const loading = useRef(false);
 
   const loadData = async () => {
@@ -58,21 +54,6 @@ export const OrderIntervalScreen = observer(function OrderIntervalScreen({
     // Once, at the first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const placement = useRef<OrderPlacement | null>(null);
-  placement.current ??= new OrderPlacement({
-    cart: clients.cart,
-    main: clients.main,
-    tracker,
-    isSignedIn: () => profile.data !== false,
-    refresh: () => {
-      void cart.update().catch(() => undefined);
-      void profile.update().catch(() => undefined);
-    },
-    navigation,
-    closeSheet: () => sheet.current?.closeModal(),
-    confirmBySms: (confirmed) => sms.current?.show(confirmed),
-  });
 
   const submit = (choice: IntervalChoice) => {
     if (paymentsRef.current.length === 0) void loadData();

@@ -4,10 +4,7 @@ import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-
 
 import { useClients } from '../../api/ClientsContext';
 import type { MaxAvailableQuantity } from '../../api/cart/maxQuantity';
-import {
-  BonusSmsConfirm,
-  type BonusSmsConfirmHandle,
-} from '../../components/cart/sms/BonusSmsConfirm';
+import { BonusSmsConfirm } from '../../components/cart/sms/BonusSmsConfirm';
 import { Button } from '../../components/ui/Button';
 import { DeliveryDayTile } from '../../components/ui/DeliveryDayTile';
 import { DeliveryIntervalPickerStyles as S } from '../../components/ui/DeliveryIntervalPicker';
@@ -26,7 +23,6 @@ import { NotAvailableProducts } from '../../components/ui/NotAvailableProducts';
 import { NotEnoughQuantityProducts } from '../../components/ui/NotEnoughQuantityProducts';
 import {
   PaymentMethodModal,
-  type PaymentMethodModalHandle,
   type PaymentMethodSubmit,
 } from '../../components/ui/PaymentMethodModal';
 import { TextComponent } from '../../components/ui/TextComponent';
@@ -34,7 +30,8 @@ import type { AppScreenProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { useScreenTimers } from '../../utils/useScreenTimers';
-import { OrderPlacement, pickupOrder } from './placeOrder';
+import { pickupOrder } from './placeOrder';
+import { useOrderPlacement } from './useOrderPlacement';
 import { pickupText, productIdOf, stripScrollX, tileText } from './pickupDate/pickupDays';
 import { usePickupDate } from './pickupDate/usePickupDate';
 import { PickupStyles as P } from './pickupInfo/PickupStyles';
@@ -70,15 +67,14 @@ export const OrderPickupDateScreen = observer(function OrderPickupDateScreen({
   navigation,
 }: AppScreenProps<'OrderPickupDate'>) {
   const stores = useStores();
-  const { cart, form, profile, tracker, theme } = stores;
+  const { cart, form, theme } = stores;
   S.prepareTheme(theme.get());
   P.prepareTheme(theme.get());
   const clients = useClients();
   const { width } = useWindowDimensions();
   const timers = useScreenTimers();
   const strip = useRef<ScrollView>(null);
-  const sheet = useRef<PaymentMethodModalHandle>(null);
-  const sms = useRef<BonusSmsConfirmHandle>(null);
+  const { placement, sheet, sms } = useOrderPlacement(navigation);
 
   const model = usePickupDate({
     clients,
@@ -88,21 +84,6 @@ export const OrderPickupDateScreen = observer(function OrderPickupDateScreen({
         strip.current?.scrollTo({ x: stripScrollX(index, width), animated: true });
       }, STRIP_SCROLL_MS);
     },
-  });
-
-  const placement = useRef<OrderPlacement | null>(null);
-  placement.current ??= new OrderPlacement({
-    cart: clients.cart,
-    main: clients.main,
-    tracker,
-    isSignedIn: () => profile.data !== false,
-    refresh: () => {
-      void cart.update().catch(() => undefined);
-      void profile.update().catch(() => undefined);
-    },
-    navigation,
-    closeSheet: () => sheet.current?.closeModal(),
-    confirmBySms: (confirmed) => sms.current?.show(confirmed),
   });
 
   const sendOrder: PaymentMethodSubmit = (paymentId) => {

@@ -31,24 +31,9 @@ export function initialContacts(
   return { values, taken };
 }
 
-/** The recipient fields in their order; e-mail only for a guest. */
-export function recipientFields(
-  values: Record<string, string>,
-  guest: boolean,
-  onStore: (name: string, value: FormValue) => void,
-  accessory?: string,
-): FormFieldConfig[] {
-  const store = (name: string) => (text: FormValue, valid: boolean, value: FormValue) => {
-    if (valid || text === '') onStore(name, value);
-  };
+/** Who takes the order: name and phone, and an e-mail for a guest; courier and pickup alike. */
+export function contactFields(values: Record<string, string>, guest: boolean): FormFieldConfig[] {
   const fields: FormFieldConfig[] = [
-    {
-      type: 'input',
-      name: 'flat',
-      title: 'КВАРТИРА, ПОДЪЕЗД, ЭТАЖ, ДОМОФОН',
-      placeholder: 'Например, кв. 12, под. 1, этаж 2',
-      value: values.flat,
-    },
     {
       type: 'input',
       name: 'fio',
@@ -75,6 +60,29 @@ export function recipientFields(
       value: values.email,
     });
   }
+  return fields;
+}
+
+/** The recipient fields in their order; e-mail only for a guest. */
+export function recipientFields(
+  values: Record<string, string>,
+  guest: boolean,
+  onStore: (name: string, value: FormValue) => void,
+  accessory?: string,
+): FormFieldConfig[] {
+  const store = (name: string) => (text: FormValue, valid: boolean, value: FormValue) => {
+    if (valid || text === '') onStore(name, value);
+  };
+  const fields: FormFieldConfig[] = [
+    {
+      type: 'input',
+      name: 'flat',
+      title: 'КВАРТИРА, ПОДЪЕЗД, ЭТАЖ, ДОМОФОН',
+      placeholder: 'Например, кв. 12, под. 1, этаж 2',
+      value: values.flat,
+    },
+    ...contactFields(values, guest),
+  ];
   fields.push({
     type: 'input',
     name: 'comment',

@@ -11,7 +11,7 @@ import {
 } from '../../../components/ui/Form';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
-import { initialContacts } from '../orderInfoForm';
+import { contactFields, initialContacts } from '../orderInfoForm';
 import { PickupStyles as S } from './PickupStyles';
 
 export type RecipientValues = Pick<UpdateCartInput, 'phone' | 'fio' | 'email'>;
@@ -79,33 +79,7 @@ function recipientFields(
   guest: boolean,
   store: (name: string, value: FormValue) => void,
 ): FormFieldConfig[] {
-  const fields: FormFieldConfig[] = [
-    {
-      type: 'input',
-      name: 'fio',
-      title: 'Имя получателя',
-      required: true,
-      autoCorrect: false,
-      autoCapitalize: 'words',
-      value: values.fio,
-    },
-    {
-      type: 'phone',
-      name: 'phone',
-      title: 'Телефон контактного лица',
-      required: true,
-      value: values.phone,
-    },
-  ];
-  if (guest) {
-    fields.push({
-      type: 'email',
-      name: 'email',
-      title: 'Email',
-      placeholder: 'Пришлём подробности заказа',
-      value: values.email,
-    });
-  }
+  const fields = contactFields(values, guest);
   for (const field of fields) {
     // An unfinished phone is not kept; the optional e-mail is kept as typed.
     field.onChangeAsync = (text, valid, value) => {
