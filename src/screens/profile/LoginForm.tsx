@@ -49,7 +49,6 @@ function refused(): Promise<never> {
   return Promise.reject(new Error('sign-in attempt refused'));
 }
 
-
 /** Page 0 of the sign-in view: sign-in or registration by phone and SMS code, or by e-mail. */
 export const LoginForm = observer(function LoginForm({ changeSection }: LoginFormProps) {
   const { theme, params, cart, profile } = useStores();

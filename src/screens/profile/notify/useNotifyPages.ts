@@ -76,7 +76,9 @@ export function useNotifyPages(
       itemList.current = items;
       setState({ items, loading: false, pageLoading: false });
       const time =
-        reset === 'markAll' ? Math.max(latestTime(items) ?? -Infinity, clock.current()) : firstTime(items);
+        reset === 'markAll'
+          ? Math.max(latestTime(items) ?? -Infinity, clock.current())
+          : firstTime(items);
       await moveLastView(time);
     },
     [clients, turns, moveLastView],
