@@ -83,8 +83,7 @@ export const ProfileAddressesAddScreen = observer(function ProfileAddressesAddSc
     });
 
   const done = (text: string) => {
-    if (!turns.isLive()) return;
-    navigation.goBack();
+    if (turns.isLive()) navigation.goBack();
     alert('Успешно', text);
   };
 
