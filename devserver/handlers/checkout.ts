@@ -14,6 +14,7 @@ import { intervalFixture, offeredIntervalIds } from '../fixtures/intervals';
 import { orderLine, online, status } from '../fixtures/orders';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
+import { configValueOf } from '../state/config';
 import {
   cartRecord,
   cartSubtotal,
@@ -193,8 +194,10 @@ defineRoots('cart', {
     return person ? selectFields(peopleRecord(person), field.selectionSet) : null;
   },
 
-  configValue: (args) => {
+  configValue: (args, { variables }) => {
     const name = typeof args.name === 'string' ? args.name : '';
+    const seeded = configValueOf(variables.cartToken, name);
+    if (seeded !== undefined) return { value: seeded };
     return { value: Object.hasOwn(configValues, name) ? configValues[name] : null };
   },
 

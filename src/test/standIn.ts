@@ -107,6 +107,7 @@ export function standInSettings(shop: string, outside: string): Settings {
     geocoderServer: `${outside}geocoder/`,
     googleStaticMapsHost: `${outside}gmaps/`,
     yandexStaticMapsHost: `${outside}ymaps/`,
+    bankAuthOrigin: `${outside}bankid`,
   };
 }
 
