@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameMessageNavigation, readableFrameNavigation } from './addresses';
+import { frameMessageNavigation, ofOrigins, readableFrameNavigation } from './addresses';
 import type { AppWebViewProps, WebViewNavigation } from './types';
 
 export * from './types';
@@ -11,11 +11,20 @@ export { frameMessageNavigation, requestDecision } from './addresses';
  * The browser build's page in the app: a frame. Where it went is learned from the frame's own
  * address when it is ours, and from the navigation messages the shop's pages post.
  */
-export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }: AppWebViewProps) {
+export function AppWebView({
+  ref,
+  uri,
+  style,
+  onNavigationStateChange,
+  messageOrigins,
+  testID,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onNavigationStateChange);
+  const accepts = useRef(ofOrigins(messageOrigins));
   useEffect(() => {
     report.current = onNavigationStateChange;
+    accepts.current = ofOrigins(messageOrigins);
   });
 
   // The frame's history is not ours to walk.
@@ -23,7 +32,11 @@ export function AppWebView({ ref, uri, style, onNavigationStateChange, testID }:
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const navigation = frameMessageNavigation(event, frame.current?.contentWindow);
+      const navigation = frameMessageNavigation(
+        event,
+        frame.current?.contentWindow,
+        accepts.current,
+      );
       if (navigation) report.current?.(navigation);
     };
     window.addEventListener('message', onMessage);

@@ -18,5 +18,7 @@ export type AppWebViewProps = {
   uri: string;
   style?: StyleProp<ViewStyle>;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+  /** Browser frame: origins whose pages' navigation messages count; the shop's own by default. */
+  messageOrigins?: readonly string[];
   testID?: string;
 };
