@@ -23,6 +23,12 @@ export type AddressItemProps = {
 
 const noop = () => undefined;
 
+/** Phones are stored as ten digits, some with the leading 7 as well; the mask brings its own. */
+export function cardPhone(phone: string | null | undefined): string {
+  const text = phone ?? '';
+  return phoneByMask(/^7\d{10}$/.test(text) ? text.slice(1) : text);
+}
+
 /** A saved address as a card: title, recipient and phone, its options at the corner. */
 export const AddressItem = memo(
   observer(function AddressItem({
@@ -47,7 +53,7 @@ export const AddressItem = memo(
           {item.title ?? ''}
         </TextComponent>
         <TextComponent style={[S.recipient, active && S.activeRecipient]} numberOfLines={2}>
-          {`${item.fio ?? ''}\n${phoneByMask(item.phone)}`}
+          {`${item.fio ?? ''}\n${cardPhone(item.phone)}`}
         </TextComponent>
         {active ? (
           <View style={S.badge} testID="address-item-primary">
