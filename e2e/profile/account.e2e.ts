@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, test, waitUntil, type RecordedRequest } from '../harness';
+import { expect, expectText, settled, test, waitUntil, type RecordedRequest } from '../harness';
 import { sent, visible } from '../orders/customer';
 
 // A customer of the walk's own, without an e-mail: fills one in, sets a password and signs in
@@ -27,6 +27,17 @@ async function openRow(page: Page, title: string) {
   await page.getByTestId('tab-Profile').click();
   await visible(page, 'profile-main').waitFor();
   await visible(page, `profile-row-${title}`).click();
+}
+
+/** The settings have loaded to their last step: marketing pushes are on for a new customer. */
+async function loaded(page: Page) {
+  const push = visible(page, 'settings-toggle-Маркетинговые Push – рассылки');
+  await waitUntil(
+    () => push.getAttribute('aria-checked'),
+    (checked) => checked === 'true',
+    'the push switch as loaded',
+  );
+  await settled(push.locator('div').last());
 }
 
 const named = (all: RecordedRequest[], root: string) =>
@@ -70,17 +81,18 @@ test(
     await visible(page, 'header-back').click();
     await visible(page, 'profile-row-Выход').click();
     await pressAlertButton(page, 'Выйти');
-    await visible(page, 'login-form').waitFor();
-    await visible(page, 'segment-1').click();
-    await visible(page, 'form-input-email').fill(email);
-    await visible(page, 'form-input-password').fill(PASSWORD);
-    await visible(page, 'progress-button').click();
+    const form = visible(page, 'login-form');
+    await form.waitFor();
+    await form.getByTestId('segment-1').click();
+    await form.getByTestId('form-input-email').fill(email);
+    await form.getByTestId('form-input-password').fill(PASSWORD);
+    await form.getByTestId('progress-button').click();
     await expectText(visible(page, 'profile-main'), NAME);
 
     // A mailing: the whole record, then the saved-card setting, then the catalogue defaults.
     await visible(page, 'profile-row-Настройки').click();
     const recipes = visible(page, 'settings-toggle-Рецепты и мастер классы');
-    await recipes.waitFor();
+    await loaded(page);
     await shot('profile-settings-light');
     const from = (await requests()).length;
     await recipes.click();
@@ -112,7 +124,7 @@ test(
     await page.evaluate(() => localStorage.setItem('@App:theme', 'dark'));
     await page.reload();
     await openRow(page, 'Настройки');
-    await visible(page, 'settings-toggle-Рецепты и мастер классы').waitFor();
+    await loaded(page);
     await shot('profile-settings-dark');
     await visible(page, 'header-back').click();
     await visible(page, 'profile-customer').click();

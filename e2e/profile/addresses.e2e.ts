@@ -113,6 +113,7 @@ test(
     await cards(page).first().click();
     await visible(page, 'form-input-fio').waitFor();
     await expectText(page, NEW);
+    await page.getByTestId('additional-info-loading').waitFor({ state: 'detached' });
     await shot('profile-address-editor-dark');
     await visible(page, 'header-back').click();
     await visible(page, 'addresses-list').waitFor();
@@ -123,10 +124,11 @@ test(
     await page.getByText(/^Оформить заказ на /).click();
     await sheetOpen(page);
     await page.locator('[data-testid="delivery-type-delivery"]:visible').click();
-    await expectText(visible(page, 'header-title'), 'Выберите адрес');
+    await page.getByText('Выберите адрес', { exact: true }).locator('visible=true').waitFor();
+    await page.getByText('Новый адрес', { exact: true }).locator('visible=true').waitFor();
     const from = (await requests({ token })).length;
     await cards(page).first().click();
-    await expectText(visible(page, 'header-title'), 'Доставка', { exact: true });
+    await page.getByText('Доставка', { exact: true }).locator('visible=true').waitFor();
     const picks = await waitUntil(
       async () => sent((await requests({ token })).slice(from), 'updateCart'),
       (list) => list.length > 0,

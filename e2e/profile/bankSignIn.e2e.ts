@@ -49,7 +49,7 @@ test(
     expect(refused.length === 0, 'a refusal sends no sign-in');
 
     // "Далее" again opens the page afresh; "Войти" comes back with a code.
-    await page.getByTestId('progress-button').click();
+    await visible(page, 'login-form').getByTestId('progress-button').click();
     await sheetOpen(page);
     await expectText(bankPage(page).locator('body'), `+${phone}`);
     await shot('profile-bank-sheet-light');

@@ -192,7 +192,12 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen({
               title="Управление каталогом"
               subtitle="Настройте отображение и сортировку каталогов по умолчанию"
             />
-            <Form key={settings.round} fields={catalogFields} space={16} />
+            {catalogFields.map((field) => (
+              <View key={`${field.name}-${settings.round}`}>
+                <TextComponent style={S.label}>{field.title}</TextComponent>
+                <Form fields={[{ ...field, title: false }]} space={16} />
+              </View>
+            ))}
 
             <GroupTitle
               title="Управление рассылками"

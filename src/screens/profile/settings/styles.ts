@@ -8,6 +8,7 @@ export const SettingsStyles = ThemedStyleSheet.run(
     groupTitle: { fontSize: 16, fontWeight: 'bold', color: Palette.black },
     groupGap: { marginTop: 32 },
     subtitle: { fontSize: 12, color: Palette.dark_grey, marginTop: 6, marginBottom: 12 },
+    label: { fontSize: 12, color: Palette.dark_grey, marginBottom: 6 },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -35,6 +36,7 @@ export const SettingsStyles = ThemedStyleSheet.run(
       wrap: { backgroundColor: Palette.dark.main },
       groupTitle: { color: Palette.dark.text.main },
       subtitle: { color: Palette.dark.text.second },
+      label: { color: Palette.dark.text.second },
       row: { borderColor: '#3a3b42' },
       rowTitle: { color: Palette.dark.text.main },
       rowHelp: { color: Palette.dark.text.second },
