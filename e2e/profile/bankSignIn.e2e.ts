@@ -34,6 +34,8 @@ test(
     await typePhone(page, phone);
     await sheetOpen(page);
     await expectText(page.getByTestId('sheet-header'), 'Авторизация');
+    await expectText(bankPage(page).locator('body'), `+${phone}`);
+    await shot('profile-bank-sheet-light');
     await bankPage(page).getByText('Отказаться', { exact: true }).click();
     const dialog = page.getByTestId('system-alert');
     await expectText(dialog.getByTestId('system-alert-title'), 'Ошибка', { exact: true });
@@ -48,11 +50,15 @@ test(
     );
     expect(refused.length === 0, 'a refusal sends no sign-in');
 
-    // "Далее" again opens the page afresh; "Войти" comes back with a code.
-    await visible(page, 'login-form').getByTestId('progress-button').click();
+    // Again, in the dark theme: the page opens afresh; "Войти" comes back with a code.
+    await page.evaluate(() => localStorage.setItem('@App:theme', 'dark'));
+    await page.reload();
+    await page.getByTestId('tab-Profile').click();
+    await visible(page, 'login-form').waitFor();
+    await typePhone(page, phone);
     await sheetOpen(page);
     await expectText(bankPage(page).locator('body'), `+${phone}`);
-    await shot('profile-bank-sheet-light');
+    await shot('profile-bank-sheet-dark');
     await bankPage(page).getByText('Войти', { exact: true }).click();
     await visible(page, 'profile-main').waitFor();
     await expectText(visible(page, 'profile-main'), 'Глеб Банков');

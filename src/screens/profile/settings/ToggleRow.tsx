@@ -17,6 +17,8 @@ export const ToggleRow = observer(function ToggleRow({ title, help, on, onPress 
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      // The browser build carries the switch's state only as its ARIA attribute.
+      aria-checked={on}
       accessibilityLabel={title}
       testID={`settings-toggle-${title}`}
     >
