@@ -206,11 +206,11 @@ describe('ProfileAddressesScreen: the options sheet', () => {
     await flush();
     expect(alerts()).toEqual([['Успешно', 'Адрес успешно удален']]);
 
-    // Held after a success until the screen is built again.
+    // Once it has ended, another address may go.
     fireEvent.press(screen.getAllByTestId('address-item-options')[2]!);
     await choose('Удалить адрес');
     await flush();
-    expect(api.count('removePeopleAddress')).toBe(1);
+    expect(api.sentTo('removePeopleAddress')).toEqual([{ id: 1 }, { id: 3 }]);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export const ProfileAddressesScreen = observer(function ProfileAddressesScreen({
   );
   const currentId = current?.id;
 
-  // One pick until the list shows again, one deletion at a time (none after one succeeded).
+  // One pick until the list shows again; one deletion at a time.
   const picking = useRef(false);
   const deleting = useRef(false);
   useEffect(
@@ -120,7 +120,10 @@ export const ProfileAddressesScreen = observer(function ProfileAddressesScreen({
       if (deleting.current || address.id === undefined) return;
       deleting.current = true;
       profile.deleteAddress({ id: address.id }).then(
-        () => alert('Успешно', 'Адрес успешно удален'),
+        () => {
+          deleting.current = false;
+          alert('Успешно', 'Адрес успешно удален');
+        },
         () => {
           deleting.current = false;
           alert('Ошибка', 'При удалении адреса произошла ошибка');
