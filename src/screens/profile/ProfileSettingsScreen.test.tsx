@@ -58,11 +58,20 @@ async function flush(ms = 0) {
 
 async function setup(
   answers: Record<string, Answer> = {},
-  { hold = [], wishes = [] }: { hold?: string[]; wishes?: CommentField[] } = {},
+  {
+    hold = [],
+    wishes = [],
+    startFails = false,
+  }: { hold?: string[]; wishes?: CommentField[]; startFails?: boolean } = {},
 ) {
   const api = scriptedGraphql({ answers: { ...ANSWERS, ...answers } });
   api.hold(...hold);
-  const comments = new CommentsStore({ getCommentList: () => Promise.resolve(wishes) });
+  let asked = 0;
+  const comments = new CommentsStore({
+    // The start-up load may have failed: the screen asks again as it opens.
+    getCommentList: () =>
+      startFails && asked++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve(wishes),
+  });
   await comments.ready;
   const alerts: [string, string?, AlertButton[]?][] = [];
   jest
@@ -341,6 +350,11 @@ describe('ProfileSettingsScreen: order wishes', () => {
         ],
       },
     });
+  });
+
+  it('wish fields that failed to load at start-up come as the screen opens', async () => {
+    await setup({}, { wishes: WISHES, startFails: true });
+    expect(screen.getByTestId('form-input-comment_4')).toBeTruthy();
   });
 
   it('with a required item empty, edits send nothing', async () => {
