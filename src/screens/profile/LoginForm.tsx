@@ -15,31 +15,17 @@ import { Content } from '../../components/ui/Frame';
 import { ProgressButton, type ProgressButtonHandle } from '../../components/ui/ProgressButton';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { SegmentedControl } from '../../components/ui/SegmentedControl';
-import type { PartnerSignInResult } from '../../api/account/partnerLoginOrRegister';
 import { alert } from '../../platform/alert';
-import { bankId, type BankIdSignIn } from '../../platform/bankId';
 import { Recaptcha, type RecaptchaHandle } from '../../platform/recaptcha';
 import { useStores } from '../../stores/StoreProvider';
 import { deferred, type Deferred } from '../../utils/deferred';
-import { isRecord } from '../../utils/records';
 import { refusalText } from '../../utils/serverText';
 import { settings } from '../../utils/settings';
-import { useTurns } from '../../utils/turns';
-import { useScreenTimers } from '../../utils/useScreenTimers';
-import {
-  authorizeAddress,
-  bankPhone,
-  bankReturn,
-  NATIVE_CLIENT_ID,
-  NATIVE_RETURN,
-  newBankAttempt,
-  SIGN_IN_FAILED,
-  type BankAttempt,
-} from './bankId/bankSignIn';
-import { finishSignIn, RELOAD_DELAY_MS } from './finishSignIn';
+import { useBankSignIn } from './bankId/useBankSignIn';
+import { finishSignIn } from './finishSignIn';
 import { SignInStyles as S } from './SignInStyles';
 import { SmsLoginModal, type SmsLoginModalHandle } from './SmsLoginModal';
-import { WebAuthModal, type WebAuthModalRef } from './WebAuthModal';
+import { WebAuthModal } from './WebAuthModal';
 
 export const SMS_FAILED =
   'Мы не смогли отправить СМС на указанный номер телефона, повторите запрос позже';
@@ -65,14 +51,6 @@ function refused(): Promise<never> {
   return Promise.reject(new Error('sign-in attempt refused'));
 }
 
-type PartnerPeople = NonNullable<PartnerSignInResult['people']>;
-
-/** The partner sign-in's customer, when the reply names one. */
-function partnerPeople(reply: PartnerSignInResult | null): PartnerPeople | null {
-  const people = reply?.people;
-  return isRecord(people) && people.id !== null && people.id !== undefined ? people : null;
-}
-
 /** Page 0 of the sign-in view: sign-in or registration by phone and SMS code, or by e-mail. */
 export const LoginForm = observer(function LoginForm({ changeSection }: LoginFormProps) {
   const { theme, params, cart, profile } = useStores();
@@ -90,20 +68,6 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
   const captcha = useRef<RecaptchaHandle>(null);
   // The verification under way; the attempt that started it settles with the first step after it.
   const verifying = useRef<Deferred | null>(null);
-  const bankSdk = useRef<BankIdSignIn | null>(null);
-  const nativeSignIn = useRef(false);
-  const webAuth = useRef<WebAuthModalRef>(null);
-  const webAttempt = useRef<BankAttempt | null>(null);
-  const later = useScreenTimers();
-  const turns = useTurns();
-
-  useEffect(
-    () => () => {
-      bankSdk.current?.release();
-      bankSdk.current = null;
-    },
-    [],
-  );
 
   useEffect(() => {
     const pending = timers.current;
@@ -113,6 +77,11 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
   const siteKey = params.get('korvenzi_forever', false);
   const hasCaptcha = siteKey !== false && siteKey !== '';
   const signInDeps = { cartClient, cart, profile };
+  const { authTinkoff, openWebSignIn, onAuthTinkoffWebChange, webAuth } = useBankSignIn({
+    main,
+    signIn: signInDeps,
+    button,
+  });
 
   const endProgress = () => button.current?.end();
 
@@ -171,80 +140,6 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
     endProgress();
     if (withAlert) alert('Ошибка', SMS_FAILED);
     settleVerification(refused());
-  };
-
-  /** The SDK's answer, or a failure once the request time has passed; a later answer is dropped. */
-  const answeredInTime = (answer: Promise<string>) =>
-    new Promise<string>((resolve, reject) => {
-      const timer = later.later(
-        () => reject(new Error('the bank app did not answer')),
-        settings.requestTimeoutMs,
-      );
-      answer.then(
-        (code) => {
-          later.cancel(timer);
-          resolve(code);
-        },
-        (reason: unknown) => {
-          later.cancel(timer);
-          reject(reason instanceof Error ? reason : new Error('bank sign-in failed'));
-        },
-      );
-    });
-
-  // The bank app's road: no progress state, no alert; any failure only rejects.
-  const authTinkoff = async (): Promise<void> => {
-    if (nativeSignIn.current) return refused();
-    nativeSignIn.current = true;
-    try {
-      const sdk = (bankSdk.current ??= bankId.create());
-      const code = await answeredInTime(sdk.signIn(NATIVE_CLIENT_ID, NATIVE_RETURN, 'token'));
-      sdk.release();
-      if (bankSdk.current === sdk) bankSdk.current = null;
-      if (!turns.isLive()) return refused();
-      const people = partnerPeople(await main.partnerLoginOrRegister(code));
-      if (!people) return refused();
-      await finishSignIn(signInDeps, people, { delayMs: RELOAD_DELAY_MS });
-    } finally {
-      nativeSignIn.current = false;
-    }
-  };
-
-  const openWebSignIn = (values: FormResult): Promise<void> => {
-    const attempt = newBankAttempt();
-    webAttempt.current = attempt;
-    webAuth.current?.open(authorizeAddress(bankPhone(String(values.phone ?? '')), attempt));
-    endProgress();
-    return Promise.resolve();
-  };
-
-  const webSignIn = async (code: string) => {
-    button.current?.start();
-    let people: PartnerPeople | null = null;
-    try {
-      people = partnerPeople(await main.clearPartnerLoginOrRegister(code));
-    } catch {
-      people = null;
-    }
-    if (!people) {
-      endProgress();
-      alert('Внимание', SIGN_IN_FAILED);
-      return;
-    }
-    await finishSignIn(signInDeps, people, { afterMerge: endProgress, delayMs: RELOAD_DELAY_MS });
-  };
-
-  // Every address the bank's sheet reaches; the shop's website closes it, its return page answers.
-  const onAuthTinkoffWebChange = (address: string) => {
-    const attempt = webAttempt.current;
-    if (!attempt) return;
-    const outcome = bankReturn(address, attempt);
-    if (outcome.kind === 'other') return;
-    webAuth.current?.closeModal();
-    if (outcome.kind === 'site') return;
-    attempt.returned = true;
-    if (outcome.kind === 'failed') alert('Ошибка', SIGN_IN_FAILED);
-    else void webSignIn(outcome.code);
   };
 
   const actionEmail = async (values: FormResult, action: PeopleSmsAction = 'LOGIN') => {
@@ -318,7 +213,7 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
     if (sectionRef.current === 1) return emailRoad(values);
     if (Number(params.get('tinkoff_auth_partner', 0)) !== 1) return loginByPhone(values, token);
     if (params.get('app_tinkoff_auth_partner_type', 'app') === 'app') return authTinkoff();
-    return openWebSignIn(values);
+    return openWebSignIn(String(values.phone ?? ''));
   };
 
   const onVerify = (token: string) => settleVerification(onPress(token));
