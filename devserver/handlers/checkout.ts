@@ -29,6 +29,7 @@ import { dayFromToday } from '../fixtures/days';
 import { tileImage } from '../fixtures/images';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
+import { configValueOf } from '../state/config';
 import {
   cartRecord,
   cartSubtotal,
@@ -261,8 +262,10 @@ defineRoots('cart', {
     return person ? selectFields(peopleRecord(person), field.selectionSet) : null;
   },
 
-  configValue: (args) => {
+  configValue: (args, { variables }) => {
     const name = typeof args.name === 'string' ? args.name : '';
+    const seeded = configValueOf(variables.cartToken, name);
+    if (seeded !== undefined) return { value: seeded };
     return { value: Object.hasOwn(configValues, name) ? configValues[name] : null };
   },
 

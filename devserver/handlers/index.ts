@@ -1,5 +1,7 @@
 // Each module registers the stand-in answers of one area.
 import './account';
+import './accountSettings';
+import './bankId';
 import './cart';
 import './cartTemplates';
 import './cartSave';

@@ -32,7 +32,8 @@ function shopOf(headers: Record<string, string>): number {
 
 /** Writes the input's fields into a saved address; false when its DaData id is unknown. */
 function applyAddress(target: StandInPerson['addresses'][number], data: Record<string, unknown>) {
-  if (data.dadata !== undefined) {
+  // An address saved again with the map address it already has keeps it.
+  if (data.dadata !== undefined && data.dadata !== target.dadata.id) {
     const found = sampleAddresses.find((a) => a.id === data.dadata);
     if (!found) return false;
     target.dadata = { id: found.id, geoLat: found.lat, geoLon: found.lon };

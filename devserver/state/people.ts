@@ -149,6 +149,13 @@ function newPerson(id: number, phone: string, tokens: { people: string; cart: st
   return person;
 }
 
+/** A deleted account: its tokens sign in no one; its phone may sign up anew. */
+export function removePerson(person: StandInPerson): void {
+  byToken.delete(person.peopleToken);
+  confirmedPhones.delete(phoneKey(person.phone));
+  signInCodes.delete(phoneKey(person.phone));
+}
+
 /** Finds the customer of a phone, or signs a new one up with fresh tokens. */
 export function findOrSignUp(phone: string): StandInPerson {
   const known = personByPhone(phone);

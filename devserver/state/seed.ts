@@ -17,6 +17,7 @@ import {
   type PersonSeed,
 } from './people';
 import { seedCartTemplates } from './cartTemplates';
+import { setConfigValue } from './config';
 import { setPostponed } from './postponed';
 import { addPassword } from './registrations';
 
@@ -77,6 +78,8 @@ export interface SeedBody {
   orders?: SeedOrder[];
   /** The customer's postponed goods (ids of fixtures/catalog.ts), newest first; by default two. */
   postponed?: number[];
+  /** Configuration values the app gets with this seed's cart token (the customer's account cart), until it is reset. */
+  config?: Record<string, string>;
 }
 
 export interface SeedResult {
@@ -151,6 +154,10 @@ export function seed(body: unknown): SeedResult {
   const cart = optional(body.cart, isRecord, 'cart');
   const orders = optional(body.orders, Array.isArray, 'orders') ?? [];
   const postponed = optional(body.postponed, Array.isArray, 'postponed');
+  const config = optional(body.config, isRecord, 'config') ?? {};
+  for (const [name, value] of Object.entries(config)) {
+    check(typeof value === 'string', `config.${name} must be a text`);
+  }
 
   // Everything is checked before anything is changed.
   const cartLines = parseLines(cart?.lines, 'cart.lines');
@@ -248,6 +255,8 @@ export function seed(body: unknown): SeedResult {
   if (person && sampleBillLog) giveSampleBillLog(person.peopleToken);
   const cartToken = person?.cookieId ?? guestToken ?? `seed-cart-${id}`;
   const target = getCartFor(cartToken);
+  for (const [name, value] of Object.entries(config))
+    setConfigValue(cartToken, name, String(value));
   for (const { product, count } of cartLines) {
     const line = target.lines.find((l) => l.productId === product.id);
     if (line) line.amount = count;

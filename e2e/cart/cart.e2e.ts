@@ -194,7 +194,9 @@ test(
     await page.getByText(/^Оформить заказ на /).click();
     await sheetOpen(page);
     await visible(page, 'delivery-type-delivery').click();
-    await expectText(visible(page, 'stand-in:ProfileAddresses'), 'select');
+    // The saved addresses in their checkout mode.
+    await page.getByText('Выберите адрес', { exact: true }).locator('visible=true').waitFor();
+    await page.getByText('Новый адрес', { exact: true }).locator('visible=true').waitFor();
     const updates = await sent(requests, seeded!.cartToken, 'updateCart');
     console.log(`       updateCart: ${JSON.stringify(updates)}`);
     expect(JSON.stringify(updates).includes('"deliveryId":5'), 'pickup stored');

@@ -41,6 +41,23 @@ describe('FormStore', () => {
     expect((await freshForm()).getField('phone')).toBe('79991234567');
   });
 
+  it('forget empties memory and the device; a start-up read still on its way brings nothing back', async () => {
+    const first = await freshForm();
+    first.addField('phone', '79991234567');
+    await written();
+    await expect(first.forget()).resolves.toBe(true);
+    expect(first.get()).toEqual({});
+    expect(await storage.getItem(KEY)).toBeNull();
+
+    first.addField('fio', 'Анна');
+    await written();
+    const reading = new FormStore();
+    void reading.forget();
+    await reading.ready;
+    expect(reading.get()).toEqual({});
+    expect((await freshForm()).get()).toEqual({});
+  });
+
   it('hands out a copy from get, and keeps the extras in memory, never on the device', async () => {
     const form = await freshForm();
     form.addField('fio', 'Анна');

@@ -1,4 +1,4 @@
-import { storage } from '../utils/storage';
+import { storage, type Storage } from '../utils/storage';
 import {
   ChangesDuringRead,
   isPlainObject,
@@ -8,6 +8,9 @@ import {
 } from './changesDuringRead';
 
 export const FORM_STORAGE_KEY = '@AppStorage:form5';
+
+/** The device store; one that cannot remove an entry has it overwritten with nothing. */
+export type FormDevice = DeviceStore & Partial<Pick<Storage, 'removeItem'>>;
 
 /** Field name to value: `phone`, `email`, `fio`, `flat`, `comment`, `address`, `address_id`, the chosen delivery day and range. */
 export type FormValues = Record<string, unknown>;
@@ -25,10 +28,10 @@ export class FormStore {
   /** Settles once the stored values have been read (or found absent). */
   readonly ready: Promise<void>;
 
-  private readonly device: DeviceStore;
+  private readonly device: FormDevice;
   private readonly pending = new ChangesDuringRead();
 
-  constructor(device: DeviceStore = storage) {
+  constructor(device: FormDevice = storage) {
     this.device = device;
     this.ready = this.read();
   }
@@ -64,6 +67,15 @@ export class FormStore {
     this.pending.apply(() => {
       this.data = {};
     }, false);
+  }
+
+  /** Empties the values in memory and on the device: nothing of them comes back at the next start. */
+  forget(): Promise<boolean> {
+    this.pending.apply(() => {
+      this.data = {};
+    }, false);
+    if (this.device.removeItem) return this.device.removeItem(FORM_STORAGE_KEY);
+    return writeJson(this.device, FORM_STORAGE_KEY, {});
   }
 
   save(): Promise<void> {

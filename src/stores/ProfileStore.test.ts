@@ -867,6 +867,23 @@ describe('ProfileStore', () => {
       },
     );
 
+    it.each([
+      ['success false', { success: false, error: 'Адрес используется' }],
+      ['no success field', { error: null }],
+      ['a null result', null],
+    ])('a deletion answered with %s fails and reloads nothing', async (_n, result) => {
+      await signIn();
+      answer(signedInRoots());
+      const { store } = profile();
+      await store.loadData();
+      await settle();
+      const sent = answer(
+        signedInRoots({ removePeopleAddress: () => ({ data: { removePeopleAddress: result } }) }),
+      );
+      await expect(store.deleteAddress({ id: 3 })).rejects.toBeUndefined();
+      expect(sent.map((r) => r.rootField)).toEqual(['removePeopleAddress']);
+    });
+
     it('a failing push subscription is ignored', async () => {
       await signIn();
       answer(signedInRoots({ subscribeToPushNotifications: () => HttpResponse.error() }));

@@ -338,8 +338,8 @@ export class ProfileStore {
   async deleteAddress(address: { id: number | string }): Promise<true> {
     try {
       const reply = await this.deps.cart.removePeopleAddress(address.id);
-      // Its result is not read, but an error answer removed nothing.
-      if (!isRecord(reply.data)) return failure();
+      const result = isRecord(reply.data) ? reply.data.removePeopleAddress : undefined;
+      if (!isRecord(result) || result.success !== true) return failure();
     } catch {
       return failure();
     }

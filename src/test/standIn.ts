@@ -108,6 +108,7 @@ export function standInSettings(shop: string, outside: string): Settings {
     googleStaticMapsHost: `${outside}gmaps/`,
     yandexStaticMapsHost: `${outside}ymaps/`,
     youtubeOrigin: `${outside}youtube`,
+    bankAuthOrigin: `${outside}bankid`,
   };
 }
 

@@ -77,7 +77,6 @@ export const settings = {
   appMetricaKey: text(process.env.EXPO_PUBLIC_APPMETRICA_KEY, ''),
   pushAppId: text(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   bankAuthOrigin: origin(process.env.EXPO_PUBLIC_BANK_AUTH_ORIGIN, 'http://127.0.0.1:4011/bankid'),
-  bankAuthState: text(process.env.EXPO_PUBLIC_BANK_AUTH_STATE, ''),
   tipsPlatformUrl: origin(process.env.EXPO_PUBLIC_TIPS_PLATFORM_URL, 'http://127.0.0.1:4011/tips'),
   rutubeOrigin: origin(process.env.EXPO_PUBLIC_RUTUBE_ORIGIN, 'http://127.0.0.1:4011/rutube'),
   /** The video site whose player and oEmbed lookup the product videos use. */

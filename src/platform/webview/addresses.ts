@@ -1,4 +1,4 @@
-import { isShopAddress } from '../../utils/settings';
+import { isShopAddress, originOf } from '../../utils/settings';
 import type { WebViewNavigation } from './types';
 
 /** Schemes that would run or read something inside the app: never loaded, never opened. */
@@ -20,6 +20,16 @@ export interface FrameMessage {
   source: unknown;
   origin: string;
   data: unknown;
+}
+
+/** Whether an address is of one of the given origins; the shop's own when none are given. */
+export function ofOrigins(origins?: readonly string[]): (address: string) => boolean {
+  if (!origins) return isShopAddress;
+  const accepted = origins.map(originOf);
+  return (address) => {
+    const o = originOf(address);
+    return o !== null && accepted.includes(o);
+  };
 }
 
 /**

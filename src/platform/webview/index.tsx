@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { frameMessageNavigation, readableFrameNavigation } from './addresses';
+import { frameMessageNavigation, ofOrigins, readableFrameNavigation } from './addresses';
 import { heightScript, readHeightMessage } from './policy';
 import type { AppWebViewProps, WebViewNavigation } from './types';
 
@@ -22,13 +22,15 @@ function framePage(html: string, reportHeight: boolean): string {
  * as HTML is the frame's `srcdoc`.
  */
 export function AppWebView(props: AppWebViewProps) {
-  const { ref, style, onNavigationStateChange, testID, onContentHeight } = props;
+  const { ref, style, onNavigationStateChange, testID, onContentHeight, messageOrigins } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const report = useRef(onNavigationStateChange);
   const reportHeight = useRef(onContentHeight);
+  const accepts = useRef(ofOrigins(messageOrigins));
   useEffect(() => {
     report.current = onNavigationStateChange;
     reportHeight.current = onContentHeight;
+    accepts.current = ofOrigins(messageOrigins);
   });
 
   // The frame's history is not ours to walk.
@@ -44,7 +46,7 @@ export function AppWebView(props: AppWebViewProps) {
           return;
         }
       }
-      const navigation = frameMessageNavigation(event, own);
+      const navigation = frameMessageNavigation(event, own, accepts.current);
       if (navigation) report.current?.(navigation);
     };
     window.addEventListener('message', onMessage);

@@ -59,5 +59,7 @@ export type AppWebViewProps = PageSource &
     ref?: Ref<AppWebViewRef>;
     style?: StyleProp<ViewStyle>;
     onNavigationStateChange?: (navigation: WebViewNavigation) => void;
+    /** Browser frame: origins whose pages' navigation messages count; the shop's own by default. */
+    messageOrigins?: readonly string[];
     testID?: string;
   };

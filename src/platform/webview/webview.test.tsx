@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { settings } from '../../utils/settings';
 import {
   frameMessageNavigation,
+  ofOrigins,
   readableFrameNavigation,
   requestDecision,
   type FrameMessage,
@@ -105,6 +106,59 @@ describe('browser frame messages', () => {
     ]);
     view.unmount();
     expect(remove).toHaveBeenCalledWith('message', listeners[0]);
+    Reflect.deleteProperty(window, 'addEventListener');
+    Reflect.deleteProperty(window, 'removeEventListener');
+  });
+});
+
+describe('accepted message origins', () => {
+  const site = 'https://www.shop.test';
+  it.each([
+    [site, true],
+    [`${site}/auth/tinkoff?code=1`, true],
+    ['HTTPS://WWW.SHOP.TEST:443/x', true],
+    ['https://www.shop.test.evil.test', false],
+    ['https://evil.test/https://www.shop.test', false],
+    ['http://www.shop.test', false],
+  ])('a page at %s counts: %p', (address, counts) => {
+    expect(ofOrigins([site])(address)).toBe(counts);
+  });
+
+  it('without a list, the shop’s own servers count', () => {
+    const shop = new URL(settings.cartServer).origin;
+    expect(ofOrigins()(`${shop}/x`)).toBe(true);
+    expect(ofOrigins([])(`${shop}/x`)).toBe(false);
+  });
+
+  it('the browser twin takes messages only from the origins it is given', () => {
+    const shop = new URL(settings.cartServer).origin;
+    const frameWindow = { location: { href: 'about:blank' } };
+    const listeners: ((event: FrameMessage) => void)[] = [];
+    Object.defineProperty(window, 'addEventListener', {
+      value: (type: string, listener: (event: FrameMessage) => void) => {
+        if (type === 'message') listeners.push(listener);
+      },
+      configurable: true,
+    });
+    Object.defineProperty(window, 'removeEventListener', { value: jest.fn(), configurable: true });
+    const onNavigation = jest.fn();
+    const view = render(
+      <FrameWebView
+        uri="https://bank.test/authorize"
+        messageOrigins={[site]}
+        onNavigationStateChange={onNavigation}
+      />,
+      { createNodeMock: () => ({ contentWindow: frameWindow }) },
+    );
+    const back = { type: 'navigation', url: `${site}/auth/tinkoff?code=1` };
+    act(() =>
+      listeners.forEach((listen) => listen({ source: frameWindow, origin: shop, data: back })),
+    );
+    act(() =>
+      listeners.forEach((listen) => listen({ source: frameWindow, origin: site, data: back })),
+    );
+    expect(onNavigation.mock.calls).toEqual([[{ url: back.url, canGoBack: false }]]);
+    view.unmount();
     Reflect.deleteProperty(window, 'addEventListener');
     Reflect.deleteProperty(window, 'removeEventListener');
   });

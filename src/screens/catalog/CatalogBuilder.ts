@@ -3,24 +3,10 @@ import type { Product, Rubric } from '../../api/fields/productFields';
 import type { RubricEntry } from '../../api/catalog/getProducts';
 import type { WhatProducts } from '../../api/catalog/getPeopleProducts';
 import type { RecipeListItem } from '../../api/recipes/types';
+import { SortList, type SortRow } from '../../api/catalog/sortList';
 
-export interface SortRow {
-  title: string;
-  /** Sent as `setOrder`. */
-  value: string;
-  /** Kept in the customer setting "catalog_sorting". */
-  alias: string;
-}
-
-export const SortList: readonly SortRow[] = Object.freeze([
-  { title: 'По популярности', value: 'popular', alias: 'popular' },
-  { title: 'По размеру скидки', value: 'discount', alias: 'discount' },
-  { title: 'По возрастанию цены', value: 'priceUp', alias: 'price-asc' },
-  { title: 'По убыванию цены', value: 'priceDown', alias: 'price-desc' },
-  { title: 'По алфавиту', value: 'alphabet', alias: 'title' },
-  { title: 'По новизне', value: 'newest', alias: 'date-desc' },
-  { title: 'По рейтингу', value: 'comments', alias: 'comments' },
-]);
+// The sort choices are read by the settings screen too.
+export { SortList, type SortRow };
 
 export type PeopleKind = WhatProducts;
 export type ListKind = 'catalog' | 'promotion' | 'supplier' | PeopleKind;

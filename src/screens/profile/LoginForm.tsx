@@ -21,9 +21,11 @@ import { useStores } from '../../stores/StoreProvider';
 import { deferred, type Deferred } from '../../utils/deferred';
 import { refusalText } from '../../utils/serverText';
 import { settings } from '../../utils/settings';
+import { useBankSignIn } from './bankId/useBankSignIn';
 import { finishSignIn } from './finishSignIn';
 import { SignInStyles as S } from './SignInStyles';
 import { SmsLoginModal, type SmsLoginModalHandle } from './SmsLoginModal';
+import { WebAuthModal } from './WebAuthModal';
 
 export const SMS_FAILED =
   'Мы не смогли отправить СМС на указанный номер телефона, повторите запрос позже';
@@ -75,6 +77,11 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
   const siteKey = params.get('korvenzi_forever', false);
   const hasCaptcha = siteKey !== false && siteKey !== '';
   const signInDeps = { cartClient, cart, profile };
+  const { authTinkoff, openWebSignIn, onAuthTinkoffWebChange, webAuth } = useBankSignIn({
+    main,
+    signIn: signInDeps,
+    button,
+  });
 
   const endProgress = () => button.current?.end();
 
@@ -134,8 +141,6 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
     if (withAlert) alert('Ошибка', SMS_FAILED);
     settleVerification(refused());
   };
-
-  const authTinkoff = (): Promise<void> => refused();
 
   const actionEmail = async (values: FormResult, action: PeopleSmsAction = 'LOGIN') => {
     button.current?.start();
@@ -208,9 +213,7 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
     if (sectionRef.current === 1) return emailRoad(values);
     if (Number(params.get('tinkoff_auth_partner', 0)) !== 1) return loginByPhone(values, token);
     if (params.get('app_tinkoff_auth_partner_type', 'app') === 'app') return authTinkoff();
-    // The web sign-in sheet comes with the T-Bank road; until then nothing opens.
-    endProgress();
-    return refused();
+    return openWebSignIn(String(values.phone ?? ''));
   };
 
   const onVerify = (token: string) => settleVerification(onPress(token));
@@ -303,6 +306,7 @@ export const LoginForm = observer(function LoginForm({ changeSection }: LoginFor
         </View>
       </Content>
       <SmsLoginModal ref={smsModal} title="Введите код из SMS" onRepeat={() => onPress()} />
+      <WebAuthModal ref={webAuth} onChange={onAuthTinkoffWebChange} />
       {hasCaptcha ? (
         <Recaptcha
           ref={captcha}
