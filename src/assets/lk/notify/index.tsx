@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Palette } from '../../../utils/Palette';
+import { stroke } from '../stroke';
 
 // The notification centre's pictures, drawn as vectors under their file names; "-dark" ones for
 // the dark theme.
@@ -10,14 +11,6 @@ const INK = Palette.black;
 const LIGHT = Palette.dark.text.main;
 const BRAND = Palette.brand;
 const GREY = Palette.basic.grey.midGrey;
-
-const stroke = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
 
 const bell = (line: string) => (
   <>
