@@ -29,6 +29,18 @@ function show(item: Parameters<typeof ProductAddToCart>[0]['item'] = { id: 5 }) 
 const count = () => screen.queryByTestId('product-count')?.props.children;
 
 describe('ProductAddToCart', () => {
+  it('names its buttons for a screen reader: buy, then one less and one more; the gift', () => {
+    show();
+    fireEvent.press(screen.getByRole('button', { name: 'Купить' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить одну штуку' }));
+    expect(count()).toBe('2');
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать одну штуку' }));
+    expect(count()).toBe('1');
+    screen.unmount();
+    show({ id: 6, digital: true });
+    expect(screen.getByRole('button', { name: 'Купить в подарок' })).toBeTruthy();
+  });
+
   it('shows each press at once and sends one addCart with the last count and request after 1000 ms', () => {
     const { stores, addCart } = show();
     fireEvent.press(screen.getByText('Купить'));

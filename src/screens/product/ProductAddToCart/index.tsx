@@ -71,7 +71,13 @@ export const ProductAddToCart = observer(function ProductAddToCart({
   if (item.digital) {
     return (
       <View style={S.buyArea}>
-        <TouchableOpacity style={S.gift} onPress={onGift} testID="product-gift">
+        <TouchableOpacity
+          style={S.gift}
+          onPress={onGift}
+          accessibilityRole="button"
+          accessibilityLabel="Купить в подарок"
+          testID="product-gift"
+        >
           <GiftGlyph />
         </TouchableOpacity>
       </View>
@@ -86,6 +92,7 @@ export const ProductAddToCart = observer(function ProductAddToCart({
         <TouchableOpacity
           style={[S.buy, preOrder && S.buyPreOrder]}
           onPress={() => change(1)}
+          accessibilityRole="button"
           testID="product-buy"
         >
           <TextComponent style={S.buyText}>Купить</TextComponent>
@@ -97,13 +104,25 @@ export const ProductAddToCart = observer(function ProductAddToCart({
   return (
     <View style={S.buyArea}>
       <View style={S.stepper}>
-        <TouchableOpacity style={S.stepMinus} onPress={() => change(-1)} testID="product-minus">
+        <TouchableOpacity
+          style={S.stepMinus}
+          onPress={() => change(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Убрать одну штуку"
+          testID="product-minus"
+        >
           <Sign plus={false} color={theme.isDark() ? '#FFFFFF' : '#363636'} />
         </TouchableOpacity>
         <TextComponent style={S.stepCount} testID="product-count">
           {String(count)}
         </TextComponent>
-        <TouchableOpacity style={S.stepPlus} onPress={() => change(1)} testID="product-plus">
+        <TouchableOpacity
+          style={S.stepPlus}
+          onPress={() => change(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Добавить одну штуку"
+          testID="product-plus"
+        >
           <Sign plus color="#FFFFFF" />
         </TouchableOpacity>
       </View>
