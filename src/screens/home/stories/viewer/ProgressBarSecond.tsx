@@ -33,20 +33,17 @@ export function ProgressBarAnimatedItem({
 
   useEffect(() => {
     if (isPause) return undefined;
-    let live = true;
     const run = Animated.timing(progress, {
       toValue: 1,
       duration: delay,
       easing: Easing.linear,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
+    // A stopped run (a pause, a new slide, the viewer closing) ends unfinished: no next.
     run.start(({ finished }) => {
-      if (finished && live) next.current();
+      if (finished) next.current();
     });
-    return () => {
-      live = false;
-      run.stop();
-    };
+    return () => run.stop();
   }, [isPause, delay, progress]);
 
   const translateX = useMemo(
