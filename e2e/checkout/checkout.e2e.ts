@@ -94,6 +94,16 @@ test('checkout: a guest places a courier order after confirming the phone by SMS
   await sheet.getByTestId('payment-gift').click();
   await page.getByText('Онлайн картой', { exact: true }).click();
   await settled(sheet.getByTestId('payment-gift'));
+  // The SberPay word mark shows whole: its word ends inside its picture, with room for a bold
+  // glyph's overhang (other fonts run wider than this browser's).
+  const logo = page.locator('[data-testid="sberpay-logo"]:visible').first();
+  await logo.scrollIntoViewIfNeeded();
+  const spare = await logo.evaluate((svg) => {
+    const word = svg.querySelector('text');
+    return word ? svg.getBoundingClientRect().right - word.getBoundingClientRect().right : -1;
+  });
+  console.log(`       room right of "SberPay": ${spare.toFixed(1)} px`);
+  expect(spare >= 4, `"SberPay" fits its picture (${spare.toFixed(1)} px to spare)`);
   await shot('checkout-payment-light');
   // Twice quickly: one placement.
   const send = page.getByText('Отправить заказ', { exact: true });

@@ -105,7 +105,8 @@ const sbpMark = (dark: boolean, size = 24) =>
 /** The SberPay word mark at the right of its row. */
 export function SberPayLogo({ dark = false }: { dark?: boolean }) {
   return (
-    <Svg width={72} height={20} viewBox="0 0 72 20">
+    // Wide enough for the word in the bold 13 of every platform's font: 72 cut its last letter.
+    <Svg width={86} height={20} viewBox="0 0 86 20" testID="sberpay-logo">
       <Circle cx={10} cy={10} r={8} fill={GREEN} />
       <Path d="M6 10 L9 13 L14 7" stroke={Palette.white} strokeWidth={2} fill="none" />
       <SvgText
