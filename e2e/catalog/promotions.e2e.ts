@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, pushRoute, test, waitUntil } from '../harness';
+import { expect, expectText, pushRoute, test, waitUntil } from '../harness';
 
 // The home screen's fixed lists: each opens a titled list with goods; a promotion the server
 // does not know opens the list's empty state, not a blank page.
@@ -32,6 +32,18 @@ test(
 
     await page.getByTestId('home-products-day').getByText('Еще', { exact: true }).click();
     await titled(page, 'Товары дня');
+    // Two tiles a row with three even gaps of 10: left, between and right.
+    const gaps = await rows(page)
+      .locator('[data-testid="product-tile"]')
+      .evaluateAll((tiles) => {
+        const [a, b] = tiles.map((t) => t.getBoundingClientRect());
+        return a && b ? [a.left, b.left - a.right, window.innerWidth - b.right] : [];
+      });
+    console.log(`       grid gaps: ${gaps.map((g) => g.toFixed(1)).join(', ')}`);
+    expect(
+      gaps.length === 3 && gaps.every((g) => Math.abs(g - 10) <= 1),
+      `gaps of 10 each side and between (${gaps.join(', ')})`,
+    );
     await shot('promotion-day-light');
     await page.goBack();
 

@@ -68,8 +68,9 @@ export const CatalogCategoryStyles = ThemedStyleSheet.run(
     emptyTitle: { fontSize: 17, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
     emptyText: { fontSize: 14, color: Palette.dark_grey, textAlign: 'center' },
     onlyListFooter: { height: 140 },
-    column: { gap: 8, paddingHorizontal: 8 },
-    cell: { flex: 1 },
+    // The tiles bring their own left margin of 10 at a width of (W − 30) / 2: the row adds none.
+    column: { justifyContent: 'flex-start' },
+    cell: {},
   },
   {
     dark: {
