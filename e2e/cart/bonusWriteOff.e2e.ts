@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, test, waitUntil } from '../harness';
+import { expect, expectText, test, waitUntil } from '../harness';
 
 // A customer with 350 ₽ of bonuses and 5 × bread (645 ₽) writes them all off, then changes
 // their mind: the row stays while the bonuses are written off, so the write-off can be undone.
@@ -23,6 +23,21 @@ test(
     await expectText(bonuses, /Списать бонусы\s*350 ₽/);
     await visible(page, 'cart-total').waitFor();
     await expectText(visible(page, 'cart-total'), /645/);
+    // The title's two lines fit the header: none above the window, the subtitle clear of the tabs.
+    const box = (id: string) =>
+      visible(page, id)
+        .first()
+        .boundingBox()
+        .then((b) => b ?? { x: 0, y: -1, width: 0, height: 0 });
+    const [title, subtitle, tabs] = await Promise.all(
+      ['cart-title', 'cart-subtitle', 'cart-tab-list'].map(box),
+    );
+    const fit = [title!.y, tabs!.y - (subtitle!.y + subtitle!.height)];
+    console.log(`       cart title top ${fit[0]} px, subtitle to tabs ${fit[1]} px`);
+    expect(
+      fit.length === 2 && fit[0]! >= 0 && fit[1]! >= 4,
+      `the cart title fits (${fit.join(', ')})`,
+    );
 
     await bonuses.getByTestId('bonus-check').click();
     await expectText(visible(page, 'cart-totals'), /Оплачено бонусами:\s*350 ₽/);

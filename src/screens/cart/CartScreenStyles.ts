@@ -7,8 +7,9 @@ export const CartScreenStyles = ThemedStyleSheet.run(
   {
     screen: { flex: 1, backgroundColor: '#f7f7f7' },
     titleWrap: { justifyContent: 'center' },
-    title: { fontSize: 20, fontWeight: '700', color: Palette.black },
-    subtitle: { fontSize: 12, color: '#6d6d6d', marginTop: 2 },
+    // Both lines fit the 40-high header: 22 + 2 + 14.
+    title: { fontSize: 20, lineHeight: 22, fontWeight: '700', color: Palette.black },
+    subtitle: { fontSize: 12, lineHeight: 14, color: '#6d6d6d', marginTop: 2 },
     more: { width: 56, height: 40, alignItems: 'center', justifyContent: 'center' },
     tabs: { paddingVertical: 8 },
     pages: { flex: 1 },
