@@ -22,6 +22,7 @@ import './people';
 import './profileSignIn';
 import './recipes';
 import './refunds';
+import './reviews';
 import './site';
 import './stores';
 import './subscriptions';

@@ -1,0 +1,104 @@
+import { sampleQuestions, sampleReviews, type SampleComment } from '../fixtures/reviews';
+import { defineRoots } from '../registry';
+import { selectFields } from '../selectFields';
+import { ordersOf } from '../state/orders';
+import { personOf } from '../state/people';
+import { deleteComment, isDeleted } from '../state/reviews';
+
+// A product's reviews and questions: sorted, filtered, paged; a customer deletes their own.
+
+const num = (value: unknown) => {
+  const n = parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : -1;
+};
+
+/** Handed out or done: the goods of such an order count as bought. */
+const RECEIVED = new Set(['6', '11']);
+
+function bought(peopleToken: string | undefined, catalogId: number): boolean {
+  if (!peopleToken) return false;
+  return ordersOf(peopleToken).some(
+    (o) =>
+      RECEIVED.has(String(o.statusItem.id)) &&
+      o.ordersItems.some((line) => line.catalogItem.id === catalogId),
+  );
+}
+
+const SORTS: Record<string, (a: SampleComment, b: SampleComment) => number> = {
+  useful: (a, b) => b.useful - a.useful || b.id - a.id,
+  dateNew: (a, b) => b.date.localeCompare(a.date) || b.id - a.id,
+  dateOld: (a, b) => a.date.localeCompare(b.date) || a.id - b.id,
+  ratingHigh: (a, b) => b.rating - a.rating || b.id - a.id,
+  ratingLow: (a, b) => a.rating - b.rating || b.id - a.id,
+};
+
+function record(c: SampleComment, me: { id: number } | undefined) {
+  const mine = !!me && me.id === c.authorId;
+  return {
+    id: c.id,
+    date: c.date,
+    fio: c.fio,
+    rating: c.rating,
+    text: c.text,
+    tagList: [],
+    photos: c.photos,
+    isCanEdit: mine,
+    answer: c.answer,
+    answer_date: c.answer_date,
+    answer_user_id: c.answer ? 1 : null,
+    answer_rating: null,
+    isCanRateAnswer: mine && !!c.answer,
+    answerUserItem: c.answer ? { fio: 'Магазин' } : null,
+    peopleItem: {
+      id: c.authorId,
+      fio: c.fio,
+      date: '2021-03-01 00:00:00',
+      totalReviews: 3,
+      attachmentsItem: null,
+    },
+    catalogItem: { id: c.catalogId, title: '', fileItem: null },
+  };
+}
+
+defineRoots('main', {
+  getProductCommentsById: (args, { field, headers }) => {
+    const catalogId = num(args.catalogId);
+    const token = headers['x-people-token'];
+    const me = personOf(headers);
+    const question = args.commentType === 'Comment';
+    const all = question
+      ? sampleQuestions(catalogId)
+      : sampleReviews.filter((c) => c.catalogId === catalogId);
+    const kept = all
+      .filter((c) => !isDeleted(token, c.id))
+      .filter((c) => question || args.withFile !== true || c.photos.some((p) => !p.isVideo));
+    const sort = SORTS[String(args.setSort)] ?? SORTS.dateNew!;
+    const sorted = [...kept].sort(sort);
+    const limit = Math.max(1, num(args.setLimit) > 0 ? num(args.setLimit) : 20);
+    const page = Math.max(1, num(args.page));
+    return selectFields(
+      {
+        productPeopleBuy: bought(token, catalogId),
+        totalCount: sorted.length,
+        commentsItems: sorted.slice((page - 1) * limit, page * limit).map((c) => record(c, me)),
+      },
+      field.selectionSet,
+    );
+  },
+
+  // Only deletion so far: the sheet that edits is not there yet.
+  editPeopleReviewById: (args, { field, headers }) => {
+    const me = personOf(headers);
+    const token = headers['x-people-token'];
+    const data = (args.data ?? {}) as { objectId?: unknown };
+    const id = num(data.objectId);
+    const found = sampleReviews.find((c) => c.id === id);
+    const own = !!me && !!token && !!found && found.authorId === me.id && !isDeleted(token, id);
+    const answer =
+      own && args.toDelete === true
+        ? { success: true, error: null }
+        : { success: false, error: own ? 'Изменение недоступно' : 'Отзыв не найден' };
+    if (answer.success && token) deleteComment(token, id);
+    return selectFields(answer, field.selectionSet);
+  },
+});
