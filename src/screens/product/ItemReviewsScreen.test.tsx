@@ -265,6 +265,36 @@ describe('ItemReviewsScreen', () => {
     });
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'questions: signed in %p, "Задать вопрос" %p, opening the question sheet',
+    async (signedIn, ask) => {
+      const { api } = open({
+        answer: pagesOf(0, false),
+        params: { type: 'Comment', id: 7 },
+        signedIn,
+      });
+      api.answer('getProductByIdTemp', () => ({ id: 7, title: 'Сыр' }));
+      await screen.findByText('По данному товару нет вопросов');
+      expect(!!screen.queryByText('Задать вопрос')).toBe(ask);
+      if (!ask) return;
+      fireEvent.press(screen.getByText('Задать вопрос'));
+      expect(await screen.findByText('Отправить вопрос')).toBeTruthy();
+      expect(api.sentTo('getProductByIdTemp')[0]).toMatchObject({ id: 7 });
+    },
+  );
+
+  it('opens an own review in the writing sheet with its text and stars', async () => {
+    const own = review(5, { isCanEdit: true, rating: 2, text: 'Солоновато' });
+    const { api } = open({ answer: () => ({ totalCount: 1, commentsItems: [own] }) });
+    api.answer('getProductByIdTemp', () => ({ id: 7, title: 'Сыр' }));
+    fireEvent.press(await screen.findByText('Редактировать'));
+    expect(await screen.findByDisplayValue('Солоновато')).toBeTruthy();
+    expect(screen.getByText('Отправить отзыв')).toBeTruthy();
+  });
+
   it('opens the viewer on the tapped photo', async () => {
     const photos = [1, 2, 3].map((n) => ({
       id: n,

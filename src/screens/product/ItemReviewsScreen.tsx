@@ -19,6 +19,7 @@ import type { ItemReviewsParams } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { declension } from '../../utils/counts';
+import { AddReviewModal, type AddReviewModalHandle } from './reviews/AddReviewModal';
 import { SortList } from './reviews/SortList';
 import { ReviewsScreenStyles as S } from './reviews/styles';
 import { useReviewPages } from './reviews/useReviewPages';
@@ -65,6 +66,7 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
   const { reload, loadMore, loadWithSort } = pages;
   const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
   const choice = useRef<SelectReviewModalHandle>(null);
+  const writing = useRef<AddReviewModalHandle>(null);
 
   useEffect(() => {
     reload();
@@ -94,6 +96,17 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
     [main, reload],
   );
 
+  // The list is read at the tap, so the callback stays the same across pages.
+  const held = useRef(data);
+  held.current = data;
+  const goToUpdateReview = useCallback(
+    (id: number | undefined) => {
+      const record = held.current.find((r) => r.id === id);
+      if (record) writing.current?.onEditReview(record, fixed.productId, fixed.type);
+    },
+    [fixed],
+  );
+
   const renderItem: ListRenderItem<ReviewRecord> = useCallback(
     ({ item }) => (
       <View style={S.card}>
@@ -103,10 +116,11 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
           navigation={navigation}
           onViewImage={onViewImage}
           onDelete={deleteReviewItem}
+          onUpdate={goToUpdateReview}
         />
       </View>
     ),
-    [isReview, navigation, onViewImage, deleteReviewItem],
+    [isReview, navigation, onViewImage, deleteReviewItem, goToUpdateReview],
   );
 
   const signedIn = profile.data !== false;
@@ -170,6 +184,14 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
           <Button title="Написать отзыв" onPress={() => choice.current?.show(productId, null)} />
         </View>
       ) : null}
+      {signedIn && !isReview ? (
+        <View style={S.action}>
+          <Button
+            title="Задать вопрос"
+            onPress={() => writing.current?.show(productId, 'Comment')}
+          />
+        </View>
+      ) : null}
       <ImageViewer
         visible={viewer.visible}
         images={viewer.images}
@@ -177,6 +199,7 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
         onRequestClose={hideImageView}
       />
       <SelectReviewModal ref={choice} onSuccessRefund={reload} onSuccessReview={reload} />
+      <AddReviewModal ref={writing} onSuccess={reload} />
     </Container>
   );
 });

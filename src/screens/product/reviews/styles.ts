@@ -70,3 +70,15 @@ export const ReviewsScreenStyles = ThemedStyleSheet.run(
     },
   },
 );
+
+export const AddReviewStyles = ThemedStyleSheet.run(
+  {
+    wrap: { paddingHorizontal: 16, paddingBottom: 24 },
+    product: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+    pictureFrame: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden' },
+    picture: { width: 60, height: 60 },
+    productTitle: { flex: 1, marginLeft: 12, fontSize: 14, color: Palette.black },
+    text: { minHeight: 120, fontSize: 14, textAlignVertical: 'top' },
+  },
+  { dark: { productTitle: { color: Palette.dark.text.main } } },
+);
