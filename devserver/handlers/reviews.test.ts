@@ -75,3 +75,24 @@ describe('stand-in product reviews', () => {
     expect(after?.commentsItems?.some((r) => r.id === OWN_REVIEW_ID)).toBe(false);
   });
 });
+
+describe('stand-in new reviews and questions', () => {
+  const question = {
+    commentText: 'Из чего?',
+    commentType: 'Comment' as const,
+    instance: 'Catalog' as const,
+    objectId: REVIEWED_PRODUCT_ID,
+    filesIds: [],
+    rating: 0,
+  };
+
+  it('takes them from a signed-in customer only and lists them once published', async () => {
+    const { main } = await standInClients();
+    expect(await main.addComment(question)).toBeNull();
+    await storage.setItem(PEOPLE_TOKEN_KEY, 'demo-people-token');
+    const sent = await main.addComment(question);
+    expect(sent?.commentsModelItem?.id).toBeGreaterThan(0);
+    const listed = await main.getProductCommentsById(page({ commentType: 'Comment' }));
+    expect(listed?.commentsItems?.some((c) => c.id === sent?.commentsModelItem?.id)).toBe(false);
+  });
+});

@@ -3,7 +3,8 @@ import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
-import { deleteComment, isDeleted } from '../state/reviews';
+import { deleteComment, isDeleted, keepComment } from '../state/reviews';
+import { uploadedBy } from '../state/uploads';
 
 // A product's reviews and questions: sorted, filtered, paged; a customer deletes their own.
 
@@ -84,6 +85,23 @@ defineRoots('main', {
       },
       field.selectionSet,
     );
+  },
+
+  addComment: (args, { field, headers }) => {
+    const token = headers['x-people-token'];
+    if (!personOf(headers) || !token) throw new Error('Требуется авторизация');
+    const data = (args.data ?? {}) as Record<string, unknown>;
+    const instance = data.instance === 'Recipes' ? 'Recipes' : 'Catalog';
+    const files = Array.isArray(data.filesIds) ? data.filesIds.map(num) : [];
+    const id = keepComment(token, {
+      commentType: data.commentType === 'Review' ? 'Review' : 'Comment',
+      instance,
+      objectId: num(data.objectId),
+      commentText: String(data.commentText ?? ''),
+      rating: data.commentType === 'Review' ? num(data.rating) : 0,
+      filesIds: files.filter((f) => uploadedBy(f, token)),
+    });
+    return selectFields({ commentsModelItem: { id } }, field.selectionSet);
   },
 
   // Only deletion so far: the sheet that edits is not there yet.

@@ -1,6 +1,6 @@
-import { TokenMap } from './tokenMap';
+import { idCounter, TokenMap } from './tokenMap';
 
-// The sample reviews and questions customers deleted (their own only).
+// What customers did to reviews and questions: deleted their own, sent new ones.
 
 const deleted = new TokenMap<string, true>();
 
@@ -10,4 +10,24 @@ export function isDeleted(peopleToken: string | undefined, id: number): boolean 
 
 export function deleteComment(peopleToken: string, id: number): void {
   deleted.set(`${peopleToken}:${id}`, true, [peopleToken]);
+}
+
+export interface PendingComment {
+  id: number;
+  commentType: 'Review' | 'Comment';
+  instance: string;
+  objectId: number;
+  commentText: string;
+  rating: number;
+  filesIds: number[];
+}
+
+const newCommentId = idCounter(80001);
+/** Sent reviews and questions, waiting for the shop to publish them: not listed yet. */
+const pending = new TokenMap<number, PendingComment & { peopleToken: string }>();
+
+export function keepComment(peopleToken: string, comment: Omit<PendingComment, 'id'>): number {
+  const id = newCommentId();
+  pending.set(id, { ...comment, id, peopleToken }, [peopleToken]);
+  return id;
 }
