@@ -295,6 +295,23 @@ describe('ItemReviewsScreen', () => {
     expect(screen.getByText('Отправить отзыв')).toBeTruthy();
   });
 
+  it('opens the answer rating from "Оценить ответ" and reloads after it', async () => {
+    const answered = review(5, {
+      answer: 'Спасибо',
+      answer_user_id: 1,
+      answerUserItem: { fio: 'Магазин' },
+      isCanRateAnswer: true,
+    });
+    const { api } = open({ answer: () => ({ totalCount: 1, commentsItems: [answered] }) });
+    api.answer('rateAnswer', () => ({ success: true }));
+    fireEvent.press(await screen.findByText('Оценить ответ'));
+    fireEvent.press(await screen.findByTestId('rate-star-2'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Что пошло не так?'), 'Долго');
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(api.count(ROOT)).toBe(2));
+    expect(api.sentTo('rateAnswer')[0]).toMatchObject({ reviewId: 5, rating: 2 });
+  });
+
   it('opens the viewer on the tapped photo', async () => {
     const photos = [1, 2, 3].map((n) => ({
       id: n,

@@ -20,6 +20,7 @@ import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { declension } from '../../utils/counts';
 import { AddReviewModal, type AddReviewModalHandle } from './reviews/AddReviewModal';
+import { AnswerModals, type AnswerModalsHandle } from './reviews/AnswerModals';
 import { SortList } from './reviews/SortList';
 import { ReviewsScreenStyles as S } from './reviews/styles';
 import { useReviewPages } from './reviews/useReviewPages';
@@ -67,6 +68,7 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
   const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
   const choice = useRef<SelectReviewModalHandle>(null);
   const writing = useRef<AddReviewModalHandle>(null);
+  const answers = useRef<AnswerModalsHandle>(null);
 
   useEffect(() => {
     reload();
@@ -107,6 +109,15 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
     [fixed],
   );
 
+  const goToAnswerReview = useCallback(
+    (id: number | undefined) => {
+      const record = held.current.find((r) => r.id === id);
+      const reviewId = parseId(record?.id);
+      if (record && reviewId !== null) answers.current?.show(reviewId, reload);
+    },
+    [reload],
+  );
+
   const renderItem: ListRenderItem<ReviewRecord> = useCallback(
     ({ item }) => (
       <View style={S.card}>
@@ -117,10 +128,11 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
           onViewImage={onViewImage}
           onDelete={deleteReviewItem}
           onUpdate={goToUpdateReview}
+          onAnswer={goToAnswerReview}
         />
       </View>
     ),
-    [isReview, navigation, onViewImage, deleteReviewItem, goToUpdateReview],
+    [isReview, navigation, onViewImage, deleteReviewItem, goToUpdateReview, goToAnswerReview],
   );
 
   const signedIn = profile.data !== false;
@@ -200,6 +212,7 @@ export const ItemReviewsScreen = observer(function ItemReviewsScreen({
       />
       <SelectReviewModal ref={choice} onSuccessRefund={reload} onSuccessReview={reload} />
       <AddReviewModal ref={writing} onSuccess={reload} />
+      <AnswerModals ref={answers} />
     </Container>
   );
 });

@@ -82,3 +82,19 @@ export const AddReviewStyles = ThemedStyleSheet.run(
   },
   { dark: { productTitle: { color: Palette.dark.text.main } } },
 );
+
+export const AnswerStyles = ThemedStyleSheet.run(
+  {
+    wrap: { paddingHorizontal: 16, paddingBottom: 24 },
+    stars: { alignItems: 'center', paddingVertical: 12 },
+    box: {
+      borderWidth: 1,
+      borderColor: Palette.pale_grey,
+      borderRadius: 12,
+      padding: 12,
+      marginBottom: 16,
+    },
+    text: { minHeight: 120, fontSize: 14, textAlignVertical: 'top' },
+  },
+  { dark: { box: { borderColor: Palette.dark.frame } } },
+);
