@@ -96,3 +96,25 @@ describe('stand-in new reviews and questions', () => {
     expect(listed?.commentsItems?.some((c) => c.id === sent?.commentsModelItem?.id)).toBe(false);
   });
 });
+
+describe('stand-in answer ratings', () => {
+  it('lets the author rate the answer once', async () => {
+    const { main } = await standInClients();
+    expect(await main.rateAnswer('ProductReview', OWN_REVIEW_ID, 2, 'Долго')).toMatchObject({
+      success: false,
+    });
+    await storage.setItem(PEOPLE_TOKEN_KEY, 'demo-people-token');
+    const own = async () =>
+      (await main.getProductCommentsById(page()))?.commentsItems?.find(
+        (r) => r.id === OWN_REVIEW_ID,
+      );
+    expect(await own()).toMatchObject({ isCanRateAnswer: true, answer_rating: null });
+    expect(await main.rateAnswer('ProductReview', OWN_REVIEW_ID, 2, 'Долго')).toMatchObject({
+      success: true,
+    });
+    expect(await main.rateAnswer('ProductReview', OWN_REVIEW_ID, 5, '')).toMatchObject({
+      success: false,
+    });
+    expect(await own()).toMatchObject({ isCanRateAnswer: false, answer_rating: 2 });
+  });
+});

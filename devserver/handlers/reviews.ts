@@ -3,7 +3,13 @@ import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { ordersOf } from '../state/orders';
 import { personOf } from '../state/people';
-import { deleteComment, isDeleted, keepComment } from '../state/reviews';
+import {
+  answerRating,
+  deleteComment,
+  isDeleted,
+  keepComment,
+  rateAnswerOf,
+} from '../state/reviews';
 import { uploadedBy } from '../state/uploads';
 
 // A product's reviews and questions: sorted, filtered, paged; a customer deletes their own.
@@ -33,8 +39,9 @@ const SORTS: Record<string, (a: SampleComment, b: SampleComment) => number> = {
   ratingLow: (a, b) => a.rating - b.rating || b.id - a.id,
 };
 
-function record(c: SampleComment, me: { id: number } | undefined) {
+function record(c: SampleComment, me: { id: number } | undefined, token: string | undefined) {
   const mine = !!me && me.id === c.authorId;
+  const rated = answerRating(token, c.id);
   return {
     id: c.id,
     date: c.date,
@@ -47,8 +54,8 @@ function record(c: SampleComment, me: { id: number } | undefined) {
     answer: c.answer,
     answer_date: c.answer_date,
     answer_user_id: c.answer ? 1 : null,
-    answer_rating: null,
-    isCanRateAnswer: mine && !!c.answer,
+    answer_rating: rated ?? null,
+    isCanRateAnswer: mine && !!c.answer && rated === undefined,
     answerUserItem: c.answer ? { fio: 'Магазин' } : null,
     peopleItem: {
       id: c.authorId,
@@ -81,7 +88,9 @@ defineRoots('main', {
       {
         productPeopleBuy: bought(token, catalogId),
         totalCount: sorted.length,
-        commentsItems: sorted.slice((page - 1) * limit, page * limit).map((c) => record(c, me)),
+        commentsItems: sorted
+          .slice((page - 1) * limit, page * limit)
+          .map((c) => record(c, me, token)),
       },
       field.selectionSet,
     );
@@ -102,6 +111,25 @@ defineRoots('main', {
       filesIds: files.filter((f) => uploadedBy(f, token)),
     });
     return selectFields({ commentsModelItem: { id } }, field.selectionSet);
+  },
+
+  rateAnswer: (args, { field, headers }) => {
+    const me = personOf(headers);
+    const token = headers['x-people-token'];
+    const id = num(args.reviewId);
+    const found = sampleReviews.find((c) => c.id === id);
+    const rating = num(args.rating);
+    const can =
+      !!me && !!token && !!found?.answer && found.authorId === me.id && !isDeleted(token, id);
+    const answer = !can
+      ? { success: false, error: 'Отзыв не найден' }
+      : answerRating(token, id) !== undefined
+        ? { success: false, error: 'Ответ уже оценён' }
+        : rating < 1 || rating > 5
+          ? { success: false, error: 'Оценка от 1 до 5' }
+          : { success: true, error: null };
+    if (answer.success && token) rateAnswerOf(token, id, rating);
+    return selectFields(answer, field.selectionSet);
   },
 
   // Only deletion so far: the sheet that edits is not there yet.

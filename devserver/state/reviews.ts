@@ -31,3 +31,13 @@ export function keepComment(peopleToken: string, comment: Omit<PendingComment, '
   pending.set(id, { ...comment, id, peopleToken }, [peopleToken]);
   return id;
 }
+
+const answerRatings = new TokenMap<string, number>();
+
+export function answerRating(peopleToken: string | undefined, id: number): number | undefined {
+  return peopleToken ? answerRatings.get(`${peopleToken}:${id}`) : undefined;
+}
+
+export function rateAnswerOf(peopleToken: string, id: number, rating: number): void {
+  answerRatings.set(`${peopleToken}:${id}`, rating, [peopleToken]);
+}

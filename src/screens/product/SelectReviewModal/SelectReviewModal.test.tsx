@@ -12,7 +12,10 @@ const PRODUCT = {
   fileItem: { cacheItem: [{ filePath: 'p.png' }] },
 };
 
-function open({ product = (): unknown => PRODUCT, refundable = true } = {}) {
+function open({
+  product = () => PRODUCT,
+  refundable = true,
+}: { product?: Answer; refundable?: boolean } = {}) {
   const api = scriptedGraphql({
     answers: {
       getProductByIdTemp: product,
