@@ -118,3 +118,23 @@ describe('stand-in answer ratings', () => {
     expect(await own()).toMatchObject({ isCanRateAnswer: false, answer_rating: 2 });
   });
 });
+
+describe('stand-in review edits', () => {
+  it('keeps the author’s new text and rating', async () => {
+    const { main } = await standInClients();
+    await storage.setItem(PEOPLE_TOKEN_KEY, 'demo-people-token');
+    const edit = {
+      commentText: 'Стало лучше',
+      commentType: 'Review' as const,
+      instance: 'Catalog' as const,
+      objectId: OWN_REVIEW_ID,
+      filesIds: [],
+      rating: 4,
+    };
+    expect(await main.editPeopleReviewById(edit, false)).toMatchObject({ success: true });
+    const own = (await main.getProductCommentsById(page()))?.commentsItems?.find(
+      (r) => r.id === OWN_REVIEW_ID,
+    );
+    expect(own).toMatchObject({ text: 'Стало лучше', rating: 4 });
+  });
+});

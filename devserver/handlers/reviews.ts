@@ -6,6 +6,8 @@ import { personOf } from '../state/people';
 import {
   answerRating,
   deleteComment,
+  editComment,
+  editOf,
   isDeleted,
   keepComment,
   rateAnswerOf,
@@ -42,12 +44,13 @@ const SORTS: Record<string, (a: SampleComment, b: SampleComment) => number> = {
 function record(c: SampleComment, me: { id: number } | undefined, token: string | undefined) {
   const mine = !!me && me.id === c.authorId;
   const rated = answerRating(token, c.id);
+  const edit = editOf(token, c.id);
   return {
     id: c.id,
     date: c.date,
     fio: c.fio,
-    rating: c.rating,
-    text: c.text,
+    rating: edit?.rating ?? c.rating,
+    text: edit?.text ?? c.text,
     tagList: [],
     photos: c.photos,
     isCanEdit: mine,
@@ -132,19 +135,21 @@ defineRoots('main', {
     return selectFields(answer, field.selectionSet);
   },
 
-  // Only deletion so far: the sheet that edits is not there yet.
   editPeopleReviewById: (args, { field, headers }) => {
     const me = personOf(headers);
     const token = headers['x-people-token'];
-    const data = (args.data ?? {}) as { objectId?: unknown };
+    const data = (args.data ?? {}) as Record<string, unknown>;
     const id = num(data.objectId);
     const found = sampleReviews.find((c) => c.id === id);
     const own = !!me && !!token && !!found && found.authorId === me.id && !isDeleted(token, id);
-    const answer =
-      own && args.toDelete === true
-        ? { success: true, error: null }
-        : { success: false, error: own ? 'Изменение недоступно' : 'Отзыв не найден' };
-    if (answer.success && token) deleteComment(token, id);
+    const answer = own
+      ? { success: true, error: null }
+      : { success: false, error: 'Отзыв не найден' };
+    if (own && token) {
+      if (args.toDelete === true) deleteComment(token, id);
+      else
+        editComment(token, id, { text: String(data.commentText ?? ''), rating: num(data.rating) });
+    }
     return selectFields(answer, field.selectionSet);
   },
 });

@@ -41,3 +41,15 @@ export function answerRating(peopleToken: string | undefined, id: number): numbe
 export function rateAnswerOf(peopleToken: string, id: number, rating: number): void {
   answerRatings.set(`${peopleToken}:${id}`, rating, [peopleToken]);
 }
+
+export type CommentEdit = { text: string; rating: number };
+
+const edits = new TokenMap<string, CommentEdit>();
+
+export function editOf(peopleToken: string | undefined, id: number): CommentEdit | undefined {
+  return peopleToken ? edits.get(`${peopleToken}:${id}`) : undefined;
+}
+
+export function editComment(peopleToken: string, id: number, edit: CommentEdit): void {
+  edits.set(`${peopleToken}:${id}`, edit, [peopleToken]);
+}
