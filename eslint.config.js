@@ -91,6 +91,8 @@ const SHARED_SCREEN_MODULES = [
   './product/StockSubscription',
   // The order details open the product reviews' product picker.
   './product/SelectReviewModal',
+  // The review choice sheet offers the order details' return request after a low rating.
+  './orders/RefundModal',
   // The product page opens the account's bonus task sheet.
   './profile/TaskModal.tsx',
 ];

@@ -24,6 +24,7 @@ import './people';
 import './profileSignIn';
 import './recipes';
 import './refunds';
+import './productReviews';
 import './reviews';
 import './site';
 import './stores';

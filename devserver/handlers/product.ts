@@ -1,4 +1,4 @@
-import { alsoBought, questionCount, recommended } from '../fixtures/product';
+import { alsoBought, recommended } from '../fixtures/product';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { cards } from '../fixtures/catalogCards';
@@ -13,15 +13,6 @@ const num = (value: unknown) => {
 };
 
 defineRoots('main', {
-  getProductCommentsById: (args, { field }) => {
-    const id = num(args.catalogId);
-    const total = args.commentType === 'Comment' ? questionCount(id) : 0;
-    return selectFields(
-      { productPeopleBuy: false, totalCount: total, commentsItems: [] },
-      field.selectionSet,
-    );
-  },
-
   // No recipes name our goods yet.
   getProductRecipesById: (_args, { field }) =>
     selectFields({ totalCount: 0, recipeItems: [] }, field.selectionSet),
