@@ -177,6 +177,9 @@ export const Review = observer(function Review({
           {photos.map((photo, i) => (
             <ScaleTouchable
               key={photo.id ?? i}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Фото к отзыву"
+              testID="review-photo"
               onPress={() =>
                 onViewImage(
                   photos.map((p) => p.big ?? ''),
