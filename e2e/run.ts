@@ -249,10 +249,13 @@ async function main() {
   const started = Date.now();
   let failed = 0;
   let marks = 0;
+  const retried: string[] = [];
   const report = (outcome: Outcome) => {
     if (!outcome.ok) failed++;
     for (const line of outcome.lines) console.log(line);
   };
+  // A walk that failed beside others is run once more, alone; both results are printed.
+  const sideBySideFailures: Walk[] = [];
   try {
     // The stand-ins start afresh once; from then on each walk forgets only its own tokens.
     await resetServers();
@@ -261,16 +264,28 @@ async function main() {
     await Promise.all(
       Array.from({ length: workers }, async () => {
         for (let t = queue.shift(); t; t = queue.shift()) {
-          report(await runWalk(browser, t, agent, ++marks));
+          const outcome = await runWalk(browser, t, agent, ++marks);
+          for (const line of outcome.lines) console.log(line);
+          if (!outcome.ok) sideBySideFailures.push(t);
         }
       }),
     );
+    for (const t of sideBySideFailures) {
+      console.log(`  RETRY ${t.file}: ${t.name} (alone, after failing beside others)`);
+      const again = await runWalk(browser, t, agent, ++marks);
+      report(again);
+      if (again.ok) retried.push(`${t.file}: ${t.name}`);
+    }
   } finally {
     await browser.close();
     site.close();
     await servers.close();
   }
   console.log(`screenshots in ${SCREENSHOTS}`);
+  if (retried.length > 0) {
+    console.log(`passed only alone, after failing beside others (${retried.length}):`);
+    for (const name of retried) console.log(`  ${name}`);
+  }
   console.log(
     `e2e: ${walks.length - failed} passed, ${failed} failed in ${Math.round((Date.now() - started) / 1000)} s`,
   );
