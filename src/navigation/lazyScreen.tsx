@@ -40,7 +40,7 @@ function useLateNavigation(navigation: unknown): unknown {
       const off = navigation.addListener(type, listener);
       const missed =
         seen.current.has(type) && (type !== 'focus' || navigation.isFocused?.() !== false);
-      if (missed) setTimeout(listener, 0);
+      if (missed) queueMicrotask(listener);
       return off;
     };
     return late;

@@ -48,6 +48,7 @@ export interface RestRequest {
   /** What the script keys it by. */
   name: string;
   url: URL;
+  headers: Headers;
   /** The search parameters. */
   variables: Record<string, string>;
   nth: number;
@@ -249,6 +250,7 @@ export function scriptedRest({
       const value = await arrive(name, (nth) => ({
         name,
         url: address,
+        headers: request.headers,
         variables: Object.fromEntries(address.searchParams),
         nth,
         at: Date.now(),

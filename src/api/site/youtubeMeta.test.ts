@@ -1,6 +1,6 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
-import { server } from '../../test/msw';
+import { scriptedRest } from '../../test/scriptedGraphql';
 import { settings } from '../../utils/settings';
 import { SiteApiClient } from '../SiteApiClient';
 
@@ -10,16 +10,8 @@ const client = () =>
     settings: { ...settings, youtubeOrigin: ORIGIN, siteBasicUser: 'u', siteBasicPassword: 'p' },
   });
 
-function answer(reply: () => Response) {
-  const seen: Request[] = [];
-  server.use(
-    http.get(`${ORIGIN}/oembed`, ({ request }) => {
-      seen.push(request.clone());
-      return reply();
-    }),
-  );
-  return seen;
-}
+const answer = (reply: () => Response) =>
+  scriptedRest({ url: `${ORIGIN}/oembed`, nameOf: () => 'oembed', otherwise: reply }).log;
 
 describe('the video lookup', () => {
   it('asks the site for the encoded watch address as JSON, with no credentials or token', async () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { createRef } from 'react';
 
 import * as alertModule from '../../platform/alert';
 import { customer, loadedCart } from '../../test/cartSample';
 import { createClients } from '../../stores/createStores';
-import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { scriptedGraphql } from '../../test/scriptedGraphql';
 import { CartBonusesBlock } from './bonuses/CartBonusesBlock';
 import {
   DELIVERY_NOTE,
@@ -28,11 +28,7 @@ const FAILURES = [
 ] as const;
 
 function breakServers(answer: () => Response) {
-  server.use(
-    http.post(endpoints.cart, answer),
-    http.post(endpoints.main, answer),
-    http.post(endpoints.old, answer),
-  );
+  scriptedGraphql({ otherwise: answer });
 }
 
 const alerts = () => jest.mocked(alertModule.alert).mock.calls;

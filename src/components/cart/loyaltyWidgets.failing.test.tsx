@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { observer } from 'mobx-react-lite';
 import { createRef } from 'react';
 
@@ -8,8 +8,8 @@ import type { EditSession } from '../../stores/OrderEditStore';
 import { createClients } from '../../stores/createStores';
 import { useStores } from '../../stores/StoreProvider';
 import { customer, loadedCart } from '../../test/cartSample';
-import { endpoints, server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { scriptedGraphql } from '../../test/scriptedGraphql';
 import { ActiveOrderAddBlock } from './ActiveOrderAddBlock';
 import { LoyaltyGifts } from './LoyaltyGifts';
 import {
@@ -69,13 +69,9 @@ afterEach(() => {
 });
 
 describe.each(FAILURES)('under %s', (name, answer) => {
-  beforeEach(() =>
-    server.use(
-      http.post(endpoints.cart, answer),
-      http.post(endpoints.main, answer),
-      http.post(endpoints.old, answer),
-    ),
-  );
+  beforeEach(() => {
+    scriptedGraphql({ otherwise: answer });
+  });
 
   it('a gift: the button is free again', async () => {
     const { stores } = renderScreen(<Gifts />, { clients: createClients() });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 import { createRef } from 'react';
 
 import type { YouTubeMeta } from '../../api/site/youtubeMeta';
 import { SHEET_CLOSE_MS } from '../../test/bottomSheetFake';
 import { deferred, type Deferred } from '../../test/deferred';
-import { server } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { scriptedRest } from '../../test/scriptedGraphql';
 import { AppWebView } from '../../platform/webview';
 import { settings } from '../../utils/settings';
 import { VideoList } from './VideoList';
@@ -96,7 +96,11 @@ describe('VideoList', () => {
     ['status 500', () => new HttpResponse('oops', { status: 500 })],
     ['a null body', () => HttpResponse.json(null)],
   ])('under %s the tiles stay grey and a press opens nothing', async (_n, reply) => {
-    server.use(http.get(`${settings.youtubeOrigin}/oembed`, reply));
+    scriptedRest({
+      url: `${settings.youtubeOrigin}/oembed`,
+      nameOf: () => 'oembed',
+      otherwise: reply,
+    });
     const ref = createRef<VideoPlayerModalRef>();
     renderScreen(
       <>

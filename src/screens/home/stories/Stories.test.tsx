@@ -8,6 +8,7 @@ import { Modal } from 'react-native';
 import type { StorySlide } from '../../../api/home/stories';
 import * as shareModule from '../../../platform/share';
 import { LinkRouter } from '../../../stores/LinkRouter';
+import { deferred } from '../../../test/deferred';
 import { renderScreen } from '../../../test/renderScreen';
 import { scriptedGraphql, type Answer } from '../../../test/scriptedGraphql';
 import { Palette } from '../../../utils/Palette';
@@ -384,10 +385,8 @@ describe('slide button and share', () => {
     ['dismissed', true],
     ['failed', true],
   ])('a share that ends "%s" resumes the story: %s', async (outcome, resumes) => {
-    let finish: (o: shareModule.ShareOutcome) => void = () => undefined;
-    const share = jest
-      .spyOn(shareModule, 'share')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const pending = deferred<shareModule.ShareOutcome>();
+    const share = jest.spyOn(shareModule, 'share').mockImplementation(() => pending.promise);
     const h = draw([
       story(1, [
         slide(11, { title: 'Сыры<br/>   из Подмосковья&nbsp;!', button_link: '/catalog/cheese/' }),
@@ -405,7 +404,7 @@ describe('slide button and share', () => {
     // Paused while the sheet is up.
     await flush(10000);
     expect(h.onScreen()).toBe('Сыры\nиз Подмосковья !');
-    await act(async () => finish(outcome));
+    await act(async () => pending.resolve(outcome));
     await flush(5000);
     expect(h.onScreen() === 'Слайд 12').toBe(resumes);
     if (!resumes) {
