@@ -271,8 +271,15 @@ async function main() {
       }),
     );
     for (const t of sideBySideFailures) {
-      console.log(`  RETRY ${t.file}: ${t.name} (alone, after failing beside others)`);
-      const again = await runWalk(browser, t, agent, ++marks);
+      // Twice at most: a walk that fails three times running is failed.
+      let again: Outcome = { ok: false, lines: [] };
+      for (let round = 1; round <= 2 && !again.ok; round++) {
+        console.log(
+          `  RETRY ${t.file}: ${t.name} (alone, round ${round}, after failing beside others)`,
+        );
+        again = await runWalk(browser, t, agent, ++marks);
+        if (!again.ok && round < 2) for (const line of again.lines) console.log(line);
+      }
       report(again);
       if (again.ok) retried.push(`${t.file}: ${t.name}`);
     }
