@@ -12,9 +12,11 @@ import { enableScreens } from 'react-native-screens';
 import { App } from './src/App';
 import { AppManifest } from './src/AppManifest';
 import { enableLayoutAnimations } from './src/platform/layoutAnimation';
+import { runListBatchesPromptly } from './src/platform/lists';
 import { startApp } from './src/platform/register';
 
 enableLayoutAnimations();
+runListBatchesPromptly();
 dayjs.locale('ru');
 // Screens are drawn as plain views, not in native screen containers.
 enableScreens(false);
