@@ -1,8 +1,8 @@
 // Expo's runtime first: it installs the loader that fetches the web build's later chunks.
 import 'expo';
-// Then the polyfills: the secure random source for UUIDs and the gesture system.
+// Then the polyfills: the secure random source for UUIDs and, on the phones, the gesture system.
 import 'react-native-get-random-values';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';

@@ -2,6 +2,8 @@
  * How fast the home screen comes up in the web export against the stand-in servers.
  *
  *   npm run export:web && npm run bench          (BENCH_RUNS=10 for more runs)
+ *   BENCH_PROFILE=1 npm run bench                 the last run's CPU time per package and src/
+ *                                                 folder (export with --source-maps for names)
  *
  * Opens the app in a fresh browser context several times and prints the median and the spread
  * of the time from navigation to the splash lifting and to the first product row, beside the
@@ -14,8 +16,10 @@ import { startDevServer } from '../devserver/server';
 import { launch } from './browser';
 import { APP, APP_PORT, resetServers } from './harness';
 import { serveStatic } from './static';
+import { timePerOwner, type CpuProfile } from './startProfile';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const ROOT = join(__dirname, '..');
 
 interface Marks {
@@ -52,6 +56,7 @@ async function main() {
   const { browser } = await launch();
   const splash: number[] = [];
   const products: number[] = [];
+  let profiled: [string, number][] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       await resetServers();
@@ -76,6 +81,12 @@ async function main() {
           }
         }).observe(document, { childList: true, subtree: true });
       });
+      const cdp = PROFILE && run === RUNS - 1 ? await context.newCDPSession(page) : null;
+      if (cdp) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       await page.goto(APP);
       await page.waitForFunction(
         () => {
@@ -85,6 +96,10 @@ async function main() {
         undefined,
         { timeout: 60_000 },
       );
+      if (cdp) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+        profiled = timePerOwner(profile, dist);
+      }
       const marks = await page.evaluate(
         () => (globalThis as typeof globalThis & { __marks?: Marks }).__marks ?? {},
       );
@@ -102,6 +117,12 @@ async function main() {
   console.log(`navigation → first product row:  ${summary(products)}`);
   console.log(`web bundle:     ${kb(bundleBytes(join(dist, '_expo')))}`);
   console.log(`android bundle: ${kb(bundleBytes(join(ROOT, 'dist-android', '_expo')))}`);
+  if (PROFILE) {
+    console.log('\nCPU time of the last load, until the first row and the splash lifted:');
+    for (const [owner, ms] of profiled.slice(0, 30)) {
+      console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${owner}`);
+    }
+  }
 }
 
 main().catch((e: unknown) => {

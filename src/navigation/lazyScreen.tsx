@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadOnce, prefetchLateCode } from '../platform/lateCode';
+
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 type Unsubscribe = () => void;
@@ -11,8 +13,6 @@ type ScreenNavigation = {
 
 // The screen events that a screen mounted after its chunk arrived may have missed.
 const REPLAYED = ['focus', 'transitionEnd'] as const;
-
-const loaders: (() => Promise<unknown>)[] = [];
 
 function hasListeners(value: unknown): value is ScreenNavigation {
   return (
@@ -52,15 +52,7 @@ function useLateNavigation(navigation: unknown): unknown {
  * own. Until it has arrived the screen shows an empty page.
  */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  const once = () => {
-    loading ??= load().then((component) => ({ default: component }));
-    // A failed download is tried again at the next use.
-    loading.catch(() => (loading = null));
-    return loading;
-  };
-  loaders.push(once);
-  const Lazy = lazy(once);
+  const Lazy = lazy(loadOnce(() => load().then((component) => ({ default: component }))));
   function LazyScreen(props: P) {
     const navigation = useLateNavigation((props as { navigation?: unknown }).navigation);
     return (
@@ -74,7 +66,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
 
 const FILL = { flex: 1 } as const;
 
-/** Starts loading every lazy screen's code. */
+/** Starts loading every lazy screen's code, and every other piece of code loaded late. */
 export function prefetchLazyScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+  prefetchLateCode();
 }

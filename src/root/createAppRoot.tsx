@@ -1,7 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSplash, SplashOverlay, type SplashOverlayRef } from '../components/SplashOverlay';
@@ -10,6 +8,8 @@ import { ClientsProvider, type Clients } from '../api/ClientsContext';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { prefetchLaterScreens } from '../navigation/laterScreens';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { GestureRoot } from '../platform/gestures';
+import { KeyboardProvider } from '../platform/keyboard';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
 import { ReviewFlow, type ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
 import type { DeepLinkStore } from '../stores/DeepLinkStore';
@@ -152,7 +152,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
         <SafeAreaProvider>
           {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
           <KeyboardProvider>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <AppShell>
                 <ThemedWrapperApp>
                   <ThemedStatusBar />
@@ -170,7 +170,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
                 <ReviewFlow ref={keepReviewFlow} />
               </AppShell>
               <AlertHost />
-            </GestureHandlerRootView>
+            </GestureRoot>
           </KeyboardProvider>
         </SafeAreaProvider>
       </StoreProvider>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, TextInput, TouchableOpacity, View } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { CartPromoCode } from '../../../api/cart/cartTypes';
@@ -14,6 +14,7 @@ import type { OrderEditStore } from '../../../stores/OrderEditStore';
 import { useStores } from '../../../stores/StoreProvider';
 import { refusalText, serverText } from '../../../utils/serverText';
 import { InfoAlert, type InfoAlertRef } from '../../ui/InfoAlert';
+import { RenderHtml } from '../../ui/ServerHtml/RenderHtml';
 import { TextComponent } from '../../ui/TextComponent';
 import { PROMO_TEXT_WIDTH, PromoCodeStyles as S } from './PromoCodeStyles';
 

@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FrameStyles as S } from './styles';

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Text, TouchableOpacity, View } from 'react-native';
-import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
+import type { RenderersProps, RenderHTMLProps } from 'react-native-render-html';
 
 import { openSafeLink } from '../../../platform/links';
 import { IconButton } from '../IconButton';
+import { RenderHtml } from '../ServerHtml/RenderHtml';
 import { htmlDepth, MAX_HTML_DEPTH, plainText } from './plainHtml';
 import { INFO_TEXT_WIDTH, InfoAlertImages, InfoAlertStyles as S } from './styles';
 

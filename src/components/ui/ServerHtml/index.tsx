@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import RenderHtml, { type RenderersProps, type RenderHTMLProps } from 'react-native-render-html';
+import type { RenderersProps, RenderHTMLProps } from 'react-native-render-html';
 
 import { useStores } from '../../../stores/StoreProvider';
 import { serverText } from '../../../utils/serverText';
+import { RenderHtml } from './RenderHtml';
 
 export type ServerHtmlProps = {
   html: string;

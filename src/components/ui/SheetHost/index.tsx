@@ -1,18 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
 
 import { ActionSheet } from '../ActionSheet';
 import { GlobalAlert } from '../GlobalAlert';
+import type { SheetHostProps } from './types';
 
-export type SheetHostProps = {
-  children: ReactNode;
-  /** The root's toast host, drawn between the global alert and the action sheet. */
-  toasts?: ReactNode;
-};
+export type { SheetHostProps } from './types';
 
 /**
  * Where every sheet of the app is drawn, above the screens. It also draws the
- * app's single global alert and action sheet, which register themselves.
+ * app's single global alert and action sheet, which register themselves. The browser build
+ * draws its sheets apart (index.web.tsx).
  */
 export function SheetHost({ children, toasts }: SheetHostProps) {
   return (

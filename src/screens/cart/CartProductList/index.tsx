@@ -8,7 +8,7 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../../platform/keyboard';
 
 import type { Cart, CartGift, CartItem } from '../../../api/cart/cartTypes';
 import { CartPicture, type CartPictureName } from '../../../assets/cart';
