@@ -481,3 +481,22 @@ describe.each<[FailureKind, boolean]>([
     );
   });
 });
+
+describe('OrderEditLines: lists of the wrong type', () => {
+  afterEach(settle);
+
+  it.each<[string, unknown]>([
+    ['a text', 'строки'],
+    ['a number', 3],
+    ['an object', { 0: line(11, BREAD, 1) }],
+  ])('%s in place of the lines, gifts and services: no rows, the add row stays', (_case, value) => {
+    const server = editCartServer({ items: [line(11, BREAD, 4)] });
+    const { edit } = renderLines(server);
+    const data = edit.data;
+    if (!data) throw new Error('the edit store holds no cart');
+    const cart = { ...data.cart, items: value, gifts: value, services: value };
+    act(() => edit.setData({ ...data, cart: cart as unknown as typeof data.cart }));
+    expect(screen.queryByTestId('order-line-11-amount')).toBeNull();
+    expect(screen.getByTestId('order-edit-add')).toBeOnTheScreen();
+  });
+});

@@ -15,6 +15,7 @@ import { alert } from '../../../../platform/alert';
 import type { OrderEditStore } from '../../../../stores/OrderEditStore';
 import { useStores } from '../../../../stores/StoreProvider';
 import { toNumber } from '../../../../utils/money';
+import { recordList } from '../../../../utils/records';
 import { serverText } from '../../../../utils/serverText';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { PlusIcon } from './icons';
@@ -43,9 +44,9 @@ export const OrderEditLines = observer(function OrderEditLines(props: OrderEditL
   useEffect(() => () => updates.dispose(), [updates]);
 
   const cart = edit.data ? edit.data.cart : null;
-  const items = cart?.items ?? [];
-  const gifts = cart?.gifts ?? [];
-  const services = cart?.services ?? [];
+  const items = recordList<CartItem>(cart?.items);
+  const gifts = recordList<CartGift>(cart?.gifts);
+  const services = recordList<CartService>(cart?.services);
 
   const openItem = (id: unknown) => {
     if (typeof id !== 'number' && typeof id !== 'string') return;
