@@ -5,6 +5,7 @@ import type {
 } from '../../../api/cartCheckout/deliveryIntervals';
 import type { UpdateCartInput } from '../../../api/cartCheckout/updateCart';
 import type { GraphqlReply } from '../../../api/transport';
+import { recordList } from '../../../utils/records';
 import { dateOfValue, EXPRESS_SUFFIX, MonthName, parseLocalDate } from './dates';
 import type {
   DeliveryDay,
@@ -35,7 +36,8 @@ export interface PickerChoiceState {
 
 export type ParamReader = (key: string, def: number) => unknown;
 
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+const list = <T extends object>(v: readonly T[] | null | undefined): readonly T[] =>
+  recordList<T>(v);
 
 export const intervalsOf = (day: DeliveryDay | false | null | undefined) =>
   day ? list(day.intervals) : [];
@@ -132,19 +134,26 @@ export function planLoad(
   };
 }
 
+/** The days of a reply that can be drawn and chosen: records whose value is a text. */
+function dayList(days: unknown): (PickerDay & { value: string })[] {
+  return recordList<PickerDay>(days).filter(
+    (d): d is PickerDay & { value: string } => typeof d.value === 'string',
+  );
+}
+
 /** The day strip's days: express days first (each marked), then the ordinary ones. */
 export function stripDays(
   answer: GetDeliveryIntervalsData['getDeliveryIntervals'] | null | undefined,
   expressAllowed: boolean,
 ): PickerDay[] {
-  const ordinary: PickerDay[] = [...list(answer?.intervals)];
-  const express = list(answer?.express);
+  const ordinary = dayList(answer?.intervals);
+  const express = dayList(answer?.express);
   if (!expressAllowed || express.length === 0) return ordinary;
   // Every express day is marked, so no two tiles share a value.
   const marked = express.map((d) => ({
     ...d,
     isExpress: true,
-    value: `${dateOfValue(d.value ?? '')}${EXPRESS_SUFFIX}`,
+    value: `${dateOfValue(d.value)}${EXPRESS_SUFFIX}`,
   }));
   const first = ordinary[0];
   const rest =
