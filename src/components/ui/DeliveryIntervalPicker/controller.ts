@@ -14,6 +14,7 @@ import {
   choiceOf,
   defaultRanges,
   initialActiveRange,
+  isUsableInterval,
   NO_DAYS_MESSAGE,
   pickerPoint,
   planLoad,
@@ -199,7 +200,7 @@ export class DeliveryIntervalPickerController {
   }
 
   changeRange = (interval: DeliveryInterval) => () => {
-    if (typeof interval.id !== 'number') return;
+    if (typeof interval.id !== 'number' || !isUsableInterval(interval)) return;
     const id = interval.id;
     runInAction(() => {
       this.lastSelectRange = id;

@@ -42,6 +42,17 @@ const list = <T extends object>(v: readonly T[] | null | undefined): readonly T[
 export const intervalsOf = (day: DeliveryDay | false | null | undefined) =>
   day ? list(day.intervals) : [];
 
+/** The last hour a slider reaches: the end of the next day. */
+export const MAX_HOUR = 48;
+
+const isHour = (h: unknown): h is number =>
+  typeof h === 'number' && Number.isInteger(h) && h >= 0 && h <= MAX_HOUR;
+
+/** An interval that can be drawn and chosen: an id and whole hours from 0 to 48. */
+export function isUsableInterval(i: DeliveryInterval): boolean {
+  return typeof i.id === 'number' && isHour(i.start) && isHour(i.end);
+}
+
 /** An end below its start runs past midnight and is held plus 24. */
 export function heldEnd(start: number, end: number): number {
   return end < start ? end + 24 : end;
@@ -164,9 +175,7 @@ export function stripDays(
 }
 
 function boundsOf(i: DeliveryInterval): RangeEntry | null {
-  if (typeof i.id !== 'number' || typeof i.start !== 'number' || typeof i.end !== 'number') {
-    return null;
-  }
+  if (!isUsableInterval(i) || typeof i.start !== 'number' || typeof i.end !== 'number') return null;
   return [i.start, heldEnd(i.start, i.end)];
 }
 
@@ -236,7 +245,9 @@ export function applyAnswer(
   const wanted = state.activeDay === false ? nearest.value : state.activeDay;
   const day = days.find((d) => d.value === wanted) ?? nearest;
 
-  const ids = intervalsOf(day).flatMap((i) => (typeof i.id === 'number' ? [i.id] : []));
+  const ids = intervalsOf(day).flatMap((i) =>
+    isUsableInterval(i) && typeof i.id === 'number' ? [i.id] : [],
+  );
   let activeRange = state.activeRange;
   let reload = false;
   // A day without intervals keeps the range: it cannot be delivered, and nothing is reloaded.
@@ -268,7 +279,7 @@ export function activeIntervalOf(
   day: PickerDay | false | null | undefined,
   activeRange: ActiveRange,
 ): DeliveryInterval | undefined {
-  return intervalsOf(day).find((i) => i.id === activeRange);
+  return intervalsOf(day).find((i) => i.id === activeRange && isUsableInterval(i));
 }
 
 /** The day can be confirmed as it stands. */
