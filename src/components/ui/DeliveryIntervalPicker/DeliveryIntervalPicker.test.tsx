@@ -312,3 +312,20 @@ describe('DeliveryIntervalPicker with hours a hostile server sends', () => {
     expect(screen.queryByTestId('hour-range-slider')).toBeNull();
   });
 });
+
+describe('DeliveryIntervalPicker with a long strip of days', () => {
+  it('1,000 days: only the first screenfuls of tiles are drawn', async () => {
+    const first = new Date(2030, 0, 1);
+    const list = Array.from({ length: 1000 }, (_, i) => {
+      const at = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+      const value = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+      return day({ value });
+    });
+    const { clients } = fakeDays(days(list));
+    renderPicker(clients);
+    await screen.findByTestId('day-tile-2030-01-01');
+    const drawn = screen.queryAllByTestId(/^day-tile-/).length;
+    console.log(`delivery strip of 1000 days: ${drawn} tiles drawn`);
+    expect(drawn).toBeLessThan(100);
+  });
+});
