@@ -500,3 +500,22 @@ describe('OrderEditLines: lists of the wrong type', () => {
     expect(screen.getByTestId('order-edit-add')).toBeOnTheScreen();
   });
 });
+
+describe('OrderEditLines: a long edit cart', () => {
+  afterEach(settle);
+
+  it('1,000 lines under a limit of 30: 30 rows drawn, the gifts wait for the last line', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => line(i + 1, 5000 + i, 1));
+    const server = editCartServer({ items });
+    const edit = loadedEditStore(server);
+    function Screen({ navigation }: StackScreenProps<ParamListBase>) {
+      return <OrderEditLines navigation={navigation} onCart={jest.fn()} limit={30} />;
+    }
+    renderScreen(Screen, { stores: { edit }, navigation: { routes: ['Item'] } });
+    const drawn = screen.queryAllByTestId(/^order-line-\d+-amount$/).length;
+    console.log(`edit cart of 1000 lines: ${drawn} rows drawn at first`);
+    expect(drawn).toBe(30);
+    expect(screen.getByTestId('order-line-1-amount')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-line-31-amount')).toBeNull();
+  });
+});

@@ -28,6 +28,8 @@ export type OrderEditLinesProps = Record<string, unknown> & {
   navigation: NavigationDispatcher;
   /** The customer asks to add goods. */
   onCart: () => void;
+  /** Draw at most this many product lines (gifts and services follow the last of them). */
+  limit?: number;
 };
 
 const ignore = () => undefined;
@@ -36,7 +38,7 @@ const serviceKey = (lineId: unknown) => `service:${String(lineId)}`;
 
 /** What the edit cart holds, with quantity buttons, gifts and paid services. */
 export const OrderEditLines = observer(function OrderEditLines(props: OrderEditLinesProps) {
-  const { navigation, onCart } = props;
+  const { navigation, onCart, limit = Infinity } = props;
   const { edit, theme } = useStores();
   S.prepareTheme(theme.get());
   const [updates] = useState(() => new RowUpdates(LINE_UPDATE_DELAY_MS, edit.countPending));
@@ -44,9 +46,11 @@ export const OrderEditLines = observer(function OrderEditLines(props: OrderEditL
   useEffect(() => () => updates.dispose(), [updates]);
 
   const cart = edit.data ? edit.data.cart : null;
-  const items = recordList<CartItem>(cart?.items);
-  const gifts = recordList<CartGift>(cart?.gifts);
-  const services = recordList<CartService>(cart?.services);
+  const held = recordList<CartItem>(cart?.items);
+  const items = held.length > limit ? held.slice(0, limit) : held;
+  const allDrawn = items.length === held.length;
+  const gifts = allDrawn ? recordList<CartGift>(cart?.gifts) : [];
+  const services = allDrawn ? recordList<CartService>(cart?.services) : [];
 
   const openItem = (id: unknown) => {
     if (typeof id !== 'number' && typeof id !== 'string') return;
