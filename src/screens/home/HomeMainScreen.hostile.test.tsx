@@ -7,6 +7,13 @@ import { answerFirstScreens } from '../../test/firstScreens';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeMainScreen } from './HomeMainScreen';
 
+// A home block that still throws while drawing: it alone goes, as the rows below show.
+jest.mock('./SiteInfoLinks', () => ({
+  SiteInfoLinks: () => {
+    throw new Error('a block that cannot draw');
+  },
+}));
+
 // One bad entry (or a list of the wrong type) in each home list, through the real clients.
 const review = { id: 31, text: 'Вкусно', fio: 'Ольга', date: '2025-06-09 12:30:00' };
 const banner = { id: 3, title: 'Баннер', link: '/promo', bannerFilePath: 'https://img/b.png' };
@@ -39,8 +46,14 @@ async function open(bad: (good: object) => unknown) {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the home screen under a hostile server', () => {
   it.each<[string, (good: object) => unknown]>([
