@@ -1,12 +1,12 @@
 import { isRecord } from './records';
 
-/** A server text as it is shown: every "&nbsp;" becomes a space. */
-export function serverText(text: string): string {
-  return text.replace(/&nbsp;/g, ' ');
+/** A server text as it is shown: every "&nbsp;" becomes a space; what is not a text shows as "". */
+export function serverText(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/&nbsp;/g, ' ') : '';
 }
 
 /** A server title as one line: its first "<br>" and its first "<br/>" are dropped, then "&nbsp;" as above. */
-export function oneLineServerText(text: string | null | undefined): string {
+export function oneLineServerText(text: unknown): string {
   if (typeof text !== 'string') return '';
   return serverText(text.replace('<br>', '').replace('<br/>', ''));
 }

@@ -1,3 +1,4 @@
+import { recordListOrNull } from '../../utils/records';
 import { failure, type MainTransport } from '../transport';
 import { FILE_ITEM, type Rubric } from '../fields/productFields';
 
@@ -20,7 +21,9 @@ export function getMobileMenuTree(
 ): Promise<Rubric[] | null> {
   // Checked at run time too: no caller text may reach the query.
   if (!MENU_DEVICES.includes(device)) return failure();
-  return client.callMethod<Rubric[]>([getMobileMenuTreeQuery(device), 'getMobileMenuTree'], {});
+  return client
+    .callMethod<unknown>([getMobileMenuTreeQuery(device), 'getMobileMenuTree'], {})
+    .then((list) => recordListOrNull<Rubric>(list));
 }
 
 export interface TopMenuEntry {
@@ -41,7 +44,9 @@ export const GET_TOP_MENU = `query getTopMenu {
 export function getTopMenu(
   client: Pick<MainTransport, 'callMethod'>,
 ): Promise<TopMenuEntry[] | null> {
-  return client.callMethod<TopMenuEntry[]>([GET_TOP_MENU, 'getTopMenu']);
+  return client
+    .callMethod<unknown>([GET_TOP_MENU, 'getTopMenu'])
+    .then((list) => recordListOrNull<TopMenuEntry>(list));
 }
 
 export interface SpecialMenuEntry {
@@ -60,5 +65,7 @@ export const GET_MENU_SPECIAL = `query getMenuSpecial {
 export function getMenuSpecial(
   client: Pick<MainTransport, 'callMethod'>,
 ): Promise<SpecialMenuEntry[] | null> {
-  return client.callMethod<SpecialMenuEntry[]>([GET_MENU_SPECIAL, 'getMenuSpecial']);
+  return client
+    .callMethod<unknown>([GET_MENU_SPECIAL, 'getMenuSpecial'])
+    .then((list) => recordListOrNull<SpecialMenuEntry>(list));
 }

@@ -1,3 +1,4 @@
+import { withRecordLists } from '../../utils/records';
 import type { MainTransport } from '../transport';
 import { PRODUCT_CARD_FIELDS, type Product } from '../fields/productFields';
 import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
@@ -55,6 +56,13 @@ const BLOCK_MEMBERS = {
 
 export type IndexBlock = keyof typeof BLOCK_MEMBERS;
 
+const INDEX_LISTS: readonly (keyof IndexCoreResult)[] = [
+  'banners',
+  'pofdProducts',
+  'newbeeProducts',
+  'recipes',
+];
+
 function isIndexBlock(name: string): name is IndexBlock {
   return Object.prototype.hasOwnProperty.call(BLOCK_MEMBERS, name);
 }
@@ -81,7 +89,8 @@ export async function getIndexCore(
 ): Promise<IndexCoreResult | null> {
   const selection = indexCoreSelection(blocks);
   if (!selection) return {};
-  return client.callMethod<IndexCoreResult>([getIndexCoreQuery(selection), 'getIndexCore'], {
+  const reply = await client.callMethod<unknown>([getIndexCoreQuery(selection), 'getIndexCore'], {
     ...variables,
   });
+  return withRecordLists<IndexCoreResult>(reply, INDEX_LISTS);
 }

@@ -1,4 +1,5 @@
 import { wholeKopecks } from '../../utils/kopecks';
+import { serverText } from '../../utils/serverText';
 import type { OrderRecord } from './OrderRecord';
 
 /**
@@ -61,7 +62,8 @@ const DIGITAL_BEFORE_YEAR = 2000;
 
 /** Digital goods (a certificate) carry a delivery day before 2000; no day, not digital. */
 export function isDigitalOrder(order: KindFields): boolean {
-  const year = /^(\d{4})-/.exec(order.deliveryDate?.trim() ?? '')?.[1];
+  const day = typeof order.deliveryDate === 'string' ? order.deliveryDate.trim() : '';
+  const year = /^(\d{4})-/.exec(day)?.[1];
   return year !== undefined && Number(year) < DIGITAL_BEFORE_YEAR;
 }
 
@@ -121,8 +123,8 @@ export function orderBadge(
   order: KindFields & { statusItem?: OrderRecord['statusItem'] },
 ): OrderBadge {
   const status = order.statusItem;
-  let text = status?.title ?? '';
-  let color = status?.color ?? '';
+  let text = serverText(status?.title);
+  let color = typeof status?.color === 'string' ? status.color : '';
   if (isDigitalOrder(order)) [text, color] = ['Цифровой товар', '#AB40FF'];
   if (isOnTheWay(status?.id)) [text, color] = ['В пути', '#FF985E'];
   if (isCancelled(status?.id)) [text, color] = ['Отменен', '#425970'];

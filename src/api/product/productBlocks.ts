@@ -1,3 +1,4 @@
+import { withRecordLists } from '../../utils/records';
 import type { MainTransport } from '../transport';
 import { parseId } from '../parseId';
 import { RECIPE_SHORT_LIST_FIELDS } from '../recipes/fields';
@@ -43,8 +44,10 @@ export function getProductAlsoboughtAndRecommend(
   kind: ProductBlockKind = 'alsobought',
 ): Promise<ProductBlock | null> {
   const chosen: ProductBlockKind = BLOCK_KINDS.includes(kind) ? kind : 'alsobought';
-  return client.callMethod<ProductBlock>(
-    [getProductAlsoboughtAndRecommendQuery(chosen), 'getProductAlsoboughtAndRecommend'],
-    { productId: parseId(productId) },
-  );
+  return client
+    .callMethod<unknown>(
+      [getProductAlsoboughtAndRecommendQuery(chosen), 'getProductAlsoboughtAndRecommend'],
+      { productId: parseId(productId) },
+    )
+    .then((reply) => withRecordLists<ProductBlock>(reply, BLOCK_KINDS));
 }

@@ -175,6 +175,7 @@ const rows: OperationRow[] = [
     server: 'main',
     kind: 'query',
     root: 'getTopNewestReviews',
+    value: [{ from: 'getTopNewestReviews' }],
     declared: { setLimit: 'Int' },
     variables: { setLimit: 10 },
   },

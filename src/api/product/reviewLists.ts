@@ -1,3 +1,4 @@
+import { recordListOrNull, withRecordLists } from '../../utils/records';
 import type { MainTransport } from '../transport';
 import { ANSWER_FIELDS, type ReviewRecord } from '../fields/reviewFields';
 import { FILE_ITEM } from '../fields/productFields';
@@ -34,10 +35,9 @@ export function getReviewsAll(
   variables: ReviewsAllVariables,
   withAnswers = true,
 ): Promise<ReviewsAllPage | null> {
-  return client.callMethod<ReviewsAllPage>(
-    [getReviewsAllQuery(withAnswers), 'getReviewsAll'],
-    variables,
-  );
+  return client
+    .callMethod<unknown>([getReviewsAllQuery(withAnswers), 'getReviewsAll'], variables)
+    .then((page) => withRecordLists<ReviewsAllPage>(page, ['reviewsItems']));
 }
 
 export const GET_TOP_NEWEST_REVIEWS = `query getTopNewestReviews($setLimit: Int) {
@@ -52,7 +52,7 @@ export const GET_TOP_NEWEST_REVIEWS = `query getTopNewestReviews($setLimit: Int)
 export function getTopNewestReviews(
   client: Pick<MainTransport, 'callMethod'>,
 ): Promise<ReviewRecord[] | null> {
-  return client.callMethod<ReviewRecord[]>([GET_TOP_NEWEST_REVIEWS, 'getTopNewestReviews'], {
-    setLimit: 10,
-  });
+  return client
+    .callMethod<unknown>([GET_TOP_NEWEST_REVIEWS, 'getTopNewestReviews'], { setLimit: 10 })
+    .then((list) => recordListOrNull<ReviewRecord>(list));
 }

@@ -4,6 +4,7 @@ import type { RubricEntry } from '../../api/catalog/getProducts';
 import type { WhatProducts } from '../../api/catalog/getPeopleProducts';
 import type { RecipeListItem } from '../../api/recipes/types';
 import { SortList, type SortRow } from '../../api/catalog/sortList';
+import { recordList, withRecordLists } from '../../utils/records';
 
 // The sort choices are read by the settings screen too.
 export { SortList, type SortRow };
@@ -46,8 +47,18 @@ const fail = (): never => {
   throw new Error('The list could not be loaded');
 };
 
-function items<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return Array.isArray(list) ? list.filter((x): x is T => x !== null && x !== undefined) : [];
+const items = <T extends object>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
+  recordList<T>(list);
+
+/** The header lists a page may bring, each cut to its records. */
+const HEADER_LISTS: readonly (keyof ProductListPage)[] = [
+  'rubricMenuTree',
+  'rubricGroup',
+  'rubricTypes',
+];
+
+function withHeader<T extends object>(reply: T): T {
+  return withRecordLists<T>(reply, HEADER_LISTS as readonly (keyof T)[]) ?? reply;
 }
 
 const count = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
@@ -141,7 +152,7 @@ export class CatalogBuilder {
         const reply = await this.client.getProducts(variables, this.page === 1 && this.addCategory);
         if (!reply) return fail();
         return {
-          ...reply,
+          ...withHeader(reply),
           catalogItems: items(reply.catalogItems),
           totalCount: count(reply.totalCount),
         };
@@ -176,7 +187,7 @@ export class CatalogBuilder {
         });
         if (!reply) return fail();
         return {
-          ...reply,
+          ...withHeader(reply),
           catalogItems: items(reply.catalogItems),
           totalCount: count(reply.totalCount),
         };

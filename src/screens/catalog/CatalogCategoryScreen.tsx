@@ -166,8 +166,8 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
       const request = reload ? builder.fetch() : builder.next();
       // A reply to a request started before the latest reload is dropped whole.
       const current = () => turns.isNewest(started);
-      request.then(
-        (page) => {
+      request
+        .then((page) => {
           if (!current()) return;
           const items = [...base, ...page.catalogItems];
           f.pageLoading = false;
@@ -186,14 +186,13 @@ export const CatalogCategoryScreen = observer(function CatalogCategoryScreen({
             pageLoading: false,
           });
           f.loadMore = false;
-        },
-        () => {
+        })
+        .catch(() => {
           if (!current()) return;
           f.loadMore = false;
           f.pageLoading = false;
           apply({ loading: false, pageLoading: false, ...(reload ? { settled: true } : {}) });
-        },
-      );
+        });
     },
     [apply, builder, params, hideCategory, turns],
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
+import { BlockBoundary } from '../../components/ui/BlockBoundary';
 import { linkNavigation } from '../../navigation/linkNavigation';
 import { push as pushRoute } from '../../navigation/navigate';
 import type { AppScreenProps, CatalogCategoryParams } from '../../navigation/types';
@@ -32,7 +33,7 @@ export const READY_SAFETY_MS = 10000;
 
 const appMetrica = new AppMetricaReporter();
 
-/** The home tab's first screen: the column of home blocks and the start-up duties. */
+/** The home tab's first screen: the column of home blocks (each failing alone) and the start-up duties. */
 export const HomeMainScreen = observer(function HomeMainScreen({
   navigation,
 }: AppScreenProps<'HomeMain'>) {
@@ -109,20 +110,50 @@ export const HomeMainScreen = observer(function HomeMainScreen({
   return (
     <HomeLayout navigation={navigation}>
       <View style={S.contentInner} testID="home-column">
-        <HomeBanners navigation={navigation} onReady={onReady} />
-        <HomeTopMenu navigation={navigation} openCatalog={openCatalog} />
-        <Stories navigation={navigation} />
-        <HomeFastMenu navigation={navigation} />
-        {signedIn ? <LastOrder navigation={navigation} /> : null}
-        <HomeProductList config={lists[0]} onReady={onReady} navigation={navigation} />
-        <GourmetCollections navigation={navigation} />
-        <HomeReviews isProduct onReady={onReady} navigation={navigation} />
-        <HomeProductList config={lists[1]} onReady={onReady} navigation={navigation} />
-        <HomeReviews onReady={onReady} navigation={navigation} />
-        <HomeChefBlock navigation={navigation} />
-        <HomeRecipesBlock navigation={navigation} />
-        <HomeServices navigation={navigation} />
-        <SiteInfoLinks navigation={navigation} />
+        <BlockBoundary>
+          <HomeBanners navigation={navigation} onReady={onReady} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeTopMenu navigation={navigation} openCatalog={openCatalog} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <Stories navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeFastMenu navigation={navigation} />
+        </BlockBoundary>
+        {signedIn ? (
+          <BlockBoundary>
+            <LastOrder navigation={navigation} />
+          </BlockBoundary>
+        ) : null}
+        <BlockBoundary>
+          <HomeProductList config={lists[0]} onReady={onReady} navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <GourmetCollections navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeReviews isProduct onReady={onReady} navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeProductList config={lists[1]} onReady={onReady} navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeReviews onReady={onReady} navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeChefBlock navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeRecipesBlock navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <HomeServices navigation={navigation} />
+        </BlockBoundary>
+        <BlockBoundary>
+          <SiteInfoLinks navigation={navigation} />
+        </BlockBoundary>
       </View>
     </HomeLayout>
   );

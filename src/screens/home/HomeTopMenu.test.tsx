@@ -152,3 +152,16 @@ describe('HomeTopMenu', () => {
     expect(screen.getByTestId('home-top-menu-empty')).toBeTruthy();
   });
 });
+
+describe('HomeTopMenu with a long menu', () => {
+  it('1,000 chips: only a screenful is drawn at first, the rest as the row scrolls', async () => {
+    const long = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, title: `Раздел ${i + 1}` }));
+    setup(() => Promise.resolve(long));
+    await flush();
+    const drawn = screen.queryAllByTestId(/^chip-\d+$/).length;
+    console.log(`top menu of 1000 chips: ${drawn} drawn at first`);
+    expect(screen.getByTestId('chip-1')).toBeOnTheScreen();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+});

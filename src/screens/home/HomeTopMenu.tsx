@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   TouchableOpacity,
   View,
+  type ListRenderItemInfo,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -19,6 +20,7 @@ import type { CatalogCategoryParams } from '../../navigation/types';
 import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
+import { serverText } from '../../utils/serverText';
 import { useTurns } from '../../utils/turns';
 import { HomeTopMenuStyles as S } from './HomeTopMenuStyles';
 
@@ -60,7 +62,7 @@ export function chipLook(
   return look;
 }
 
-function Chip({
+const Chip = memo(function Chip({
   look,
   title,
   icon,
@@ -81,7 +83,9 @@ function Chip({
       <TextComponent style={[S.title, text]}>{title}</TextComponent>
     </TouchableOpacity>
   );
-}
+});
+
+const chipKey = (item: TopMenuEntry, index: number) => `${String(item.id ?? '')}:${index}`;
 
 /** The row of menu chips: "Скидки", then the server's menu. */
 export const HomeTopMenu = observer(function HomeTopMenu({
@@ -106,32 +110,46 @@ export const HomeTopMenu = observer(function HomeTopMenu({
   S.prepareTheme(theme.get());
   const dark = theme.isDark();
   if (data.length === 0) return <View style={S.empty} testID="home-top-menu-empty" />;
+  const renderItem = ({ item, index }: ListRenderItemInfo<TopMenuEntry>) => (
+    <Chip
+      testID={`chip-${String(item.id ?? index)}`}
+      look={chipLook(item.className, index === 0, false, dark)}
+      title={serverText(item.title)}
+      icon={
+        typeof item.icon_3x === 'string' && item.icon_3x ? (
+          <Image source={{ uri: item.icon_3x }} style={S.image} />
+        ) : null
+      }
+      onPress={() =>
+        LinkRouter.open(typeof item.link === 'string' ? item.link : '', linkNavigation(navigation))
+      }
+    />
+  );
+  // A long menu is drawn a screenful at a time.
   return (
-    <ScrollView
+    <FlatList
       horizontal
+      data={data}
+      keyExtractor={chipKey}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      windowSize={5}
       showsHorizontalScrollIndicator={false}
       style={S.wrap}
       contentContainerStyle={S.row}
       testID="home-top-menu"
-    >
-      <View style={S.start} />
-      <Chip
-        testID="chip-discounts"
-        look={chipLook(undefined, false, true, dark)}
-        title="Скидки"
-        icon={<PercentIcon />}
-        onPress={openCatalog({ title: 'Скидки', prepare: 'promo' })}
-      />
-      {data.map((item, index) => (
-        <Chip
-          key={String(item.id ?? index)}
-          testID={`chip-${String(item.id ?? index)}`}
-          look={chipLook(item.className, index === 0, false, dark)}
-          title={item.title ?? ''}
-          icon={item.icon_3x ? <Image source={{ uri: item.icon_3x }} style={S.image} /> : null}
-          onPress={() => LinkRouter.open(item.link ?? '', linkNavigation(navigation))}
-        />
-      ))}
-    </ScrollView>
+      ListHeaderComponent={
+        <View style={S.headRow}>
+          <View style={S.start} />
+          <Chip
+            testID="chip-discounts"
+            look={chipLook(undefined, false, true, dark)}
+            title="Скидки"
+            icon={<PercentIcon />}
+            onPress={openCatalog({ title: 'Скидки', prepare: 'promo' })}
+          />
+        </View>
+      }
+    />
   );
 });

@@ -5,6 +5,7 @@ export const HomeTopMenuStyles = ThemedStyleSheet.run({
   wrap: { marginBottom: 16 },
   row: { paddingTop: 16, paddingBottom: 16 },
   start: { width: 16 },
+  headRow: { flexDirection: 'row' },
   chip: {
     minWidth: 120,
     padding: 16,

@@ -779,3 +779,18 @@ it('a null order reply inside a section never crashes the header', async () => {
   expect(screen.queryByText('Упаковка в пакеты')).toBeNull();
   expect(within(screen.getByTestId('order-main-info')).getByText('#10031')).toBeTruthy();
 });
+
+describe('OrderInfo with a long order', () => {
+  it('1,000 lines: the cart is drawn in parts, only the first ones at once', async () => {
+    const lines = Array.from({ length: 1000 }, (_, i) => line(i + 1, 1000 + i, `Товар ${i + 1}`));
+    mount(delivered({ ordersItems: lines }));
+    await settle();
+    const drawn = screen
+      .queryAllByTestId('OrderProductList-cart')
+      .flatMap((part) => String(part.props.children).split(', ').filter(Boolean));
+    console.log(`order of 1000 lines: ${drawn.length} lines drawn at first`);
+    expect(drawn[0]).toBe('Товар 1');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(300);
+  });
+});

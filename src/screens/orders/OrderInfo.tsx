@@ -35,7 +35,14 @@ import { Contact, PromoCodes, ServiceRows } from './info/Blocks';
 import type { OrderInfoData } from './info/loadOrder';
 import { MainInfo } from './info/MainInfo';
 import { orderFlags, type OrderFlags } from './info/orderFlags';
-import { orderSections, promoCodesOf, type OrderSection, type SectionKey } from './info/sections';
+import {
+  CART_PART_LINES,
+  orderSections,
+  promoCodesOf,
+  type OrderSection,
+  type SectionItem,
+  type SectionKey,
+} from './info/sections';
 import { HEADER_BORDER } from './info/headerBorder';
 import { OrderInfoStyles as S } from './OrderInfoStyles';
 import { useOrderData } from './info/useOrderData';
@@ -50,7 +57,11 @@ const SECTION_CELLS = 8 * 3;
 
 type Entry = { data: OrderInfoData; flags: OrderFlags; actions: OrderActions; sheets: OrderSheets };
 
-const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
+/** The lines of one part of the cart; a cart of one part is handed on as it is. */
+const cartPart = <T,>(lines: readonly T[], part: number, parts: number) =>
+  parts === 1 ? lines : lines.slice(part * CART_PART_LINES, (part + 1) * CART_PART_LINES);
+
+const ENTRIES: Record<SectionKey, (entry: Entry, cell: SectionItem) => ReactNode> = {
   promo: ({ data, actions }) => (
     <PromoCodes
       codes={promoCodesOf(data)}
@@ -89,26 +100,28 @@ const ENTRIES: Record<SectionKey, (entry: Entry) => ReactNode> = {
       <CommentList data={data.comments} />
     </View>
   ),
-  cart: ({ data, flags, actions, sheets }) => (
+  cart: ({ data, flags, actions, sheets }, { part, parts }) => (
     <>
       <OrderProductList
-        ref={sheets.productList}
+        ref={part === 0 ? sheets.productList : undefined}
         order={data.order}
-        items={data.renderProductList.items}
+        items={cartPart(data.renderProductList.items, part, parts)}
         showAdd={flags.showAdd}
         showAddReview={!flags.hasBuyerEmail}
         openItem={actions.openItem}
         onItemReview={actions.onItemReview}
         onRefund={actions.onRefund}
       />
-      <ServiceRows
-        services={
-          Array.isArray(data.order.servicesItems)
-            ? data.order.servicesItems.filter((s): s is OrderService => s !== null)
-            : []
-        }
-        onService={actions.onService}
-      />
+      {part === parts - 1 ? (
+        <ServiceRows
+          services={
+            Array.isArray(data.order.servicesItems)
+              ? data.order.servicesItems.filter((s): s is OrderService => s !== null)
+              : []
+          }
+          onService={actions.onService}
+        />
+      ) : null}
     </>
   ),
   refunds: ({ data }) => (
@@ -210,18 +223,18 @@ export const OrderInfo = observer(function OrderInfo({
     const entry = { data, flags, actions, sheets };
     body = (
       <>
-        <SectionList<SectionKey, OrderSection>
+        <SectionList<SectionItem, OrderSection>
           sections={orderSections(data, flags)}
-          keyExtractor={(key) => key}
+          keyExtractor={(cell) => `${cell.key}:${cell.part}`}
           renderSectionHeader={({ section }) => (
             <View style={S.sectionHeader}>
               <TextComponent style={S.sectionHeaderText}>{section.title}</TextComponent>
             </View>
           )}
-          renderItem={({ item }) => <>{ENTRIES[item](entry)}</>}
+          renderItem={({ item }) => <>{ENTRIES[item.key](entry, item)}</>}
           stickySectionHeadersEnabled={false}
-          // At most eight one-entry sections: draw them all at once, so the cart's list exists
-          // for its hint and a long order's returns don't wait for a scroll.
+          // The sections and the cart's first parts are drawn at once, so the cart's list exists
+          // for its hint; a long cart's later parts (and what follows) come as the list scrolls.
           initialNumToRender={SECTION_CELLS}
           onViewableItemsChanged={onViewableItemsChanged}
           refreshControl={refresh}

@@ -1,8 +1,9 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { RecipeListItem } from '../../api/recipes/types';
 import type { ChosenVariant } from '../../components/ui/ProductList/ProductVariants';
+import { BlockBoundary } from '../../components/ui/BlockBoundary';
 import { RecipeCard } from '../../components/ui/RecipeCard';
 import { ReviewsSmall } from '../../components/ui/Review/ReviewsSmall';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
@@ -216,13 +217,22 @@ export const BLOCKS: Readonly<Record<string, (c: BlockContext) => ReactNode>> = 
   ),
 };
 
-/** The enabled blocks in the list's order. */
+// Drawn as a component of its own, so a block that throws is caught by its boundary.
+function Block({ draw, c }: { draw: (c: BlockContext) => ReactNode; c: BlockContext }) {
+  return draw(c);
+}
+
+/** The enabled blocks in the list's order; a block that fails draws nothing, the others stay. */
 export function renderBlocks(
   config: readonly { type: string; enable: boolean }[],
   context: BlockContext,
 ): ReactNode[] {
   return config.map((entry, index) => {
     const block = entry.enable ? BLOCKS[entry.type] : undefined;
-    return <Fragment key={`${entry.type}:${index}`}>{block ? block(context) : null}</Fragment>;
+    return (
+      <BlockBoundary key={`${entry.type}:${index}`} resetKey={String(context.product.id)}>
+        {block ? <Block draw={block} c={context} /> : null}
+      </BlockBoundary>
+    );
   });
 }

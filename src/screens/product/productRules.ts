@@ -1,6 +1,8 @@
 import type { Task, TaskGroups } from '../../api/fields/taskFields';
 import type { ProductDetails } from '../../api/product/getProductByIdTemp';
 import { declension, numberTextFormat } from '../../utils/counts';
+import { recordList } from '../../utils/records';
+import { serverText } from '../../utils/serverText';
 
 /** "4.5", "4" for 4.0, "0" without a rating. */
 export function pageRating(rating: unknown): string {
@@ -20,7 +22,7 @@ export function salesText(sales: unknown): string | null {
 
 /** "Нарезка, арт. 12"; just "арт. 12" without a subtitle. */
 export function subtitleLine(product: Pick<ProductDetails, 'subtitle' | 'id'>): string {
-  const subtitle = product.subtitle ?? '';
+  const subtitle = serverText(product.subtitle);
   return `${subtitle}${subtitle ? ', ' : ''}арт. ${String(product.id ?? '')}`;
 }
 
@@ -53,8 +55,10 @@ export function availabilityItems(product: ProductDetails): AvailabilityItem[] {
 export const WEIGHT_NOTE =
   '<b>Внимание</b><br/>Весовой товар: точная стоимость отобразится в Личном кабинете после сборки заказа.';
 
+const lengthOf = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+
 export const videoCount = (product: Pick<ProductDetails, 'videoFromText' | 'videos'>) =>
-  (product.videoFromText?.length ?? 0) + (product.videos?.length ?? 0);
+  lengthOf(product.videoFromText) + lengthOf(product.videos);
 
 export type Counter = {
   kind: 'questions' | 'videos' | 'recipes';
@@ -111,10 +115,13 @@ export function nutrition(product: ProductDetails) {
   return { title: `Пищевая ценность на ${weight} г`, cells };
 }
 
+type Crumb = NonNullable<ProductDetails['bread']>[number];
+type Badge = NonNullable<ProductDetails['badgesList']>[number];
+
 /** Crumbs worth a button: the home and catalogue roots are left out. */
 export function crumbs(product: Pick<ProductDetails, 'bread'>) {
-  return (product.bread ?? []).filter(
-    (c) => c && typeof c.link === 'string' && c.link !== '/' && c.link !== '/catalog',
+  return recordList<Crumb>(product.bread).filter(
+    (c) => typeof c.link === 'string' && c.link !== '/' && c.link !== '/catalog',
   );
 }
 
@@ -122,9 +129,10 @@ export function crumbs(product: Pick<ProductDetails, 'bread'>) {
 export function pictureLabels(product: Pick<ProductDetails, 'is_our' | 'badgesList'>) {
   const labels: { title: string; color: string }[] = [];
   if (product.is_our === true) labels.push({ title: 'Наша марка', color: '#B32442' });
-  for (const badge of product.badgesList ?? []) {
-    if (!badge || [16, 1, 4, 7].includes(Number(badge.id))) continue;
-    labels.push({ title: badge.title ?? '', color: badge.color ?? '#363636' });
+  for (const badge of recordList<Badge>(product.badgesList)) {
+    if ([16, 1, 4, 7].includes(Number(badge.id))) continue;
+    const color = typeof badge.color === 'string' ? badge.color : '#363636';
+    labels.push({ title: serverText(badge.title), color });
   }
   return labels;
 }

@@ -6,7 +6,7 @@ import type { ProductDetails } from '../../api/product/getProductByIdTemp';
 import type { RecipeListItem } from '../../api/recipes/types';
 import { useStores } from '../../stores/StoreProvider';
 import { useReloadAfterShopChange, type FocusSource } from '../../stores/useReloadAfterShopChange';
-import { isRecord } from '../../utils/records';
+import { isRecord, recordList } from '../../utils/records';
 import { useTurns } from '../../utils/turns';
 
 export type PageProduct = ProductDetails & { id: number };
@@ -69,8 +69,9 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
         apply({ loading: false, product: null });
         return;
       }
-      main.getProductByIdTemp(id).then(
-        (reply) => {
+      main
+        .getProductByIdTemp(id)
+        .then((reply) => {
           if (!newest()) return;
           if (!isProduct(reply)) {
             failed();
@@ -102,16 +103,15 @@ export function useProductPage(routeId: unknown, navigation: FocusSource) {
               if (!newest() || !isRecord(found)) return;
               apply({
                 recipesCount: Number(found.totalCount) || 0,
-                recipes: Array.isArray(found.recipeItems) ? found.recipeItems : [],
+                recipes: recordList<RecipeListItem>(found.recipeItems),
               });
             },
             () => undefined,
           );
-        },
-        () => {
+        })
+        .catch(() => {
           if (newest()) failed();
-        },
-      );
+        });
     },
     [apply, main, turns],
   );

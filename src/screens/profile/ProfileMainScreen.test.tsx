@@ -124,7 +124,7 @@ describe('ProfileMainScreen', () => {
     expect(screen.queryByTestId('profile-qr-tile') !== null).toBe(shown);
   });
 
-  it('the QR tile opens the bonus sheet on the customer\'s hash', async () => {
+  it("the QR tile opens the bonus sheet on the customer's hash", async () => {
     await setup({ data: customer({ bill: { billAmount: 350 } }) });
     fireEvent.press(screen.getByTestId('profile-qr-tile'));
     await flush();
@@ -230,5 +230,16 @@ describe('ProfileLoginScreen', () => {
     expect(cartUpdate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('login-form')).toBeTruthy();
     expect(screen.getByTestId('form-input-phone').props.value).toBe('');
+  });
+});
+
+describe('ProfileMainScreen under a hostile server', () => {
+  it.each<[string, unknown]>([
+    ['an object', { first: 'Анна' }],
+    ['a number', 42],
+  ])('a name that is %s draws as an empty line, the page stays', async (_case, fio) => {
+    await setup({ data: customer({ fio: fio as string }) });
+    expect(screen.getByTestId('profile-fio')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('profile-amount')).toBeOnTheScreen();
   });
 });

@@ -18,6 +18,7 @@ import { useStores } from '../../stores/StoreProvider';
 import { Haptics } from '../../utils/Haptics';
 import { Palette } from '../../utils/Palette';
 import { numberFormatDefault } from '../../utils/money';
+import { serverText } from '../../utils/serverText';
 import { useTurns } from '../../utils/turns';
 import { reloadCart } from './finishSignIn';
 import { ProfileMainStyles as S } from './ProfileMainStyles';
@@ -176,7 +177,7 @@ export const ProfileMainScreen = observer(function ProfileMainScreen({
             </View>
             <View style={S.customerText}>
               <Text style={S.fio} testID="profile-fio">
-                {data.fio ?? ''}
+                {serverText(data.fio)}
               </Text>
               <Text style={S.personal}>Личные данные</Text>
             </View>

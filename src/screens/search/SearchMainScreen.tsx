@@ -47,8 +47,9 @@ export const SearchMainScreen = observer(function SearchMainScreen({
       const text = held.current;
       if (text !== '') history.addValue(text);
       setResults((r) => ({ ...r, loading: true }));
-      main.getProductsBySearchBooster(text, true).then(
-        (reply) => {
+      main
+        .getProductsBySearchBooster(text, true)
+        .then((reply) => {
           if (!turns.isLive() || held.current !== text) return;
           tracker.trackEvent('Product', 'Search', { search: text });
           const found = Array.isArray(reply?.catalogItems)
@@ -59,12 +60,11 @@ export const SearchMainScreen = observer(function SearchMainScreen({
             loading: false,
             data: first ? found.slice(0, FIRST_LOAD_SIZE) : found,
           });
-        },
-        () => {
+        })
+        .catch(() => {
           if (!turns.isLive() || held.current !== text) return;
           setResults({ start: false, loading: false, data: [] });
-        },
-      );
+        });
     },
     [history, main, tracker, turns],
   );

@@ -280,3 +280,52 @@ describe('DeliveryIntervalPicker against the stand-in servers', () => {
     );
   });
 });
+
+describe('DeliveryIntervalPicker with hours a hostile server sends', () => {
+  it.each<[string, Partial<DeliveryInterval>]>([
+    ['an end of two million', { end: 2e6 }],
+    ['an end past 2^53', { end: 2 ** 53 + 2 }],
+    ['a negative start', { start: -5 }],
+    ['a start of 8.5', { start: 8.5 }],
+    ['an end past 48', { end: 49 }],
+    ['an end that is a text', { end: '14' as unknown as number }],
+  ])('%s: that range is drawn disabled and never chosen, the other one is', async (_case, bad) => {
+    const { clients, update } = fakeDays(
+      days([day({ intervals: [interval(2, bad), interval(3)] })]),
+    );
+    renderPicker(clients);
+    const morning = await screen.findByTestId('interval-switch-2');
+    expect(morning.props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    expect(screen.getByTestId('interval-switch-3').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(morning);
+    expect(screen.getByTestId('interval-switch-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getAllByTestId('hour-range-slider')).toHaveLength(1);
+    expect(update.mock.calls.every(([data]) => data.deliveryIntervalId !== 2)).toBe(true);
+  });
+
+  it('a day whose only range has a huge hour cannot be delivered, and nothing hangs', async () => {
+    const { clients } = fakeDays(days([day({ intervals: [interval(2, { end: 2e6 })] })]));
+    renderPicker(clients);
+    await screen.findByText(/Мы не можем доставить данный заказ/);
+    expect(screen.queryByTestId('hour-range-slider')).toBeNull();
+  });
+});
+
+describe('DeliveryIntervalPicker with a long strip of days', () => {
+  it('1,000 days: only the first screenfuls of tiles are drawn', async () => {
+    const first = new Date(2030, 0, 1);
+    const list = Array.from({ length: 1000 }, (_, i) => {
+      const at = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i);
+      const value = `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+      return day({ value });
+    });
+    const { clients } = fakeDays(days(list));
+    renderPicker(clients);
+    await screen.findByTestId('day-tile-2030-01-01');
+    const drawn = screen.queryAllByTestId(/^day-tile-/).length;
+    console.log(`delivery strip of 1000 days: ${drawn} tiles drawn`);
+    expect(drawn).toBeLessThan(100);
+  });
+});

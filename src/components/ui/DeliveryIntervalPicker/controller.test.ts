@@ -347,3 +347,43 @@ describe('DeliveryIntervalPickerController', () => {
     expect(picker.activeRange).toBe(3);
   });
 });
+
+describe('DeliveryIntervalPickerController under a hostile server', () => {
+  const good = day('2026-05-06', [interval(3, 18, 0)]);
+  const unreadable = {
+    get data(): never {
+      throw new Error('a field that cannot be read');
+    },
+  } as unknown as Reply;
+  const raw = (getDeliveryIntervals: unknown) =>
+    ({ data: { getDeliveryIntervals } }) as unknown as Reply;
+
+  it.each<[string, Reply]>([
+    ['a null ordinary day', raw({ intervals: [null, good], express: [] })],
+    ['a null express day', raw({ intervals: [good], express: [null] })],
+    ['a day whose date is a number', raw({ intervals: [{ ...good, value: 20260505 }, good] })],
+    [
+      'an express day whose date is an object',
+      raw({ intervals: [good], express: [{ ...good, value: {} }] }),
+    ],
+  ])('%s: the good days are shown and the spinner ends', async (_case, reply) => {
+    const { picker, open } = setUp();
+    await open(reply);
+    expect(picker.loading).toBe(false);
+    expect(picker.locked).toBe(false);
+    expect(picker.data.map((d) => d.value)).toEqual(['2026-05-06']);
+  });
+
+  it.each<[string, Reply]>([
+    ['a reply that cannot be read', unreadable],
+    ['days that are a text', raw({ intervals: 'дни', express: 5 })],
+    ['only null days', raw({ intervals: [null], express: [null] })],
+  ])('%s: a failed load, the spinner ends and loadData resolves', async (_case, reply) => {
+    const { picker, reply: answerWith } = setUp();
+    const load = picker.loadData();
+    await answerWith(reply);
+    await expect(load).resolves.toBeUndefined();
+    expect(picker.loading).toBe(false);
+    expect(picker.locked).toBe(true);
+  });
+});

@@ -14,6 +14,7 @@ import {
   choiceOf,
   defaultRanges,
   initialActiveRange,
+  isUsableInterval,
   NO_DAYS_MESSAGE,
   pickerPoint,
   planLoad,
@@ -120,7 +121,6 @@ export class DeliveryIntervalPickerController {
     runInAction(() => {
       this.loading = true;
     });
-    let reply: GraphqlReply<GetDeliveryIntervalsData>;
     try {
       const { cart } = this.deps;
       if (plan.cartUpdate) {
@@ -128,12 +128,12 @@ export class DeliveryIntervalPickerController {
           ? cart.updateEditCart(this.token, plan.cartUpdate)
           : cart.updateCart(plan.cartUpdate));
       }
-      reply = await cart.flexibleDeliveryIntervals(plan.variables, this.token);
+      const reply = await cart.flexibleDeliveryIntervals(plan.variables, this.token);
+      // A reply that cannot be applied is a failed load too.
+      this.applyReply(id, reply);
     } catch {
       this.fail(id);
-      return;
     }
-    this.applyReply(id, reply);
   }
 
   /** The picker is shown (again). */
@@ -200,7 +200,7 @@ export class DeliveryIntervalPickerController {
   }
 
   changeRange = (interval: DeliveryInterval) => () => {
-    if (typeof interval.id !== 'number') return;
+    if (typeof interval.id !== 'number' || !isUsableInterval(interval)) return;
     const id = interval.id;
     runInAction(() => {
       this.lastSelectRange = id;

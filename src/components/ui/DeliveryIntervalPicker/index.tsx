@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  FlatList,
+  ScrollView,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 
 import { IntervalImage } from '../../../assets/interval';
 import { useClients } from '../../../api/ClientsContext';
@@ -22,7 +29,7 @@ import { TextSpinner } from '../TextSpinner';
 import { DeliveryIntervalPickerController } from './controller';
 import { activeIntervalOf, allGood, calculateWidth, deliveryText, EXPRESS_RANGE } from './logic';
 import { DeliveryIntervalPickerStyles as S } from './styles';
-import type { DeliveryIntervalPickerProps } from './types';
+import type { DeliveryIntervalPickerProps, PickerDay } from './types';
 
 export type { DeliveryIntervalPickerProps, IntervalChoice } from './types';
 export { DeliveryIntervalPickerStyles } from './styles';
@@ -31,6 +38,8 @@ export { DayWeek, MonthName } from './dates';
 /** Read once when the widget loads. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const FIRST_SCROLL_MS = 500;
+
+const dayKey = (d: PickerDay, i: number) => `${d.value ?? ''}-${i}`;
 
 /** Where the strip first scrolls to bring the pre-selected day to the middle. */
 export function firstScrollX(index: number, windowWidth: number): number {
@@ -57,7 +66,7 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
         alert,
       }),
   );
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<PickerDay>>(null);
   const [initialDate] = useState(props.initialDate);
 
   useEffect(() => {
@@ -71,7 +80,10 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
           0,
           picker.data.findIndex((d) => d.value === initialDate),
         );
-        strip.current?.scrollTo({ x: firstScrollX(index, WINDOW_WIDTH), animated: true });
+        strip.current?.scrollToOffset({
+          offset: firstScrollX(index, WINDOW_WIDTH),
+          animated: true,
+        });
       }, FIRST_SCROLL_MS);
     };
     return () => {
@@ -132,6 +144,25 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
   const tileRange = express ? picker.lastSelectRange : picker.activeRange;
   const longText = deliveryText(picker);
   const minWidth = active?.minWidth ?? 0;
+  // Read here, so the strip's tiles redraw when any of it changes.
+  const tiles = {
+    activeDay: picker.activeDay,
+    loading: picker.loading,
+    expressText: deliveryText(picker, true, EXPRESS_RANGE),
+    rangeText: deliveryText(picker, true, tileRange === false ? undefined : tileRange),
+  };
+  const renderDay = ({ item: d }: ListRenderItemInfo<PickerDay>) => (
+    <DeliveryDayTile
+      item={d}
+      active={d.value === tiles.activeDay}
+      price={price}
+      range={tileRange}
+      showExcluded={!express}
+      loading={tiles.loading}
+      bottomText={d.isExpress ? tiles.expressText : tiles.rangeText}
+      onPress={(item) => picker.changeDay(item)}
+    />
+  );
   // A chosen day without the active range (one without intervals) cannot be delivered either.
 
   return (
@@ -143,27 +174,21 @@ export const DeliveryIntervalPicker = observer(function DeliveryIntervalPicker(
         testID="interval-page"
       >
         <TextComponent style={S.title}>Выбрать дату</TextComponent>
-        <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={S.strip}>
-          <View style={S.stripStart} />
-          {picker.data.map((d, i) => (
-            <DeliveryDayTile
-              key={`${d.value ?? ''}-${i}`}
-              item={d}
-              active={d.value === picker.activeDay}
-              price={price}
-              range={tileRange}
-              showExcluded={!express}
-              loading={picker.loading}
-              bottomText={
-                d.isExpress
-                  ? deliveryText(picker, true, EXPRESS_RANGE)
-                  : deliveryText(picker, true, tileRange === false ? undefined : tileRange)
-              }
-              onPress={(item) => picker.changeDay(item)}
-            />
-          ))}
-          <View style={S.stripEnd} />
-        </ScrollView>
+        <FlatList
+          ref={strip}
+          horizontal
+          data={picker.data}
+          extraData={tiles}
+          keyExtractor={dayKey}
+          renderItem={renderDay}
+          initialNumToRender={6}
+          windowSize={5}
+          showsHorizontalScrollIndicator={false}
+          style={S.strip}
+          ListHeaderComponent={<View style={S.stripStart} />}
+          ListFooterComponent={<View style={S.stripEnd} />}
+          testID="interval-days"
+        />
         {gifts.length > 0 && (
           <>
             <GiftNotAvailable list={gifts} />

@@ -5,6 +5,7 @@ import type {
 } from '../../../api/cartCheckout/deliveryIntervals';
 import type { UpdateCartInput } from '../../../api/cartCheckout/updateCart';
 import type { GraphqlReply } from '../../../api/transport';
+import { recordList } from '../../../utils/records';
 import { dateOfValue, EXPRESS_SUFFIX, MonthName, parseLocalDate } from './dates';
 import type {
   DeliveryDay,
@@ -35,10 +36,22 @@ export interface PickerChoiceState {
 
 export type ParamReader = (key: string, def: number) => unknown;
 
-const list = <T>(v: readonly T[] | null | undefined): readonly T[] => (Array.isArray(v) ? v : []);
+const list = <T extends object>(v: readonly T[] | null | undefined): readonly T[] =>
+  recordList<T>(v);
 
 export const intervalsOf = (day: DeliveryDay | false | null | undefined) =>
   day ? list(day.intervals) : [];
+
+/** The last hour a slider reaches: the end of the next day. */
+export const MAX_HOUR = 48;
+
+const isHour = (h: unknown): h is number =>
+  typeof h === 'number' && Number.isInteger(h) && h >= 0 && h <= MAX_HOUR;
+
+/** An interval that can be drawn and chosen: an id and whole hours from 0 to 48. */
+export function isUsableInterval(i: DeliveryInterval): boolean {
+  return typeof i.id === 'number' && isHour(i.start) && isHour(i.end);
+}
 
 /** An end below its start runs past midnight and is held plus 24. */
 export function heldEnd(start: number, end: number): number {
@@ -132,19 +145,26 @@ export function planLoad(
   };
 }
 
+/** The days of a reply that can be drawn and chosen: records whose value is a text. */
+function dayList(days: unknown): (PickerDay & { value: string })[] {
+  return recordList<PickerDay>(days).filter(
+    (d): d is PickerDay & { value: string } => typeof d.value === 'string',
+  );
+}
+
 /** The day strip's days: express days first (each marked), then the ordinary ones. */
 export function stripDays(
   answer: GetDeliveryIntervalsData['getDeliveryIntervals'] | null | undefined,
   expressAllowed: boolean,
 ): PickerDay[] {
-  const ordinary: PickerDay[] = [...list(answer?.intervals)];
-  const express = list(answer?.express);
+  const ordinary = dayList(answer?.intervals);
+  const express = dayList(answer?.express);
   if (!expressAllowed || express.length === 0) return ordinary;
   // Every express day is marked, so no two tiles share a value.
   const marked = express.map((d) => ({
     ...d,
     isExpress: true,
-    value: `${dateOfValue(d.value ?? '')}${EXPRESS_SUFFIX}`,
+    value: `${dateOfValue(d.value)}${EXPRESS_SUFFIX}`,
   }));
   const first = ordinary[0];
   const rest =
@@ -155,9 +175,7 @@ export function stripDays(
 }
 
 function boundsOf(i: DeliveryInterval): RangeEntry | null {
-  if (typeof i.id !== 'number' || typeof i.start !== 'number' || typeof i.end !== 'number') {
-    return null;
-  }
+  if (!isUsableInterval(i) || typeof i.start !== 'number' || typeof i.end !== 'number') return null;
   return [i.start, heldEnd(i.start, i.end)];
 }
 
@@ -227,7 +245,9 @@ export function applyAnswer(
   const wanted = state.activeDay === false ? nearest.value : state.activeDay;
   const day = days.find((d) => d.value === wanted) ?? nearest;
 
-  const ids = intervalsOf(day).flatMap((i) => (typeof i.id === 'number' ? [i.id] : []));
+  const ids = intervalsOf(day).flatMap((i) =>
+    isUsableInterval(i) && typeof i.id === 'number' ? [i.id] : [],
+  );
   let activeRange = state.activeRange;
   let reload = false;
   // A day without intervals keeps the range: it cannot be delivered, and nothing is reloaded.
@@ -259,7 +279,7 @@ export function activeIntervalOf(
   day: PickerDay | false | null | undefined,
   activeRange: ActiveRange,
 ): DeliveryInterval | undefined {
-  return intervalsOf(day).find((i) => i.id === activeRange);
+  return intervalsOf(day).find((i) => i.id === activeRange && isUsableInterval(i));
 }
 
 /** The day can be confirmed as it stands. */

@@ -53,6 +53,7 @@ export const DeliveryIntervalPickerStyles = ThemedStyleSheet.run(
       borderRadius: 8,
     },
     segmentActive: { backgroundColor: '#6d6d6d' },
+    segmentDisabled: { opacity: 0.4 },
     segmentText: { color: '#6d6d6d', fontSize: 14, fontWeight: '600', marginLeft: 6 },
     segmentTextActive: { color: Palette.white },
     // Heading row of the time block

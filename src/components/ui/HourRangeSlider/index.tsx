@@ -102,12 +102,20 @@ export function HourRangeSlider({
   );
 }
 
-/** The hour labels under the track: every hour on a short track, every other on a long one. */
-function hourMarks(min: number, max: number): number[] {
-  const every = max - min > 8 ? 2 : 1;
+/** At most this many labels, whatever hours the server sent. */
+export const MAX_HOUR_MARKS = 25;
+
+/**
+ * The hour labels under the track: every hour on a short track, every other on a long one, and
+ * sparser still on a track too long to label each other hour.
+ */
+export function hourMarks(min: number, max: number): number[] {
+  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max) || max < min) return [];
+  const span = max - min;
+  const every = span > 8 ? Math.max(2, Math.ceil(span / (MAX_HOUR_MARKS - 1))) : 1;
   const out: number[] = [];
-  for (let h = min; h <= max; h += every) out.push(h);
-  if (out[out.length - 1] !== max) out.push(max);
+  for (let h = min; h <= max && out.length < MAX_HOUR_MARKS; h += every) out.push(h);
+  if (out[out.length - 1] !== max) out[Math.min(out.length, MAX_HOUR_MARKS - 1)] = max;
   return out;
 }
 

@@ -8,9 +8,9 @@ const day = {
   value: '2026-03-07',
   available: true,
   intervals: [
-    { id: 2, title: 'Утром' },
-    { id: 3, title: 'Вечером' },
-    { id: 7, title: 'Днём' },
+    { id: 2, title: 'Утром', start: 8, end: 14 },
+    { id: 3, title: 'Вечером', start: 8, end: 14 },
+    { id: 7, title: 'Днём', start: 8, end: 14 },
   ],
 };
 
@@ -53,7 +53,7 @@ describe('IntervalSwitch', () => {
   it('a day with only the evening shows one active evening segment', () => {
     renderWithStores(
       <IntervalSwitch
-        activeDayItem={{ ...day, intervals: [{ id: 3, title: 'Вечером' }] }}
+        activeDayItem={{ ...day, intervals: [{ id: 3, title: 'Вечером', start: 8, end: 14 }] }}
         activeRange={3}
       />,
     );

@@ -3,7 +3,9 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { IntervalImage, type IntervalImageName } from '../../../assets/interval';
 import { useStores } from '../../../stores/StoreProvider';
+import { intervalsOf, isUsableInterval } from '../DeliveryIntervalPicker/logic';
 import { DeliveryIntervalPickerStyles as S } from '../DeliveryIntervalPicker/styles';
+import { serverText } from '../../../utils/serverText';
 import type { DeliveryInterval, PickerDay } from '../DeliveryIntervalPicker/types';
 import { TextComponent } from '../TextComponent';
 
@@ -37,25 +39,27 @@ export const IntervalSwitch = observer(function IntervalSwitch({
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   const dark = theme.get() === 'dark';
-  const intervals = (activeDayItem && activeDayItem.intervals) || [];
+  const intervals = intervalsOf(activeDayItem);
   return (
     <View style={S.switchRow}>
       {intervals.map((interval, index) => {
-        const active = interval.id === activeRange;
+        const usable = isUsableInterval(interval);
+        const active = usable && interval.id === activeRange;
         const image = imageOf(interval.id, active, dark);
         return (
           <TouchableOpacity
             key={`${String(interval.id)}-${index}`}
             activeOpacity={0.8}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ selected: active, disabled: !usable }}
+            disabled={!usable}
             testID={`interval-switch-${String(interval.id)}`}
-            style={[S.segment, active && S.segmentActive]}
-            onPress={onPress?.(interval)}
+            style={[S.segment, active && S.segmentActive, !usable && S.segmentDisabled]}
+            onPress={usable ? onPress?.(interval) : undefined}
           >
             {image && <IntervalImage name={image} size={18} />}
             <TextComponent style={[S.segmentText, active && S.segmentTextActive]}>
-              {interval.title}
+              {serverText(interval.title)}
             </TextComponent>
           </TouchableOpacity>
         );

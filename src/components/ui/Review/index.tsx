@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, View, type TextProps } from 'react-native';
 
-import type { ReviewRecord } from '../../../api/fields/reviewFields';
+import type { ReviewPhoto, ReviewRecord } from '../../../api/fields/reviewFields';
 import { push, type NavigationDispatcher } from '../../../navigation/navigate';
 import { useStores } from '../../../stores/StoreProvider';
 import { declension } from '../../../utils/counts';
+import { recordList } from '../../../utils/records';
+import { serverText } from '../../../utils/serverText';
 import { Avatar } from '../Avatar';
 import { Rate } from '../ProductList/Rate';
 import { ScaleTouchable } from '../ScaleTouchable';
@@ -26,6 +28,8 @@ export type ReviewProps = {
   navigation?: NavigationDispatcher;
 };
 
+type ReviewTag = NonNullable<ReviewRecord['tagList']>[number];
+
 const REVIEW_WORD = ['отзыв', 'отзыва', 'отзывов'] as const;
 
 function firstPath(file: { cacheItem?: { filePath?: string | null }[] | null } | null | undefined) {
@@ -34,15 +38,15 @@ function firstPath(file: { cacheItem?: { filePath?: string | null }[] | null } |
 }
 
 /** "2025-06-09 12:30:00" → "09.06.2025"; text it cannot read is shown as it came. */
-export function reviewDate(date: string | null | undefined): string {
-  if (!date) return '';
+export function reviewDate(date: unknown): string {
+  if (typeof date !== 'string' || !date) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
   return m ? `${m[3]}.${m[2]}.${m[1]}` : date;
 }
 
 /** The shop's answer as plain text: "<br/> " breaks the line, other tags are dropped. */
-export function answerText(answer: string | null | undefined): string {
-  return (answer ?? '')
+export function answerText(answer: unknown): string {
+  return (typeof answer === 'string' ? answer : '')
     .split('<br/> ')
     .join('\n')
     .replace(/<[^>]*>/g, '');
@@ -74,8 +78,11 @@ export const Review = observer(function Review({
   S.prepareTheme(theme.get());
   const author = item.peopleItem;
   const product = item.catalogItem;
-  const name = (isProduct ? product?.title : item.fio || author?.fio) || '';
-  const authorHasDate = !!author?.date;
+  const name = isProduct
+    ? serverText(product?.title)
+    : serverText(item.fio) || serverText(author?.fio);
+  const authorSince = typeof author?.date === 'string' ? author.date : '';
+  const authorHasDate = authorSince !== '';
   const showAnswer = item.answer_user_id != null && !!item.answerUserItem && !smallMode;
   const me = profile.data;
   const own = me !== false && toInt(me.id) !== null && toInt(me.id) === toInt(author?.id);
@@ -94,25 +101,26 @@ export const Review = observer(function Review({
     if (navigation && productId !== null) push(navigation, 'Item', { id: productId });
   };
 
-  const totalReviews = author?.totalReviews ?? 0;
-  const since = author?.date ? `Покупает с ${author.date.slice(0, 4)} г.` : '';
+  const totalReviews = Number(author?.totalReviews) || 0;
+  const since = authorSince ? `Покупает с ${authorSince.slice(0, 4)} г.` : '';
   const meta = isReview
     ? [since, totalReviews > 0 ? `${totalReviews} ${declension(totalReviews, REVIEW_WORD)}` : '']
         .filter(Boolean)
         .join('  ')
     : reviewDate(item.date);
-  const photos = smallMode ? [] : (item.photos ?? []).filter((p) => !p.isVideo);
-  const tags = item.tagList ?? [];
+  const photos = smallMode ? [] : recordList<ReviewPhoto>(item.photos).filter((p) => !p.isVideo);
+  const tags = recordList<ReviewTag>(item.tagList);
+  const shownText = serverText(item.text);
   const picture = isProduct ? firstPath(product?.fileItem) : firstPath(author?.attachmentsItem);
   const productPicture = firstPath(product?.fileItem);
 
-  const text = item.text ? (
+  const text = shownText ? (
     <TextComponent
       style={[S.text, smallMode && S.textSmall]}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
     >
-      {item.text}
+      {shownText}
     </TextComponent>
   ) : null;
 
@@ -145,7 +153,7 @@ export const Review = observer(function Review({
           ) : null}
           <View style={S.productBody}>
             <TextComponent style={S.productTitle} numberOfLines={1}>
-              {product?.title ?? ''}
+              {serverText(product?.title)}
             </TextComponent>
             {text}
           </View>
@@ -158,7 +166,7 @@ export const Review = observer(function Review({
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.tagsScroll}>
             {tags.map((tag, i) => (
               <View key={tag.id ?? i} style={S.tag}>
-                <TextComponent style={S.tagText}>{tag.title}</TextComponent>
+                <TextComponent style={S.tagText}>{serverText(tag.title)}</TextComponent>
               </View>
             ))}
           </ScrollView>
@@ -166,7 +174,7 @@ export const Review = observer(function Review({
           <View style={S.tags}>
             {tags.map((tag, i) => (
               <View key={tag.id ?? i} style={S.tag}>
-                <TextComponent style={S.tagText}>{tag.title}</TextComponent>
+                <TextComponent style={S.tagText}>{serverText(tag.title)}</TextComponent>
               </View>
             ))}
           </View>

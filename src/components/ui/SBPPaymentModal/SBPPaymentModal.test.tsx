@@ -224,7 +224,7 @@ describe('SBP link reply', () => {
     ['null data', { success: true, apiResponse: { data: null } }, false],
     ['null reply', null, false],
   ])('%s: accepted %p', (_name, reply, accepted) => {
-    expect(acceptedSbpLink(reply)).toBe(accepted ? data : null);
+    expect(acceptedSbpLink(reply)).toEqual(accepted ? data : null);
   });
 
   it.each<[string, SbpLinkResult | null | Error]>([

@@ -10,6 +10,8 @@ import type { OrderId } from '../../../api/orders/getPeopleOrderById';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { numberFormatDefault } from '../../../utils/money';
+import { isRecord, recordList } from '../../../utils/records';
+import { serverText } from '../../../utils/serverText';
 import { useTurns } from '../../../utils/turns';
 import { useScreenTimers } from '../../../utils/useScreenTimers';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
@@ -46,7 +48,8 @@ type SbpLink = NonNullable<NonNullable<SbpLinkResult['apiResponse']>['data']>;
 /** The link record, when the reply is a success that carries one. */
 export function acceptedSbpLink(reply: SbpLinkResult | null | undefined): SbpLink | null {
   if (!reply || reply.success !== true || !reply.apiResponse) return null;
-  return reply.apiResponse.data ?? null;
+  const data = reply.apiResponse.data;
+  return isRecord(data) ? { ...data, banks: recordList<SbpBank>(data.banks) } : null;
 }
 
 /** Pays an order by SBP: a QR code, the link and bank tiles, while the payment is polled. */
@@ -167,7 +170,7 @@ function Placeholders() {
 
 function SbpLinkView({ link }: { link: SbpLink }) {
   const address = typeof link.link === 'string' ? link.link : '';
-  const banks = Array.isArray(link.banks) ? link.banks : [];
+  const banks = link.banks ?? [];
   return (
     <View testID="sbp-loaded">
       <View style={S.qrBox} testID="sbp-qr">
@@ -188,7 +191,7 @@ function SbpLinkView({ link }: { link: SbpLink }) {
       <TextComponent style={S.title}>Оплатить через приложение банка</TextComponent>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={S.banks}>
         {banks.map((bank, index) => (
-          <BankTile key={`${bank.title ?? ''}:${index}`} bank={bank} />
+          <BankTile key={`${serverText(bank.title)}:${index}`} bank={bank} />
         ))}
       </ScrollView>
     </View>
@@ -200,7 +203,7 @@ function BankTile({ bank }: { bank: SbpBank }) {
     <ScaleTouchable
       style={S.bank}
       onPress={() => openPaymentLink(bankLink(bank, Platform.OS))}
-      accessibilityLabel={bank.title ?? undefined}
+      accessibilityLabel={serverText(bank.title) || undefined}
       testID="sbp-bank"
     >
       {typeof bank.image === 'string' && bank.image !== '' && (

@@ -817,3 +817,29 @@ it('the address comments: a press opens their sheet; a save there hides it, relo
   expect([mockAddressInfo.hidden, mockAddressInfo.reloaded]).toEqual([1, 1]);
   expect(made.api.count('cart')).toBe(carts + 1);
 });
+
+describe('OrderEditScreen with a long edit cart', () => {
+  // A thousand lines take a few seconds through the store and the scripted server.
+  it('1,000 lines: 30 drawn at first, a page more as the page nears its end', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      product: { id: 5000 + i, title: `Товар ${i + 1}` },
+      amount: 1,
+    }));
+    await setup({ answers: { cart: () => editCart({ items }) } });
+    await waitFor(() => expect(screen.getByText('Товары в заказе')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    await turn();
+    const drawn = () => screen.queryAllByTestId(/^order-line-\d+-amount$/).length;
+    console.log(`edit screen of 1000 lines: ${drawn()} rows drawn at first`);
+    expect(drawn()).toBe(30);
+    const nearEnd = {
+      contentOffset: { x: 0, y: 2000 },
+      contentSize: { width: 400, height: 2800 },
+      layoutMeasurement: { width: 400, height: 800 },
+    };
+    fireEvent.scroll(screen.getByTestId('edit-body'), { nativeEvent: nearEnd });
+    expect(drawn()).toBe(60);
+  }, 20000);
+});

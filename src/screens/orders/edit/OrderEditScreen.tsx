@@ -23,10 +23,12 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { alert } from '../../../platform/alert';
 import { useStores } from '../../../stores/StoreProvider';
 import { isIphoneX } from '../../../utils/device';
+import { recordList } from '../../../utils/records';
 import { calculateAddressOffset, pickerAddressOf, rubles, savedAddressOf } from './editRules';
 import { OrderEditAddModal } from './OrderEditAddModal';
 import { OrderEditDelivery } from './OrderEditDelivery';
 import { OrderEditIntervalModal } from './OrderEditIntervalModal';
+import { useLinePages } from './OrderEditLines/linePages';
 import { OrderEditStyles as S } from './OrderEditStyles';
 import { OrderEditSummary } from './OrderEditSummary';
 import { choosePayment, saveEdit, undoEdit, type SaveSteps } from './saveChain';
@@ -128,6 +130,7 @@ export const OrderEditScreen = observer(function OrderEditScreen({
   const cart = session ? session.cart : null;
   const addresses = person ? person.addresses : [];
   const screenProps = { navigation, route };
+  const lines = useLinePages(recordList(cart?.items).length);
 
   // Browsers ignore `contentOffset`: bring the cart's address card in once the row is laid out.
   const placeAddresses = (row: ScrollView | null) => {
@@ -145,6 +148,7 @@ export const OrderEditScreen = observer(function OrderEditScreen({
           session={session}
           screenProps={screenProps}
           onCart={() => setAddShown(true)}
+          lineLimit={lines.limit}
         />
         {rules.minOrder && (
           <OrderEditDelivery
@@ -186,6 +190,8 @@ export const OrderEditScreen = observer(function OrderEditScreen({
       />
       <Content
         refreshControl={<ThemedRefreshControl refreshing={loading} onRefresh={refresh} />}
+        onScroll={lines.onScroll}
+        scrollEventThrottle={100}
         testID="edit-body"
       >
         {body}

@@ -20,6 +20,8 @@ export interface OrderEditSummaryProps {
   screenProps: Record<string, unknown> & { navigation: NavigationDispatcher };
   /** The customer asks to add goods. */
   onCart: () => void;
+  /** How many product lines are drawn so far. */
+  lineLimit?: number;
 }
 
 const ignore = () => undefined;
@@ -30,6 +32,7 @@ export const OrderEditSummary = observer(function OrderEditSummary({
   session,
   screenProps,
   onCart,
+  lineLimit,
 }: OrderEditSummaryProps) {
   const { edit, theme } = useStores();
   S.prepareTheme(theme.get());
@@ -50,7 +53,7 @@ export const OrderEditSummary = observer(function OrderEditSummary({
         </TextComponent>
       </View>
       <TextComponent style={S.heading}>Товары в заказе</TextComponent>
-      <OrderEditLines {...screenProps} onCart={onCart} />
+      <OrderEditLines {...screenProps} onCart={onCart} limit={lineLimit} />
       <LoyaltyGifts
         {...screenProps}
         edit

@@ -124,17 +124,16 @@ export function useOrderEdit(
         edit.setOrder(id);
       });
     }
-    return runLoad().then(
-      (live) => {
+    return runLoad()
+      .then((live) => {
         if (!live) return;
         const session = edit.data;
         setLoading(false);
         setPayments(heldPayments.current);
         if (session && !session.rules.minOrder) showInterval(false);
         writeGift();
-      },
-      () => setLoading(false),
-    );
+      })
+      .catch(() => setLoading(false));
   };
 
   useEffect(() => {

@@ -24,21 +24,21 @@ const DATE_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{1,2}:\d{1,2}$/;
  * When the order was placed: «05.03.2024 в 9:5:7». The server writes the shop's local time
  * without a zone; dayjs reads such a text as local time, as the customer expects it.
  */
-export function placedAtText(date: string | null | undefined): string {
+export function placedAtText(date: unknown): string {
   if (typeof date !== 'string' || !DATE_TIME.test(date.trim())) return '';
   const at = dayjs(date.trim());
   return at.isValid() ? at.format('DD.MM.YYYY [в] H:m:s') : '';
 }
 
 /** The delivery or pickup day, «DD.MM.YYYY», read as a local calendar day. */
-export function dayText(day: string | null | undefined): string {
-  const date = localDateOf(day);
+export function dayText(day: unknown): string {
+  const date = typeof day === 'string' ? localDateOf(day) : null;
   return date ? dayjs(date).format('DD.MM.YYYY') : '';
 }
 
 /** «10 - 14» from 10:00 and 14:00 (each loses its first ":00"); null without both ends. */
-export function intervalText(begin: string | null | undefined, end: string | null | undefined) {
-  if (!begin || !end) return null;
+export function intervalText(begin: unknown, end: unknown) {
+  if (typeof begin !== 'string' || typeof end !== 'string' || !begin || !end) return null;
   return `${begin.replace(':00', '')} - ${end.replace(':00', '')}`;
 }
 

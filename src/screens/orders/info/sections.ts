@@ -13,12 +13,22 @@ export type SectionKey =
   | 'cart'
   | 'refunds';
 
+/** One cell of a section: the cart's lines come in parts, so a long order is drawn as it scrolls. */
+export interface SectionItem {
+  key: SectionKey;
+  part: number;
+  parts: number;
+}
+
 export interface OrderSection {
   key: SectionKey;
   title: string;
-  /** Each section holds exactly one entry. */
-  data: [SectionKey];
+  /** One entry, or the cart's parts. */
+  data: SectionItem[];
 }
+
+/** Lines of the cart drawn in one cell. */
+export const CART_PART_LINES = 10;
 
 const TITLES: Record<SectionKey, string> = {
   promo: 'Промокод',
@@ -52,7 +62,12 @@ const SHOWN: Record<SectionKey, (data: OrderInfoData, flags: OrderFlags) => bool
 export function orderSections(data: OrderInfoData, flags: OrderFlags): OrderSection[] {
   return (Object.keys(TITLES) as SectionKey[])
     .filter((key) => SHOWN[key](data, flags))
-    .map((key) => ({ key, title: TITLES[key], data: [key] }));
+    .map((key) => {
+      const lines = key === 'cart' ? data.renderProductList.items.length : 0;
+      const parts = Math.max(1, Math.ceil(lines / CART_PART_LINES));
+      const cells = Array.from({ length: parts }, (_, part) => ({ key, part, parts }));
+      return { key, title: TITLES[key], data: cells };
+    });
 }
 
 export const promoCodesOf = codesOf;

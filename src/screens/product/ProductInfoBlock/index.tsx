@@ -4,6 +4,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import type { ProductDetails } from '../../../api/product/getProductByIdTemp';
 import {
   ProductVariants,
+  variantList,
   type ChosenVariant,
 } from '../../../components/ui/ProductList/ProductVariants';
 import { ScaleTouchable } from '../../../components/ui/ScaleTouchable';
@@ -96,7 +97,7 @@ export const ProductInfoBlock = observer(function ProductInfoBlock(props: Produc
         </TouchableOpacity>
         <TextComponent style={S.title}>{product.title ?? ''}</TextComponent>
         <TextComponent style={S.subtitle}>{subtitleLine(product)}</TextComponent>
-        {product.variants && product.variants.length > 0 && (
+        {variantList(product.variants).length > 0 && (
           <ProductVariants
             key={chipsKey}
             productPage

@@ -16,7 +16,7 @@ import { ScaleTouchable } from '../../ScaleTouchable';
 import { TextComponent } from '../../TextComponent';
 import { AddCartButton } from '../AddCartButton';
 import { FavoriteButton } from '../FavoriteButton';
-import { ProductVariants } from '../ProductVariants';
+import { ProductVariants, variantList } from '../ProductVariants';
 import { Rate } from '../Rate';
 import { productImages } from '../productImages';
 import { DeliveryIcon, RemoveIcon } from './icons';
@@ -72,7 +72,7 @@ export const ProductRow = observer(function ProductRow(props: CardViewProps) {
   const preOrder = isPreOrderByDay(item, store.nearestDate);
   const side = imageSize || ROW_IMAGE;
   const [picture] = productImages(item);
-  const variants = item.variants ?? [];
+  const variants = variantList(item.variants);
   const remove = onRemove || props.confirmDelete;
   const Touchable = disablePush ? TouchableOpacity : ScaleTouchable;
 

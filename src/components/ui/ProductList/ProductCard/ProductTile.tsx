@@ -13,7 +13,7 @@ import { FavoriteButton } from '../FavoriteButton';
 import { ProductCardCountBlock } from '../ProductCardCountBlock';
 import { ProductCardPriceBlock } from '../ProductCardPriceBlock';
 import { ProductImageSlider } from '../ProductImageSlider';
-import { ProductVariants } from '../ProductVariants';
+import { ProductVariants, variantList } from '../ProductVariants';
 import { BonusIcon, StarIcon } from './icons';
 import { ratingText, taskAmount, tileUnit } from './rules';
 import {
@@ -42,7 +42,7 @@ export const ProductTile = observer(function ProductTile(props: CardViewProps) {
     addCartTitle = false,
   } = props;
   const id = item.id ?? '';
-  const variants = item.variants ?? [];
+  const variants = variantList(item.variants);
   const withVariants = showVariants && variants.length >= 2;
   const open = ignoreCart ? ignore : props.open;
   const task = taskAmount(item);

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import type { Product, ProductVariant } from '../../../../api/fields/productFields';
+import { recordList } from '../../../../utils/records';
+import { serverText } from '../../../../utils/serverText';
 import { ScaleTouchable } from '../../ScaleTouchable';
 import { TextComponent } from '../../TextComponent';
 import { ProductVariantsStyles as S } from './styles';
@@ -18,7 +20,7 @@ import { ProductVariantsStyles as S } from './styles';
 export type ChosenVariant = ProductVariant & { variants: ProductVariant[] };
 
 export type ProductVariantsProps = {
-  list?: ProductVariant[] | null;
+  list?: readonly ProductVariant[] | null;
   /** Id of the product on show; false marks no chip. */
   active?: Product['id'] | false;
   onPress?: (variant: ChosenVariant) => void;
@@ -29,6 +31,9 @@ export type ProductVariantsProps = {
   /** Product-page look: no title line. */
   productPage?: boolean;
 };
+
+/** A product's variants as the chips read them: entries that are not records are dropped. */
+export const variantList = (list: unknown): ProductVariant[] => recordList<ProductVariant>(list);
 
 const sameId = (a: Product['id'], b: Product['id'] | false) =>
   a !== undefined && b !== false && b !== undefined && String(a) === String(b);
@@ -42,7 +47,7 @@ export function ProductVariants({
   card = false,
   productPage = false,
 }: ProductVariantsProps) {
-  const variants = list ?? [];
+  const variants = variantList(list);
   const [loading, setLoading] = useState<number | false>(false);
   const scroller = useRef<ScrollView>(null);
   const width = useRef<number | null>(null);
@@ -98,7 +103,7 @@ export function ProductVariants({
     <View testID="product-variants">
       {!productPage && (
         <TextComponent style={[S.title, small && S.titleSmall, card && S.titleCard]}>
-          {`${size?.type_name ?? ''} ${size?.type_measure ?? ''}`}
+          {`${serverText(size?.type_name)} ${serverText(size?.type_measure)}`}
         </TextComponent>
       )}
       <ScrollView
@@ -123,7 +128,7 @@ export function ProductVariants({
               <TextComponent
                 style={[titleStyle, isActive && S.chipTitleActive, isLoading && S.chipTitleHidden]}
               >
-                {variant.sizeRangeItem?.title ?? ''}
+                {serverText(variant.sizeRangeItem?.title)}
               </TextComponent>
               {isLoading && (
                 <ActivityIndicator

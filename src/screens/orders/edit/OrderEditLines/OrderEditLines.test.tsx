@@ -481,3 +481,41 @@ describe.each<[FailureKind, boolean]>([
     );
   });
 });
+
+describe('OrderEditLines: lists of the wrong type', () => {
+  afterEach(settle);
+
+  it.each<[string, unknown]>([
+    ['a text', 'строки'],
+    ['a number', 3],
+    ['an object', { 0: line(11, BREAD, 1) }],
+  ])('%s in place of the lines, gifts and services: no rows, the add row stays', (_case, value) => {
+    const server = editCartServer({ items: [line(11, BREAD, 4)] });
+    const { edit } = renderLines(server);
+    const data = edit.data;
+    if (!data) throw new Error('the edit store holds no cart');
+    const cart = { ...data.cart, items: value, gifts: value, services: value };
+    act(() => edit.setData({ ...data, cart: cart as unknown as typeof data.cart }));
+    expect(screen.queryByTestId('order-line-11-amount')).toBeNull();
+    expect(screen.getByTestId('order-edit-add')).toBeOnTheScreen();
+  });
+});
+
+describe('OrderEditLines: a long edit cart', () => {
+  afterEach(settle);
+
+  it('1,000 lines under a limit of 30: 30 rows drawn, the gifts wait for the last line', async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => line(i + 1, 5000 + i, 1));
+    const server = editCartServer({ items });
+    const edit = loadedEditStore(server);
+    function Screen({ navigation }: StackScreenProps<ParamListBase>) {
+      return <OrderEditLines navigation={navigation} onCart={jest.fn()} limit={30} />;
+    }
+    renderScreen(Screen, { stores: { edit }, navigation: { routes: ['Item'] } });
+    const drawn = screen.queryAllByTestId(/^order-line-\d+-amount$/).length;
+    console.log(`edit cart of 1000 lines: ${drawn} rows drawn at first`);
+    expect(drawn).toBe(30);
+    expect(screen.getByTestId('order-line-1-amount')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-line-31-amount')).toBeNull();
+  });
+});

@@ -15,6 +15,7 @@ import { alert } from '../../../../platform/alert';
 import type { OrderEditStore } from '../../../../stores/OrderEditStore';
 import { useStores } from '../../../../stores/StoreProvider';
 import { toNumber } from '../../../../utils/money';
+import { recordList } from '../../../../utils/records';
 import { serverText } from '../../../../utils/serverText';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { PlusIcon } from './icons';
@@ -27,6 +28,8 @@ export type OrderEditLinesProps = Record<string, unknown> & {
   navigation: NavigationDispatcher;
   /** The customer asks to add goods. */
   onCart: () => void;
+  /** Draw at most this many product lines (gifts and services follow the last of them). */
+  limit?: number;
 };
 
 const ignore = () => undefined;
@@ -35,7 +38,7 @@ const serviceKey = (lineId: unknown) => `service:${String(lineId)}`;
 
 /** What the edit cart holds, with quantity buttons, gifts and paid services. */
 export const OrderEditLines = observer(function OrderEditLines(props: OrderEditLinesProps) {
-  const { navigation, onCart } = props;
+  const { navigation, onCart, limit = Infinity } = props;
   const { edit, theme } = useStores();
   S.prepareTheme(theme.get());
   const [updates] = useState(() => new RowUpdates(LINE_UPDATE_DELAY_MS, edit.countPending));
@@ -43,9 +46,11 @@ export const OrderEditLines = observer(function OrderEditLines(props: OrderEditL
   useEffect(() => () => updates.dispose(), [updates]);
 
   const cart = edit.data ? edit.data.cart : null;
-  const items = cart?.items ?? [];
-  const gifts = cart?.gifts ?? [];
-  const services = cart?.services ?? [];
+  const held = recordList<CartItem>(cart?.items);
+  const items = held.length > limit ? held.slice(0, limit) : held;
+  const allDrawn = items.length === held.length;
+  const gifts = allDrawn ? recordList<CartGift>(cart?.gifts) : [];
+  const services = allDrawn ? recordList<CartService>(cart?.services) : [];
 
   const openItem = (id: unknown) => {
     if (typeof id !== 'number' && typeof id !== 'string') return;

@@ -61,19 +61,19 @@ export const OrderEditSearch = observer(function OrderEditSearch(props: OrderEdi
     setStart(false);
     setLoading(true);
     const wanted = () => turns.isLive() && current.current === value;
-    main.getSearchComplete(value).then(
-      (found) => {
+    main
+      .getSearchComplete(value)
+      .then((found) => {
         if (!wanted()) return;
         tracker.trackEvent('Product', 'Search', { search: value });
         setData(Array.isArray(found) ? found.filter((p): p is Product => !!p) : []);
         setLoading(false);
-      },
-      () => {
+      })
+      .catch(() => {
         if (!wanted()) return;
         setData([]);
         setLoading(false);
-      },
-    );
+      });
   };
 
   const onFastSearch = (value: string) => {
