@@ -1,4 +1,4 @@
-import { isPaidPageAddress as phoneRule } from './paidPage';
+import { isPaidPageAddress as phoneRule } from './paidPage.ts';
 // The browser build's rule, by file name (Jest resolves the phone one by default).
 import { isPaidPageAddress as browserRule } from './paidPage.web';
 
