@@ -96,7 +96,7 @@ describe('the payment frame in the browser build', () => {
     ]);
   });
 
-  it.each<[string, (f: Awaited<ReturnType<typeof opened>>) => Promise<void>]>([
+  it.each<[string, (f: Awaited<ReturnType<typeof opened>>) => void]>([
     ['the frame sent to the app’s own origin', (f) => f.loaded(`${APP}/cart/confirm?order=5`)],
     ['the app’s origin announced by a shop page', (f) => f.posted(SHOP, `${APP}/cart/confirm`)],
     [
@@ -117,7 +117,7 @@ describe('the payment frame in the browser build', () => {
     ],
   ])('%s: not paid, the page stays', async (_name, attack) => {
     const f = await opened();
-    await attack(f);
+    attack(f);
     expect(await f.paid()).toBe(false);
     expect(alertMock).not.toHaveBeenCalled();
     expect(f.iframe()).toBeDefined();
