@@ -23,7 +23,7 @@ const OUTSIDE = 'http://127.0.0.1:4011';
 const WATCH_MS = 1500;
 
 const HOSTILE_PAGE = `<!doctype html><html lang="ru"><head><meta charset="utf-8"></head>
-<body style="font-family: sans-serif; padding: 16px">
+<body style="font-family: sans-serif; padding: 16px; background: #fff; color: #222">
 <h1>Чужая страница оплаты</h1>
 <p><button id="app">На адрес приложения</button></p>
 <p><button id="query">Текст в запросе</button></p>
