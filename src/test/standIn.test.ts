@@ -1,7 +1,7 @@
 import { CART_TOKEN_KEY } from '../api/tokens';
 import { settings } from '../utils/settings';
 import { storage } from '../utils/storage';
-import { standInClients, type LostReply, type StandIn } from './standIn';
+import { standInClients, type LostReply } from './standIn';
 
 beforeEach(async () => {
   await storage.setItem(CART_TOKEN_KEY, 'fresh-walk');
@@ -49,7 +49,7 @@ describe('a reply lost after the stand-ins acted', () => {
         () => (outcome = 'answered'),
         () => (outcome = 'failed'),
       );
-      await waitForRecorded(stand, 'addProductToCart');
+      await stand.arrived('addProductToCart');
       await new Promise((r) => setImmediate(r));
       expect(outcome).toBe(wait > 0 ? 'waiting' : 'failed');
       jest.advanceTimersByTime(wait);
@@ -59,11 +59,3 @@ describe('a reply lost after the stand-ins acted', () => {
     },
   );
 });
-
-async function waitForRecorded(stand: StandIn, root: string) {
-  for (let i = 0; i < 200; i++) {
-    if ((await stand.sentTo(root)).length > 0) return;
-    await new Promise((r) => setImmediate(r));
-  }
-  throw new Error(`${root} never reached the stand-ins`);
-}

@@ -67,6 +67,8 @@ export interface StandIn {
   seed(body: SeedBody): Promise<SeedResult>;
   /** The clients' next request with this GraphQL root field is carried out, and its reply lost. */
   loseReply(root: string, how: LostReply): void;
+  /** Resolves once a request with this GraphQL root field has reached the stand-ins. */
+  arrived(root: string): Promise<void>;
 }
 
 export interface StandInOptions {
@@ -166,6 +168,12 @@ export async function standInClients({
   if (!reset.ok) throw new Error(`the stand-in reset answered ${reset.status}`);
   const s = standInSettings(shop, outside);
   const lost: { root: string; how: LostReply }[] = [];
+  const sentTo = async (root: string) => {
+    const received = (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
+    return received
+      .filter((r) => r.rootFields?.includes(root))
+      .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
+  };
   return {
     ...makeClients(s, losingReplies(fetch, lost), deviceApp),
     settings: s,
@@ -183,14 +191,7 @@ export async function standInClients({
     async requests() {
       return (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
     },
-    async sentTo(root) {
-      const received = (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
-      return received
-        .filter((r) => r.rootFields?.includes(root))
-        .map(
-          (r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {},
-        );
-    },
+    sentTo,
     async seed(body) {
       const res = await fetch(`${shop}__seed`, {
         method: 'POST',
@@ -205,6 +206,13 @@ export async function standInClients({
     },
     loseReply(root, how) {
       lost.push({ root, how });
+    },
+    async arrived(root) {
+      for (let i = 0; i < 500; i++) {
+        if ((await sentTo(root)).length > 0) return;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      throw new Error(`no ${root} reached the stand-ins`);
     },
   };
 }
