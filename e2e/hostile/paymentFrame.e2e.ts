@@ -4,19 +4,19 @@ import {
   APP,
   expect,
   expectText,
-  pushRoute,
   quietFor,
-  seed,
   sheetOpen,
   SHOP,
   test,
   type RecordedRequest,
 } from '../harness';
+import { openOrderSuccess } from '../checkout/steps';
 
 // A page inside the payment frame that plays against the app: it sends the frame to the app's own
 // origin, to a shop page whose query holds the confirmation's text, and tries to move the app's
 // tab. None of it may make the app say the order was paid, and the tab stays where it is.
 
+const PAY_ONLINE = { id: 22, title: 'Онлайн картой' };
 const PAID_TEXT = 'Заказ оплачен. Информация об оплате обновится в течение нескольких минут';
 const OUTSIDE = 'http://127.0.0.1:4011';
 /** How long a refused attack is watched for an alert or a move that must not come. */
@@ -58,29 +58,6 @@ async function hostilePaymentPage(page: Page) {
   await page.route(`${APP}/cart/confirm**`, html(APP_ORIGIN_PAGE));
 }
 
-/** A signed-in customer's unpaid order on its success screen. */
-async function openSuccess(page: Page, theme: 'light' | 'dark') {
-  await page.addInitScript((dark: boolean) => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    if (dark && window === window.top) localStorage.setItem('@App:theme', 'dark');
-  }, theme === 'dark');
-  const seeded = await seed(page, {
-    people: { fio: 'Вера' },
-    orders: [{ lines: [{ productId: 1001, count: 2 }], deliveryCost: 0 }],
-  });
-  const order = seeded.orderIds[0];
-  expect(order !== undefined, 'a seeded order');
-  await page.locator('[data-testid="home-column"]:visible').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await pushRoute(page, 'OrderSuccess', {
-    order,
-    cart: { total: 258 },
-    payment: { id: 22, title: 'Онлайн картой' },
-  });
-  await expectText(page, 'Заказ оформлен');
-  return seeded;
-}
-
 const payLinks = (list: RecordedRequest[]) =>
   list.filter((r) => r.rootFields?.includes('createPayLink')).length;
 
@@ -109,7 +86,7 @@ test('hostile: the payment frame sent to the app’s origin or a query with the 
   shot,
 }) => {
   await hostilePaymentPage(page);
-  const seeded = await openSuccess(page, 'light');
+  const { seeded } = await openOrderSuccess(page, PAY_ONLINE);
   const token = seeded.peopleToken ?? undefined;
 
   await page.getByText('Оплатить заказ', { exact: true }).click({ clickCount: 3 });
@@ -139,7 +116,7 @@ test('hostile: the payment frame cannot move the app’s tab; the shop’s own p
   shot,
 }) => {
   await hostilePaymentPage(page);
-  await openSuccess(page, 'dark');
+  await openOrderSuccess(page, PAY_ONLINE, 'dark');
   await openPayment(page);
   const frame = page.frameLocator('iframe');
   await frame.getByText('Увести вкладку').click();
