@@ -236,6 +236,25 @@ describe('test controls', () => {
     },
   );
 
+  it.each([
+    ['a rebound name', 'shop.evil.test', 403],
+    ['a rebound name with our port', 'shop.evil.test:4010', 403],
+    ['a name that starts like ours', 'localhost.evil.test', 403],
+    ['our address as a prefix', '127.0.0.1.evil.test:4010', 403],
+    ['127.0.0.1 with a port', '127.0.0.1:4010', 200],
+    ['127.0.0.1 alone', '127.0.0.1', 200],
+    ['localhost with a port', 'localhost:8081', 200],
+    ['LOCALHOST in capitals', 'LOCALHOST', 200],
+  ])('the controls under %s (Host "%s") answer %d', async (_name, host, status) => {
+    for (const [method, path, body] of [
+      ['GET', '/__requests', ''],
+      ['POST', '/__reset', ''],
+      ['POST', '/__seed', '{}'],
+    ] as const) {
+      expect([path, (await send(method, path, body, { host })).status]).toEqual([path, status]);
+    }
+  });
+
   it('defining one root field twice throws', () => {
     expect(() => defineRoots('main', { me: () => null })).toThrow(/"me".*defined twice/);
   });

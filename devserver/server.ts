@@ -40,6 +40,11 @@ const GRAPHQL_PATHS = new Map<string, GraphqlServer>([
 
 /** Test controls: they hand out tokens and codes, so no web page may reach them. */
 const CONTROL_PATHS = new Set(['/__requests', '/__reset', '/__seed']);
+/**
+ * The names the controls answer under. A page whose own host name is made to resolve to us
+ * (DNS rebinding) sends its name, not these, and sends no Origin to its own origin.
+ */
+const CONTROL_HOST = /^(127\.0\.0\.1|localhost)(:\d{1,5})?$/i;
 
 const recorded: RecordedRequest[] = [];
 
@@ -185,6 +190,13 @@ async function control(
 ) {
   if (req.headers.origin !== undefined) {
     send(res, { status: 403, body: { error: 'test controls answer no web page' } });
+    return;
+  }
+  if (!CONTROL_HOST.test(req.headers.host ?? '')) {
+    send(res, {
+      status: 403,
+      body: { error: 'test controls answer only 127.0.0.1 and localhost' },
+    });
     return;
   }
   if (path === '/__requests') {

@@ -153,6 +153,10 @@ export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; url?: RegExp; why:
     text: /^Failed to load resource: the server responded with a status of 413 /,
     why: 'the reviews walk uploads a photo over the stand-in’s size limit on purpose; the browser itself reports the refusal',
   },
+  {
+    text: /^Unsafe attempt to initiate navigation for frame with URL '[^']*' from frame with URL 'http:\/\/127\.0\.0\.1:\d+\/cart\/pay-link\//,
+    why: 'the hostile payment page of e2e/hostile tries to move the app’s tab from the sandboxed frame; the browser itself reports the refusal',
+  },
 ];
 
 /** Collects the page's console errors (those the allow-list names aside) as the walk goes. */

@@ -1,41 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expect,
-  expectText,
-  pushRoute,
-  seed,
-  sheetOpen,
-  test,
-  waitUntil,
-  type SeedResult,
-} from '../harness';
-
-// Until checkout places orders in the browser, the walk opens the success screen through the
-// page's navigation hook with a seeded order, as the checkout's reset would.
-
-const PRICE = 129; // product 1001
-const SUM = 2 * PRICE;
-
-async function openSuccess(page: Page, payment: { id: number; title: string }, theme?: 'dark') {
-  await page.addInitScript((dark: boolean) => {
-    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    if (dark) localStorage.setItem('@App:theme', 'dark');
-  }, theme === 'dark');
-  const seeded = await seed(page, {
-    people: { fio: 'Вера' },
-    orders: [{ lines: [{ productId: 1001, count: 2 }], deliveryCost: 0 }],
-  });
-  const order = seeded.orderIds[0];
-  expect(order !== undefined, 'a seeded order');
-  await page.locator('[data-testid="home-column"]:visible').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await pushRoute(page, 'OrderSuccess', { order, cart: { total: SUM }, payment });
-  await expectText(page, 'Заказ оформлен');
-  await expectText(page, `#${order}`);
-  await expectText(page, `${SUM} ₽`);
-  return { seeded, order };
-}
+import { expect, expectText, sheetOpen, test, waitUntil, type SeedResult } from '../harness';
+import { openOrderSuccess as openSuccess } from './steps';
 
 async function pressOk(page: Page) {
   await page.getByText('OK', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText, seed, sheetOpen, type SeedBody } from '../harness';
+import { expect, expectText, pushRoute, seed, sheetOpen, type SeedBody } from '../harness';
 
 // The first steps of a courier checkout, shared by the walks that place an order.
 
@@ -33,4 +33,42 @@ export async function pickAddress(page: Page) {
   await page.getByTestId('address-suggestion-0').click();
   await page.getByText('Я здесь', { exact: true }).click();
   await expectText(page, 'г Москва, ул Сыроварная, д 14');
+}
+
+const PRICE = 129; // product 1001
+/** The total of the order `openOrderSuccess` seeds: two of product 1001. */
+export const ORDER_SUCCESS_SUM = 2 * PRICE;
+
+/**
+ * A signed-in customer's unpaid order on its success screen. Until checkout places orders in the
+ * browser, the walk opens it through the page's navigation hook with a seeded order, as the
+ * checkout's reset would.
+ */
+export async function openOrderSuccess(
+  page: Page,
+  payment: { id: number; title: string },
+  theme?: 'dark',
+) {
+  await page.addInitScript((dark: boolean) => {
+    (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
+    // Only the app's own page: a frame inside it keeps its own storage.
+    if (dark && window === window.top) localStorage.setItem('@App:theme', 'dark');
+  }, theme === 'dark');
+  const seeded = await seed(page, {
+    people: { fio: 'Вера' },
+    orders: [{ lines: [{ productId: 1001, count: 2 }], deliveryCost: 0 }],
+  });
+  const order = seeded.orderIds[0];
+  expect(order !== undefined, 'a seeded order');
+  await page.locator('[data-testid="home-column"]:visible').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await pushRoute(page, 'OrderSuccess', {
+    order,
+    cart: { total: ORDER_SUCCESS_SUM },
+    payment,
+  });
+  await expectText(page, 'Заказ оформлен');
+  await expectText(page, `#${order}`);
+  await expectText(page, `${ORDER_SUCCESS_SUM} ₽`);
+  return { seeded, order };
 }

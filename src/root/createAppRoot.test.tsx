@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useImperativeHandle, useLayoutEffect, type Ref } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { SPLASH_HIDE_DELAY_MS, type SplashOverlayRef } from '../components/SplashOverlay';
@@ -193,6 +193,29 @@ describe('start-up', () => {
     expect(update).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('the cart is refreshed each time the app comes back to the foreground, from the hand-over on', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    const { stores } = startUpStores();
+    const update = jest.spyOn(stores.cart, 'update').mockImplementation(pending);
+    mountRoot(stores);
+    expect(listeners).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(0));
+    expect(listeners).toHaveLength(1);
+
+    const go = (state: AppStateStatus) => act(() => listeners.forEach((listen) => listen(state)));
+    go('background');
+    expect(update).not.toHaveBeenCalled();
+    go('active');
+    expect(update).toHaveBeenCalledTimes(1);
+    go('inactive');
+    go('active');
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   it('a retry of the error boundary redraws the tree without starting the loads or the splash again', () => {

@@ -13,6 +13,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
 import { ReviewFlow, type ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
 import type { DeepLinkStore } from '../stores/DeepLinkStore';
+import { refreshOnForeground } from '../stores/refreshOnForeground';
 import {
   StoreProvider,
   type AppStores,
@@ -118,6 +119,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
   const handOverStores = () => {
     stores.cart.setShopStore(stores.store);
     stores.cart.setProfileStore(stores.profile);
+    refreshOnForeground(() => void stores.cart.update().catch(() => undefined));
   };
 
   const TestPage = testPage;

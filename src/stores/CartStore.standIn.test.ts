@@ -2,7 +2,7 @@ import type { SeedLine, SeedResult } from '../../devserver/state/seed';
 import { CART_TOKEN_KEY } from '../api/tokens';
 import { MemoryAnalytics } from '../platform/analytics';
 import { MemoryAppMetrica } from '../platform/appmetrica';
-import { standInClients } from '../test/standIn';
+import { standInClients, type LostReply } from '../test/standIn';
 import { storage } from '../utils/storage';
 import { AppMetricaReporter } from './AppMetricaReporter';
 import { CartStore, type LoadedCart } from './CartStore';
@@ -42,7 +42,7 @@ async function standInStore(lines: SeedLine[] = []) {
         root: r.rootFields?.join() ?? '',
         variables: (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {},
       }));
-  return { store, alert, shop, metrica, analytics, token, sent };
+  return { store, alert, shop, metrica, analytics, token, sent, stand };
 }
 
 const lineCounts = (store: CartStore) =>
@@ -140,6 +140,34 @@ describe('the cart store on the stand-in server', () => {
         error: false,
       });
       expect(alert.mock.calls).toEqual([['Внимание', text]]);
+    },
+  );
+
+  it.each<[string, LostReply, number, [number, number][]]>([
+    ['a new count', 'drop', 5, [[1001, 5]]],
+    ['a new count', 'mangle', 5, [[1001, 5]]],
+    ['a removal', 'drop', 0, []],
+    ['a removal', 'mangle', 0, []],
+  ])(
+    '%s whose reply was lost (%s) after the server made it shows what the server holds',
+    async (_change, how, count, lines) => {
+      const { store, stand, sent } = await standInStore([{ productId: 1001, count: 2 }]);
+      await store.update();
+      stand.loseReply(count === 0 ? 'removeCartItem' : 'addProductToCart', how);
+
+      const n = store.setInCart(1001, count);
+      await expect(store.addCart(1001, count, n)).resolves.toEqual({
+        before: 2,
+        after: count,
+        error: true,
+      });
+      expect(store.getInCart(1001)).toBe(count);
+      expect(lineCounts(store)).toEqual(lines);
+      expect((await sent()).map((s) => s.root).slice(2)).toEqual([
+        count === 0 ? 'removeCartItem' : 'addProductToCart',
+        'cart',
+        'servicesAvailableForPurchase',
+      ]);
     },
   );
 });

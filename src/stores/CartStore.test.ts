@@ -376,7 +376,7 @@ describe('a refused refresh', () => {
 
 describe('a failed change', () => {
   it.each(badReplies)(
-    'after %s shows the cart’s count again and reports an error',
+    'after %s reads the cart back, shows its count again and reports an error',
     async (_case, bad) => {
       const { store, fake, alert } = makeStore();
       fake.cart = cartOf([line(5, 2)]);
@@ -386,8 +386,45 @@ describe('a failed change', () => {
 
       await expect(store.addCart(5, 3, n)).resolves.toEqual({ before: 2, after: 2, error: true });
       expect(store.getInCart(5)).toBe(2);
-      expect(fake.roots().slice(2)).toEqual(['addProductToCart']);
+      expect(fake.roots().slice(2)).toEqual([
+        'addProductToCart',
+        'cart',
+        'servicesAvailableForPurchase',
+      ]);
       expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(badReplies)(
+    'after %s that came once the server had made it, shows the server’s count',
+    async (_case, bad) => {
+      const { store, fake } = makeStore();
+      fake.cart = cartOf([line(5, 2)]);
+      await store.update();
+      fake.answerNext('addProductToCart', (...args) => {
+        fake.cart = cartOf([line(5, 3)]);
+        return typeof bad === 'function' ? bad(...args) : bad;
+      });
+      const n = store.setInCart(5, 3);
+
+      await expect(store.addCart(5, 3, n)).resolves.toEqual({ before: 2, after: 3, error: true });
+      expect(store.getInCart(5)).toBe(3);
+      expect(store.getInOriginCart(5)).toBe(3);
+    },
+  );
+
+  it.each(badReplies)(
+    'after %s and a read-back that fails too, shows the count last read',
+    async (_case, bad) => {
+      const { store, fake } = makeStore();
+      fake.cart = cartOf([line(5, 2)]);
+      await store.update();
+      fake.answerNext('addProductToCart', bad);
+      fake.answerNext('cart', bad);
+      const n = store.setInCart(5, 3);
+
+      await expect(store.addCart(5, 3, n)).resolves.toEqual({ before: 2, after: 2, error: true });
+      expect(store.data && store.data.items?.map((l) => l.amount)).toEqual([2]);
     },
   );
 
@@ -439,9 +476,9 @@ describe('under a failing client', () => {
   type Outcome = 'resolves' | 'fails';
   type Run = (store: CartStore) => Promise<unknown>;
   /** Name, call, the root it sends first, how it settles on a failed request, and whether it reads the answer. */
+  // addCart reads the cart back after a failed change: its cases are under "a failed change".
   const operations: [string, Run, string, Outcome, boolean][] = [
     ['update', (s) => s.update(), 'cart', 'fails', true],
-    ['addCart', (s) => s.addCart(5, 3), 'addProductToCart', 'resolves', true],
     ['share', (s) => s.share(), 'shareCart', 'fails', true],
     ['addCartPL', (s) => s.addCartPL(3, 'product', 77), 'updateCartLoyaltyProgram', 'fails', true],
     [

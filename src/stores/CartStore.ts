@@ -384,7 +384,7 @@ export class CartStore {
           ? await this.removeCartItem(productId)
           : await this.client.addProductToCart(productId, count);
     } catch {
-      this.restoreCount(productId, count);
+      await this.afterFailedChange(productId, count, number);
       return done(true);
     }
 
@@ -393,7 +393,7 @@ export class CartStore {
       const root = count === 0 ? 'removeCartItem' : 'addProductToCart';
       const result = resultOf(reply, root);
       if (!result) {
-        this.restoreCount(productId, count);
+        await this.afterFailedChange(productId, count, number);
         return done(true);
       }
       if (count !== 0) this.alertResult(result);
@@ -406,6 +406,23 @@ export class CartStore {
     } catch {
       return done(true);
     }
+  }
+
+  /**
+   * A change whose reply was lost or unreadable may still have been made: the newest request reads
+   * the cart back, so the card shows what the server holds. Only when that fails too does the
+   * card go back to the count of the cart as last read.
+   */
+  private async afterFailedChange(productId: ProductId, count: number, number: number) {
+    if (this.inCartAddList.get(productKey(productId)) === count && number === this.requestId) {
+      try {
+        await this.update(false, number);
+        return;
+      } catch {
+        // Still no server: the count last read stands.
+      }
+    }
+    this.restoreCount(productId, count);
   }
 
   /**

@@ -25,8 +25,16 @@ import { settings, type Settings } from '../utils/settings';
 import { storage } from '../utils/storage';
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../utils/tokenKeys';
 import { nodeFetch } from './nodeFetch';
+import { parseOperation } from './operation';
 
 export type StandInGraphql = 'cart' | 'main' | 'old';
+
+/**
+ * What reaches the app of a reply the stand-ins gave after carrying the request out: nothing, the
+ * connection failing ('drop'); the first half of its text ('mangle'); or nothing ever ('hang':
+ * only the client's own time limit ends the wait).
+ */
+export type LostReply = 'drop' | 'mangle' | 'hang';
 
 export interface StandIn {
   cart: CartApiClient;
@@ -57,6 +65,10 @@ export interface StandIn {
    * device, as the app holds them after a sign-in.
    */
   seed(body: SeedBody): Promise<SeedResult>;
+  /** The clients' next request with this GraphQL root field is carried out, and its reply lost. */
+  loseReply(root: string, how: LostReply): void;
+  /** Resolves once a request with this GraphQL root field has reached the stand-ins. */
+  arrived(root: string): Promise<void>;
 }
 
 export interface StandInOptions {
@@ -123,6 +135,30 @@ function makeClients(s: Settings, fetch: FetchLike, deviceApp: DeviceApp) {
   };
 }
 
+function rootsOf(body: RequestInit['body']): string[] {
+  try {
+    const query: unknown = typeof body === 'string' ? JSON.parse(body)?.query : undefined;
+    return typeof query === 'string' ? parseOperation(query).roots : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The fetch the clients get: the stand-ins answer every request, and the faults asked for eat replies. */
+function losingReplies(base: FetchLike, lost: { root: string; how: LostReply }[]): FetchLike {
+  return async (url, init) => {
+    const roots = rootsOf(init.body);
+    const at = lost.findIndex((fault) => roots.includes(fault.root));
+    if (at < 0) return base(url, init);
+    const how = lost.splice(at, 1)[0]?.how;
+    const reply = await base(url, init);
+    const text = await reply.text();
+    if (how === 'drop') throw new TypeError('Network request failed');
+    if (how === 'mangle') return new Response(text.slice(0, text.length >> 1), reply);
+    return new Promise<Response>(() => undefined);
+  };
+}
+
 export async function standInClients({
   deviceApp = 'android',
 }: StandInOptions = {}): Promise<StandIn> {
@@ -131,8 +167,15 @@ export async function standInClients({
   const reset = await fetch(`${shop}__reset`, { method: 'POST' });
   if (!reset.ok) throw new Error(`the stand-in reset answered ${reset.status}`);
   const s = standInSettings(shop, outside);
+  const lost: { root: string; how: LostReply }[] = [];
+  const sentTo = async (root: string) => {
+    const received = (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
+    return received
+      .filter((r) => r.rootFields?.includes(root))
+      .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
+  };
   return {
-    ...makeClients(s, fetch, deviceApp),
+    ...makeClients(s, losingReplies(fetch, lost), deviceApp),
     settings: s,
     shop,
     outside,
@@ -148,14 +191,7 @@ export async function standInClients({
     async requests() {
       return (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
     },
-    async sentTo(root) {
-      const received = (await (await fetch(`${shop}__requests`, {})).json()) as RecordedRequest[];
-      return received
-        .filter((r) => r.rootFields?.includes(root))
-        .map(
-          (r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {},
-        );
-    },
+    sentTo,
     async seed(body) {
       const res = await fetch(`${shop}__seed`, {
         method: 'POST',
@@ -167,6 +203,16 @@ export async function standInClients({
       await storage.setItem(CART_TOKEN_KEY, seeded.cartToken);
       if (seeded.peopleToken) await storage.setItem(PEOPLE_TOKEN_KEY, seeded.peopleToken);
       return seeded;
+    },
+    loseReply(root, how) {
+      lost.push({ root, how });
+    },
+    async arrived(root) {
+      for (let i = 0; i < 500; i++) {
+        if ((await sentTo(root)).length > 0) return;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      throw new Error(`no ${root} reached the stand-ins`);
     },
   };
 }

@@ -56,8 +56,8 @@ export function payLinkAddress(code: string, cartServer: string = settings.cartS
   return `${cartServer}pay-link/${encodeURIComponent(code)}`;
 }
 
-/** The payment page has finished when it lands on the cart's confirmation. */
-export const isPaidPageAddress = (url: string) => url.includes('cart/confirm');
+// Phones and the browser build read the page's return by rules of their own.
+export { isPaidPageAddress } from './paidPage';
 
 export function getSBPLink(client: Pick<MainTransport, 'callMethod'>, orderId: OrderId) {
   return client.callMethod<SbpLinkResult>([GET_SBP_LINK_QUERY, 'getSBPLink'], {

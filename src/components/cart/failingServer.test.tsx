@@ -48,8 +48,8 @@ describe.each(FAILURES)('under %s', (name, answer) => {
     fireEvent(screen.getByTestId('promo-input'), 'blur');
     await waitFor(() => expect(alerts()).toEqual([['Ошибка', PROMO_FAILED_TEXT]]));
     expect(screen.getByTestId('promo-error')).toBeTruthy();
-    // A reply, even an empty one, still refreshes the cart; a failed request does not.
-    expect(update).toHaveBeenCalledTimes(name === 'null data' ? 1 : 0);
+    // A failed request may still have reached the server: the cart is refreshed every time.
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('the delivery sheet: the spinner stops and the note shows', async () => {

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -87,6 +87,53 @@ describe('HomeCategoriesScreen', () => {
     expect(tileTitles()).toEqual(['Новинки', 'Скидки']);
     fireEvent.press(screen.getByText('Скидки'));
     expect(navigation.getCurrentRoute()?.name).toBe('CatalogCategory');
+  });
+});
+
+describe('HomeCategoriesScreen after a start without the menu', () => {
+  /** Leaves for a category list and comes back: the menu's next focus. */
+  const leaveAndReturn = async (navigation: ReturnType<typeof open>['navigation']) => {
+    fireEvent.press(screen.getByText('Скидки'));
+    await screen.findByTestId('route-CatalogCategory');
+    act(() => navigation.goBack());
+    await screen.findByText('Скидки');
+  };
+
+  it.each([
+    ['null data', () => HttpResponse.json({ data: null })],
+    ['a null menu', () => HttpResponse.json({ data: { getMobileMenuTree: null } })],
+    ['status 500', () => new HttpResponse('oops', { status: 500 })],
+    ['a transport error', () => HttpResponse.error()],
+  ])('after %s asks again at the next focus and shows the menu', async (_name, reply) => {
+    let asked = 0;
+    server.use(
+      http.post(endpoints.main, () => {
+        asked += 1;
+        return asked === 1 ? reply() : HttpResponse.json({ data: { getMobileMenuTree: menu } });
+      }),
+    );
+    const { navigation } = open();
+    await waitFor(() => expect(asked).toBe(1));
+    expect(tileTitles()).toEqual(['Новинки', 'Скидки']);
+    await leaveAndReturn(navigation);
+    await screen.findByText('Чай');
+    expect(tileTitles()).toEqual(['Новинки', 'Скидки', 'Сыры', 'Хлеб', 'Чай']);
+    expect(asked).toBe(2);
+  });
+
+  it('a menu that came, empty or not, is not asked for again at a focus', async () => {
+    let asked = 0;
+    server.use(
+      http.post(endpoints.main, () => {
+        asked += 1;
+        return HttpResponse.json({ data: { getMobileMenuTree: asked === 1 ? [] : menu } });
+      }),
+    );
+    const { navigation } = open();
+    await waitFor(() => expect(asked).toBe(1));
+    await leaveAndReturn(navigation);
+    await leaveAndReturn(navigation);
+    expect(asked).toBe(1);
   });
 });
 

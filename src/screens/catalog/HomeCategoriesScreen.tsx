@@ -7,10 +7,11 @@ import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
 import { navigate, type NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
+import type { FocusSource } from '../../stores/useReloadAfterShopChange';
 import { CatalogCategoryStyles as S } from './CatalogCategoryStyles';
 import { useCatalogMenu } from './useCatalogMenu';
 
-export type HomeCategoriesScreenProps = { navigation: NavigationDispatcher };
+export type HomeCategoriesScreenProps = { navigation: NavigationDispatcher & FocusSource };
 
 type SpecCatalog = { title: string; prepare: 'newbee' | 'promo' };
 
@@ -24,7 +25,7 @@ export const HomeCategoriesScreen = observer(function HomeCategoriesScreen({
   navigation,
 }: HomeCategoriesScreenProps) {
   const { theme } = useStores();
-  const data = useCatalogMenu();
+  const data = useCatalogMenu(navigation);
   S.prepareTheme(theme.get());
 
   const openCatalog = useCallback(

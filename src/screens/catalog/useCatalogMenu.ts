@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useClients } from '../../api/ClientsContext';
 import type { MainApiClient } from '../../api/MainApiClient';
 import type { Rubric } from '../../api/fields/productFields';
+import type { FocusSource } from '../../stores/useReloadAfterShopChange';
 import { useTurns } from '../../utils/turns';
 
 export type CatalogMenuClients = { main: Pick<MainApiClient, 'getMobileMenuTree'> };
@@ -13,19 +14,31 @@ export async function loadCatalogMenu(clients: CatalogMenuClients): Promise<Rubr
   return Array.isArray(menu) ? menu.filter((m): m is Rubric => !!m) : null;
 }
 
-/** The catalogue menu, loaded once when the screen is made; a failure keeps the empty list. */
-export function useCatalogMenu(): Rubric[] {
+/**
+ * The catalogue menu, loaded when the screen is made. A load that brought no list (an offline
+ * start) is tried again at the screen's next focus; until then the list stays empty.
+ */
+export function useCatalogMenu(navigation: FocusSource): Rubric[] {
   const clients = useClients();
   const turns = useTurns();
   const [menu, setMenu] = useState<Rubric[]>([]);
   useEffect(() => {
-    const turn = turns.next();
-    loadCatalogMenu(clients).then(
-      (list) => {
-        if (list && turns.isNewest(turn)) setMenu(list);
-      },
-      () => undefined,
-    );
-  }, [clients, turns]);
+    let failed = false;
+    const load = () => {
+      failed = false;
+      const turn = turns.next();
+      const fail = () => {
+        if (turns.isNewest(turn)) failed = true;
+      };
+      loadCatalogMenu(clients).then((list) => {
+        if (!list) fail();
+        else if (turns.isNewest(turn)) setMenu(list);
+      }, fail);
+    };
+    load();
+    return navigation.addListener('focus', () => {
+      if (failed) load();
+    });
+  }, [clients, turns, navigation]);
   return menu;
 }

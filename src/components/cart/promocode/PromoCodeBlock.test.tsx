@@ -115,12 +115,12 @@ describe('PromoCodeBlock applying', () => {
     },
   );
 
-  it('a failed request shows the fixed text and does not refresh', async () => {
+  it('a failed request shows the fixed text and refreshes, for the server may have taken it', async () => {
     const { apply, update } = setup();
     apply.mockRejectedValue(undefined);
     await typeAndLeave('ANY');
     expect(alerts()).toEqual([['Ошибка', PROMO_FAILED_TEXT]]);
-    expect(update).not.toHaveBeenCalled();
+    expect(update).toHaveBeenCalledTimes(1);
   });
 
   it('leaving an empty field, or leaving again while a code is being applied, sends nothing', async () => {

@@ -122,6 +122,8 @@ export const PromoCodeBlock = observer(function PromoCodeBlock({
     try {
       reply = await send.apply(code);
     } catch {
+      // The reply may be lost after the server took the code: the refreshed cart shows it then.
+      update();
       change({ loading: false, error: true });
       alert('Ошибка', PROMO_FAILED_TEXT);
       return;

@@ -36,6 +36,12 @@ export type PayLinkModalProps = {
 const FULL_HEIGHT = ['100%'];
 
 /**
+ * Browser build: the payment page may run its scripts and forms and open the bank's windows, but
+ * never move the app's own tab.
+ */
+export const PAY_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * Pays an order on the shop's payment page inside the app. The page address and its code are
  * bearer links: they are never logged or reported.
  */
@@ -127,6 +133,7 @@ export const PayLinkModal = observer(function PayLinkModal({ ref, onSuccess }: P
             uri={address}
             style={[S.page, { height }]}
             onNavigationStateChange={onNavigation}
+            sandbox={PAY_FRAME_SANDBOX}
             testID="pay-link-page"
           />
         )}
