@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { dayFromToday } from '../../devserver/fixtures/days';
 import {
   DEFAULT_TIMEOUT,
   expect,
@@ -27,12 +28,7 @@ import {
 const PAGE = '/__test/interval';
 
 /** A day from today as the stand-in writes it. */
-function day(offset: number): string {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
-}
+const day = (offset: number) => dayFromToday(offset);
 
 const tile = (page: Page, value: string) => page.getByTestId(`day-tile-${value}`);
 
