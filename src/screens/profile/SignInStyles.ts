@@ -23,7 +23,7 @@ export const SignInStyles = ThemedStyleSheet.run(
     description: {
       fontSize: 13,
       fontWeight: '300',
-      color: '#a5a5a5',
+      color: '#6d6d6d',
       marginBottom: 16,
       lineHeight: 18,
     },
