@@ -5,6 +5,7 @@ import { expect, expectText, seed, sheetOpen, test } from '../harness';
 import {
   colourAt,
   contrastOf,
+  cssHex,
   hexRatio,
   line,
   needed,
@@ -44,19 +45,23 @@ for (const theme of ['light', 'dark'] as const) {
 
     // The search tab: the band around the field, the field's hint, the active tab's label.
     await visible(page, 'tab-Search').click();
-    const frame = visible(page, 'search-frame');
-    await frame.waitFor();
-    const box = await frame.boundingBox();
+    // The home header has a search field of its own; the search tab's is the one on top.
+    const input = page.getByPlaceholder('Поиск товаров', { exact: true }).filter({ visible: true });
+    await input.first().waitFor();
+    const box = await input.last().boundingBox();
     expect(box, 'the search field is shown');
     const band = await colourAt(page, box.x - 4, box.y + box.height / 2);
     console.log(`       search: the band around the field ${band}`);
     // The band is the theme's page colour: no white frame around a dark field.
     const pageColour = theme === 'dark' ? '#1f1f23' : '#ffffff';
     expect(hexRatio(band, pageColour) < 1.2, `the band ${band} is the page's ${pageColour}`);
-    const hint = await placeholderContrastOf('search: field hint', visible(page, 'search-input'));
+    const hint = await placeholderContrastOf('search: field hint', input.last());
     check(measured, hint);
-    const typed = await visible(page, 'search-input').evaluate((el) => getComputedStyle(el).color);
-    console.log(`       search: typed text ${typed}, hint ${hint.colour}`);
+    const typed = cssHex(await input.last().evaluate((el) => getComputedStyle(el).color));
+    const apart = hexRatio(typed, hint.colour);
+    console.log(`       search: typed text ${typed}, hint ${hint.colour}: ${apart}:1 apart`);
+    // A hint must not pass for typed text.
+    expect(apart >= 1.5, `the hint ${hint.colour} stands apart from typed ${typed}`);
     const label = await contrastOf(
       'tab bar: active label (kept)',
       visible(page, 'tab-Search').getByText('Поиск', { exact: true }),
@@ -78,9 +83,19 @@ for (const theme of ['light', 'dark'] as const) {
     await openCheckout(page);
     await pickAddress(page);
     const field = (name: string) => page.locator(`[data-testid="form-input-${name}"]:visible`);
+    // The form's labels keep their grey "#999" in both themes.
+    const formLabel = await contrastOf(
+      'checkout: form label (kept)',
+      page.getByText('Имя получателя', { exact: true }).locator('visible=true').first(),
+    );
+    console.log(`       ${line(formLabel)}`);
+    expect(formLabel.colour === '#999999', `the label keeps #999, got ${formLabel.colour}`);
+    await shot(`look-checkout-${theme}`);
     await field('fio').fill('Анна');
     await field('phone').click();
     await field('phone').pressSequentially('9001112233', { delay: 30 });
+    // What the shopper typed, on the page's own colour.
+    check(measured, await contrastOf('checkout: typed name', field('fio')));
     await page.getByText('Выбрать дату и время доставки', { exact: true }).click();
     await page.getByText('Выбрать способ оплаты', { exact: true }).last().click();
     await sheetOpen(page);

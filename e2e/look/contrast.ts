@@ -61,16 +61,32 @@ interface Raw {
   text: string;
 }
 
-/** The backgrounds under an element, nearest first, down to the first opaque one. */
+/**
+ * The backgrounds under an element, nearest first, down to the first opaque one: its own and its
+ * ancestors', then, when those are all see-through (a screen drawn over a card behind it), what
+ * else the page paints at the element's middle.
+ */
 async function rawOf(target: Locator, pseudo: '' | '::placeholder'): Promise<Raw> {
   return target.evaluate((el, p) => {
     const layers: string[] = [];
+    let opaque = false;
     let node: Element | null = el;
-    while (node) {
+    while (node && !opaque) {
       const bg = getComputedStyle(node).backgroundColor;
       layers.push(bg);
-      if (/^rgb\(/.test(bg)) break;
+      opaque = /^rgb\(/.test(bg);
       node = node.parentElement;
+    }
+    if (!opaque) {
+      const r = el.getBoundingClientRect();
+      const under = document.elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      for (const other of under) {
+        if (opaque) break;
+        if (other === el || other.contains(el)) continue;
+        const bg = getComputedStyle(other).backgroundColor;
+        layers.push(bg);
+        opaque = /^rgb\(/.test(bg);
+      }
     }
     const style = getComputedStyle(el, p || null);
     return {
@@ -139,6 +155,9 @@ export async function colourAt(page: Page, x: number, y: number): Promise<string
     ),
   );
 }
+
+/** A computed CSS colour as "#rrggbb" (laid on white when it is see-through). */
+export const cssHex = (css: string) => hex(composite([parse(css) ?? [0, 0, 0, 1]]));
 
 /** The luminance contrast between two "#rrggbb" colours. */
 export function hexRatio(a: string, b: string): number {

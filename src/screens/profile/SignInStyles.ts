@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+import { appWidth } from '../../utils/appWidth';
 
 /** Read once: the pager turns exactly one page, a window width, at a time. */
-export const PAGE_WIDTH = Dimensions.get('window').width;
+export const PAGE_WIDTH = appWidth();
 
 export const SignInStyles = ThemedStyleSheet.run(
   {

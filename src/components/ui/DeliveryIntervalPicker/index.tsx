@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { IntervalImage } from '../../../assets/interval';
 import { useClients } from '../../../api/ClientsContext';
@@ -23,13 +23,14 @@ import { DeliveryIntervalPickerController } from './controller';
 import { activeIntervalOf, allGood, calculateWidth, deliveryText, EXPRESS_RANGE } from './logic';
 import { DeliveryIntervalPickerStyles as S } from './styles';
 import type { DeliveryIntervalPickerProps } from './types';
+import { appWidth } from '../../../utils/appWidth';
 
 export type { DeliveryIntervalPickerProps, IntervalChoice } from './types';
 export { DeliveryIntervalPickerStyles } from './styles';
 export { DayWeek, MonthName } from './dates';
 
 /** Read once when the widget loads. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 const FIRST_SCROLL_MS = 500;
 
 /** Where the strip first scrolls to bring the pre-selected day to the middle. */
