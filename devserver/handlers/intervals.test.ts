@@ -92,15 +92,17 @@ async function daysOf(c: Clients['cart']) {
 
 describe('the stand-in’s delivery clock', () => {
   it.each([
-    // time, today's intervals, express from, the home line, the product page
-    [7, 30, [2, 1, 3], 8, 'Сегодня с 08:00', 'сегодня'],
-    [9, 0, [1, 3], 10, 'Сегодня с 10:00', 'сегодня'],
-    [15, 1, [3], 16, 'Сегодня с 18:00', 'сегодня'],
-    [18, 0, [], 19, 'Завтра с 08:00', 'завтра'],
-    [23, 30, [], 0, 'Завтра с 08:00', 'завтра'],
+    // time, today's intervals, express from (on which day), the home line, the product page
+    [7, 30, [2, 1, 3], 8, '2026-05-04', 'Сегодня с 08:00', 'сегодня'],
+    [9, 0, [1, 3], 10, '2026-05-04', 'Сегодня с 10:00', 'сегодня'],
+    [15, 1, [3], 16, '2026-05-04', 'Сегодня с 18:00', 'сегодня'],
+    [18, 0, [], 19, '2026-05-04', 'Завтра с 08:00', 'завтра'],
+    [22, 10, [], 23, '2026-05-04', 'Завтра с 08:00', 'завтра'],
+    // the next whole hour is tomorrow's: so is express
+    [23, 30, [], 0, '2026-05-05', 'Завтра с 08:00', 'завтра'],
   ])(
-    'at %i h %i min today offers %j, express from %i h; the line reads "%s", the product page "%s"',
-    async (hour, minute, ids, expressStart, line, productDay) => {
+    'at %i h %i min today offers %j, express from %i h on %s; the line reads "%s", the product page "%s"',
+    async (hour, minute, ids, expressStart, expressDay, line, productDay) => {
       pinClock(mondayAt(hour, minute));
       const { cart, main } = await standInClients();
       const days = await daysOf(cart);
@@ -108,6 +110,7 @@ describe('the stand-in’s delivery clock', () => {
       expect(today).toMatchObject({ value: '2026-05-04', available: ids.length > 0 });
       expect(today?.intervals?.map((i) => i.id)).toEqual(ids);
       expect(tomorrow?.intervals?.map((i) => i.id)).toEqual([2, 1, 3]);
+      expect(days?.express?.[0]?.value).toBe(expressDay);
       expect(days?.express?.[0]?.intervals?.map((i) => [i.id, i.start])).toEqual([
         [4, expressStart],
       ]);
@@ -190,6 +193,18 @@ describe('one delivery price from the interval step to the placed order', () => 
       expect(order?.delivery_cost).toBe(price);
     },
   );
+
+  it('late in the evening express is tomorrow’s, and is ordered at its price', async () => {
+    pinClock(mondayAt(23, 30));
+    const clients = await signedInCart('late-express', 2);
+    const express = (await daysOf(clients.cart))?.express?.[0];
+    expect(express?.value).toBe('2026-05-05');
+    await choose(clients, '2026-05-05', 4);
+    const placed = (await clients.cart.createOrderFromCart()).data?.createOrderFromCart;
+    expect(placed).toMatchObject({ success: true });
+    const order = (await clients.main.getPeopleOrderById(placed?.order?.id ?? 0, true))?.orderItem;
+    expect(order).toMatchObject({ deliveryDate: '2026-05-05', delivery_cost: 490 });
+  });
 
   it('an interval chosen before it began cannot be ordered once it has begun', async () => {
     pinClock(mondayAt(17, 59));

@@ -6,6 +6,7 @@ import {
   ANALOGS,
   DAY_PLANS,
   expressNow,
+  expressOffset,
   intervalsOfDay,
   SAMPLE_GIFT,
   slotPrice,
@@ -131,10 +132,10 @@ defineRoots('cart', {
     const cart = getCartFor(token, shopOf(headers));
     const now = new Date();
     const intervals = DAY_PLANS.map((plan, i) => dayRecord(cart, plan, i, args.range, now));
-    const today = dayFromToday(0, now);
+    const day = dayFromToday(expressOffset(now), now);
     const express = [
-      dayShape(cart, { kind: 'today' }, today, [
-        intervalRecord(cart, expressNow(now), today, args.range),
+      dayShape(cart, { kind: 'today' }, day, [
+        intervalRecord(cart, expressNow(now), day, args.range),
       ]),
     ];
     return { express, intervals };

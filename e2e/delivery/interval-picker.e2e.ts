@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { dayFromToday } from '../../devserver/fixtures/days';
+import { expressOffset } from '../../devserver/fixtures/intervals';
 import {
   DEFAULT_TIMEOUT,
   expect,
@@ -100,7 +101,7 @@ test(
     await expectText(page, 'Доставка в течение 2-х часов - 490 ₽');
     const first = page.locator('[data-testid^="day-tile-"]').first();
     expect(
-      (await first.getAttribute('data-testid')) === `day-tile-${day(0)}-express`,
+      (await first.getAttribute('data-testid')) === `day-tile-${day(expressOffset())}-express`,
       'the express tile stands first',
     );
     const chosenExpress = () => first.getByTestId('interval-image-activeExpress').count();
