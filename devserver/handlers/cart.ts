@@ -7,6 +7,7 @@ import {
   UNKNOWN_TEXT,
 } from '../fixtures/cart';
 import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
+import { dayWord, nearestSlot, slotPrice } from '../fixtures/intervals';
 import { defineRoots } from '../registry';
 import {
   bindCartTo,
@@ -14,8 +15,6 @@ import {
   cartRecord,
   cartSubtotal,
   clearCartFor,
-  DELIVERY_PRICE,
-  FREE_DELIVERY_FROM,
   getCartFor,
   MIN_ORDER_TOTAL,
   nextLineId,
@@ -196,11 +195,17 @@ defineRoots('cart', {
     const token = tokenOf(args);
     if (!token) throw new Error('Не передан токен корзины');
     const subtotal = cartSubtotal(getCartFor(token, shopOf(headers)));
+    const nearest = nearestSlot();
     return [
       {
         type: 'delivery',
-        ...nearestOffers.delivery,
-        price: subtotal >= FREE_DELIVERY_FROM ? 0 : DELIVERY_PRICE,
+        title: dayWord(nearest.offset),
+        interval: nearest.title,
+        date: '',
+        time: nearest.title.slice(0, 5),
+        month: '',
+        dom: '',
+        price: slotPrice(nearest.interval, subtotal),
         min_price: MIN_ORDER_TOTAL,
       },
       { type: 'pickup', ...nearestOffers.pickup, price: 0, min_price: PICKUP_MIN_PRICE },

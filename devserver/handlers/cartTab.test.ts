@@ -1,4 +1,5 @@
 import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../../src/api/tokens';
+import { mondayAt, pinClock } from '../../src/test/clock';
 import { standInClients } from '../../src/test/standIn';
 import { storage } from '../../src/utils/storage';
 import { EXPIRED_TEXT, takenCode, UNKNOWN_TEXT } from '../fixtures/cart';
@@ -28,11 +29,14 @@ describe('the stand-in cart server for the cart tab', () => {
   });
 
   it('offers courier delivery and pickup with their minimum sums', async () => {
+    // Late in the evening the courier's nearest is tomorrow's morning.
+    pinClock(mondayAt(23, 30));
     const { cart: c } = await standInClients();
     const offers = (await c.nearestDelivery()).data?.nearestDelivery;
-    expect(offers?.map((o) => [o.type, o.interval, o.min_price])).toEqual([
-      ['delivery', '10:00-12:00', 1000],
-      ['pickup', '12:00-22:00', 500],
+    jest.useRealTimers();
+    expect(offers?.map((o) => [o.type, o.title, o.interval, o.min_price])).toEqual([
+      ['delivery', 'Завтра', '08:00-10:00', 1000],
+      ['pickup', 'Сегодня', '12:00-22:00', 500],
     ]);
   });
 

@@ -98,7 +98,6 @@ describe('stand-in catalogue', () => {
       setLimit: 100,
     });
     const items = page.catalogItems;
-    const answered = Date.now();
     const moment = (p: Page['catalogItems'][0]) => Date.parse(p.delivery?.date_with_timezone ?? '');
 
     expect(items.some((p) => p.fileItem.cacheItem.length === 2)).toBe(true);
@@ -106,11 +105,16 @@ describe('stand-in catalogue', () => {
     expect(items.some((p) => p.priceBlockWeightPrice)).toBe(true);
     expect(items.some((p) => (p.specialPriceData?.amount ?? 0) > 1)).toBe(true);
     expect(items.every((p) => (p.gds_count ?? 0) >= 1 && (p.gds_count ?? 0) <= 10)).toBe(true);
-    // One pre-order, delivered from tomorrow; the rest can come at the moment of the answer.
-    const late = items.filter((p) => moment(p) > answered);
+    // One pre-order, delivered a day after the nearest slot; the rest come with that slot.
+    const nearest = Math.min(...items.map(moment));
+    const late = items.filter((p) => moment(p) > nearest);
     expect(late).toHaveLength(1);
-    expect(new Date(moment(late[0] as Page['catalogItems'][0])).getDate()).not.toBe(
-      new Date(answered).getDate(),
+    expect(moment(late[0] as Page['catalogItems'][0]) - nearest).toBe(24 * 3600 * 1000);
+    expect(new Set(items.map((p) => p.delivery?.date))).toEqual(
+      new Set([
+        new Date(nearest).getDate() === new Date().getDate() ? 'Сегодня' : 'Завтра',
+        late[0]?.delivery?.date,
+      ]),
     );
 
     const withVariants = items.find((p) => (p.variants?.length ?? 0) > 1);

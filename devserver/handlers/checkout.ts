@@ -151,7 +151,7 @@ function orderFields(
   const payments = [...paymentsForDelivery, ...paymentsForPickup];
   const payment = payments.find((p) => p.id === c.paymentId);
   const pickupShop = sampleShops.find((s) => s.id === c.storeId);
-  const interval = intervalFixture(c.deliveryIntervalId);
+  const interval = intervalFixture(c.deliveryIntervalId, c.deliveryDate);
   const address = person?.addresses.find((a) => a.id === c.peopleAddressId);
   const pickup = c.deliveryId === PICKUP_DELIVERY && pickupShop;
   return {

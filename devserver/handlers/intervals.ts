@@ -5,17 +5,20 @@ import { dayFromToday } from '../fixtures/days';
 import {
   ANALOGS,
   DAY_PLANS,
-  EXPRESS,
-  intervalsOfPlan,
+  expressNow,
+  expressOffset,
+  intervalsOfDay,
   SAMPLE_GIFT,
+  slotPrice,
   type DayPlan,
   type IntervalFixture,
 } from '../fixtures/intervals';
 import { defineRoots } from '../registry';
-import { getCartFor, type StandInCart } from '../state/carts';
+import { cartSubtotal, getCartFor, type StandInCart } from '../state/carts';
 
-// Delivery days of the stand-in cart server. The problems of a day follow the cart's current
-// lines, so removing a line or lowering its quantity clears them at the next fetch.
+// Delivery days of the stand-in cart server, on its clock: today offers only what has not begun.
+// The problems of a day follow the cart's current lines, so removing a line or lowering its
+// quantity clears them at the next fetch; each interval's price is what the cart would pay.
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -35,7 +38,7 @@ function chosen(range: unknown, id: number): { start: number; end: number } | nu
     : null;
 }
 
-function intervalRecord(i: IntervalFixture, date: string, range: unknown) {
+function intervalRecord(cart: StandInCart, i: IntervalFixture, date: string, range: unknown) {
   const r = chosen(range, i.id);
   return {
     id: i.id,
@@ -48,12 +51,30 @@ function intervalRecord(i: IntervalFixture, date: string, range: unknown) {
     selectedStart: r?.start ?? null,
     selectedEnd: r?.end ?? null,
     selectedWidth: r ? (r.end - r.start + 24) % 24 : null,
-    price: i.price,
+    price: slotPrice(i, cartSubtotal(cart)),
   };
 }
 
-function dayRecord(cart: StandInCart, plan: DayPlan, date: string, range: unknown) {
-  const intervals = intervalsOfPlan(plan).map((i) => intervalRecord(i, date, range));
+function dayRecord(
+  cart: StandInCart,
+  plan: DayPlan,
+  offset: number,
+  range: unknown,
+  now: Date,
+): ReturnType<typeof dayShape> {
+  const date = dayFromToday(offset, now);
+  const intervals = intervalsOfDay(plan, offset, now).map((i) =>
+    intervalRecord(cart, i, date, range),
+  );
+  return dayShape(cart, plan, date, intervals);
+}
+
+function dayShape(
+  cart: StandInCart,
+  plan: DayPlan,
+  date: string,
+  intervals: ReturnType<typeof intervalRecord>[],
+) {
   const notAvailableProducts =
     plan.kind === 'notAvailable'
       ? cart.lines
@@ -109,15 +130,13 @@ defineRoots('cart', {
     if (typeof token !== 'string' || token === '') throw new Error('Корзина не найдена');
     if (!inZone(args.coordinates)) throw new Error('Адрес вне зоны доставки');
     const cart = getCartFor(token, shopOf(headers));
-    const intervals = DAY_PLANS.map((plan, i) =>
-      dayRecord(cart, plan, dayFromToday(i), args.range),
-    );
-    const today = dayFromToday(0);
+    const now = new Date();
+    const intervals = DAY_PLANS.map((plan, i) => dayRecord(cart, plan, i, args.range, now));
+    const day = dayFromToday(expressOffset(now), now);
     const express = [
-      {
-        ...dayRecord(cart, { kind: 'today' }, today, args.range),
-        intervals: [intervalRecord(EXPRESS, today, args.range)],
-      },
+      dayShape(cart, { kind: 'today' }, day, [
+        intervalRecord(cart, expressNow(now), day, args.range),
+      ]),
     ];
     return { express, intervals };
   },

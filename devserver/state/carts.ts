@@ -14,6 +14,7 @@ import {
 } from '../fixtures/cartProducts';
 import { imageOf, products as catalogProducts } from '../fixtures/catalog';
 import { paymentsForDelivery, paymentsForGifts, paymentsForPickup } from '../fixtures/checkout';
+import { intervalFixture, nearestSlot, offeredIntervalIds, slotPrice } from '../fixtures/intervals';
 import { onReset, onTokenReset } from '../registry';
 import { loyaltyFields } from './loyalty';
 import { personByCartToken, personByToken } from './people';
@@ -51,8 +52,7 @@ export interface StandInCart {
 }
 
 export const MIN_ORDER_TOTAL = 1000;
-export const FREE_DELIVERY_FROM = 5000;
-export const DELIVERY_PRICE = 299;
+export { DELIVERY_PRICE, FREE_DELIVERY_FROM } from '../fixtures/intervals';
 
 const carts = new Map<string, StandInCart>();
 let nextId = 1;
@@ -251,11 +251,23 @@ export function cartTotal(cart: StandInCart): number {
   return round2(Math.max(0, cartSubtotal(cart) - discount - cart.billPayed));
 }
 
+/**
+ * What the courier costs this cart: the chosen interval while its day still offers it, else the
+ * nearest one; the price the interval step showed is the price the order is placed with.
+ */
+export function deliveryCostOf(cart: StandInCart, subtotal = cartSubtotal(cart)): number {
+  const { deliveryDate: date, deliveryIntervalId: id } = cart.choices;
+  const chosen = offeredIntervalIds(date).includes(Number(id))
+    ? intervalFixture(id, date)
+    : undefined;
+  return slotPrice(chosen ?? nearestSlot().interval, subtotal);
+}
+
 /** The cart as the query "cart" returns it. */
 export function cartRecord(cart: StandInCart): Record<string, unknown> {
   const subtotal = cartSubtotal(cart);
   const total = cartTotal(cart);
-  const deliveryCost = subtotal >= FREE_DELIVERY_FROM || subtotal === 0 ? 0 : DELIVERY_PRICE;
+  const deliveryCost = deliveryCostOf(cart, subtotal);
   const owner = personByToken(cart.owner);
   return {
     id: cart.id,
@@ -285,7 +297,10 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
         total: round2((s?.price ?? 0) * line.amount),
       };
     }),
-    gifts: subtotal >= GIFT_FROM ? [sampleGift] : [],
+    gifts:
+      subtotal >= GIFT_FROM
+        ? [{ ...sampleGift, nearestDelivery: { value: nearestSlot().date } }]
+        : [],
     items: cart.lines.map((line) => {
       const p = cartProducts.find((x) => x.id === line.productId);
       return {
@@ -299,7 +314,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
           maxPurchase: p.maxPurchase,
           mainImage: pictureOf(p.id),
           mainRootRubric: p.rubric,
-          nearestDelivery: { value: 'завтра' },
+          nearestDelivery: { value: nearestSlot().date },
           isAvailableForPurchase: p.isAvailableForPurchase,
           superPrice: 0,
           weightOfPacking: p.weightOfPacking,

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { dayWord, nearestSlot } from '../../devserver/fixtures/intervals';
 import {
   expect,
   expectText,
@@ -185,7 +186,9 @@ test(
     // Checkout: pickup, then courier delivery to a saved address.
     await page.getByText(/^Оформить заказ на /).click();
     await sheetOpen(page);
-    await expectText(visible(page, 'delivery-type'), 'Завтра с 10:00 - 12:00');
+    const nearest = nearestSlot();
+    const hours = nearest.title.replace('-', ' - ');
+    await expectText(visible(page, 'delivery-type'), `${dayWord(nearest.offset)} с ${hours}`);
     await shot('cart-delivery-sheet');
     await visible(page, 'delivery-type-pickup').click();
     await visible(page, 'pickup-point-2').waitFor();

@@ -10,7 +10,7 @@ import {
   waitUntil,
   type RecordedRequest,
 } from '../harness';
-import { holdShops, line, openSheet, useTheme } from './line';
+import { courierText, holdShops, line, openSheet, useTheme } from './line';
 
 // A guest's road from the home tab's delivery line to the address screen and back, on the web
 // export against the stand-in shop and address services.
@@ -130,7 +130,7 @@ test(
     await shot('delivery-line-skeleton-light');
     release();
     await expectText(line(page), 'Ближайшая доставка');
-    await expectText(line(page), 'завтра с 10:00');
+    await expectText(line(page), courierText());
     await shot('delivery-line-light');
 
     // A guest's courier page of the sheet.
@@ -272,7 +272,7 @@ test(
       longitude: KHLEBNY.longitude,
     });
     await useTheme(page, 'dark');
-    await expectText(line(page), 'завтра с 10:00');
+    await expectText(line(page), courierText());
     await openAddressScreen(page);
     await page.getByTestId('address-my-location').waitFor();
     await waitUntil(

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { dayFromToday } from '../../devserver/fixtures/days';
+import { expressOffset } from '../../devserver/fixtures/intervals';
 import {
   DEFAULT_TIMEOUT,
   expect,
@@ -27,12 +29,7 @@ import {
 const PAGE = '/__test/interval';
 
 /** A day from today as the stand-in writes it. */
-function day(offset: number): string {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + offset);
-  return d.toISOString().slice(0, 10);
-}
+const day = (offset: number) => dayFromToday(offset);
 
 const tile = (page: Page, value: string) => page.getByTestId(`day-tile-${value}`);
 
@@ -104,7 +101,7 @@ test(
     await expectText(page, 'Доставка в течение 2-х часов - 490 ₽');
     const first = page.locator('[data-testid^="day-tile-"]').first();
     expect(
-      (await first.getAttribute('data-testid')) === `day-tile-${day(0)}-express`,
+      (await first.getAttribute('data-testid')) === `day-tile-${day(expressOffset())}-express`,
       'the express tile stands first',
     );
     const chosenExpress = () => first.getByTestId('interval-image-activeExpress').count();

@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { dayWord, nearestSlot } from '../../devserver/fixtures/intervals';
 import { expectText, sheetOpen } from '../harness';
 
 // The home tab's delivery method line and its sheet "Способ доставки", against the stand-ins'
-// sample shops: courier tomorrow from 10:00, Лавка на Сретенке assembling in an hour and a half.
+// sample shops: the courier's nearest interval on the stand-in's clock, Лавка на Сретенке
+// assembling in an hour and a half.
+
+/** The line's courier text now: "завтра с 08:00", "сегодня с 18:00". */
+export function courierText(): string {
+  const nearest = nearestSlot();
+  return `${dayWord(nearest.offset).toLowerCase()} с ${nearest.title.slice(0, 5)}`;
+}
 
 /** The line as it shows on the home tab (screens of other tabs stay mounted, hidden). */
 export function line(page: Page) {

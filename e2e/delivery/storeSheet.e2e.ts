@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP, expect, expectText, settled, test, waitUntil } from '../harness';
-import { line, openSheet, useTheme } from './line';
+import { courierText, line, openSheet, useTheme } from './line';
 
 /** A station without a line colour ("Химки") is drawn in the neutral grey, on either theme. */
 async function stationInGrey(page: Page) {
@@ -21,7 +21,7 @@ test(
   async ({ page, seeded, requests, shot }) => {
     await page.context().grantPermissions(['geolocation'], { origin: APP });
     await page.context().setGeolocation({ latitude: 55.735, longitude: 37.66 });
-    await expectText(line(page), 'завтра с 10:00');
+    await expectText(line(page), courierText());
     await openSheet(page);
     const body = page.getByTestId('stores-body');
     await page.getByText('Пункты выдачи', { exact: true }).click();
@@ -70,7 +70,7 @@ test(
   'delivery: a signed-in customer sends a saved address to the cart from "Мои адреса"',
   { seed: { people: { fio: 'Анна Смирнова', sampleAddresses: true }, cart: {} }, path: '/' },
   async ({ page, seeded, requests, shot }) => {
-    await expectText(line(page), 'завтра с 10:00');
+    await expectText(line(page), courierText());
     await openSheet(page);
     await expectText(page.getByTestId('stores-header'), 'Мои адреса');
     const row = page.locator('[data-testid="address-row-71"]:visible');

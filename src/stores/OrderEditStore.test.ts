@@ -5,6 +5,7 @@ import { CART_TOKEN_KEY, PEOPLE_TOKEN_KEY } from '../api/tokens';
 import { standInClients, type StandIn } from '../test/standIn';
 import { storage } from '../utils/storage';
 import { OrderEditStore, type EditSession } from './OrderEditStore';
+import { dayFromToday } from '../../devserver/fixtures/days';
 
 // An edit walked against the stand-in servers: a signed-in customer with one
 // order that may still change (4 × bread at 129 and 1 × parmesan at 689.90).
@@ -84,12 +85,7 @@ function session(store: OrderEditStore): EditSession {
 
 const idle = (store: OrderEditStore) => when(() => !store.loading);
 
-function tomorrow() {
-  const d = new Date();
-  d.setUTCHours(0, 0, 0, 0);
-  d.setUTCDate(d.getUTCDate() + 1);
-  return d.toISOString().slice(0, 10);
-}
+const tomorrow = () => dayFromToday(1);
 
 afterEach(async () => {
   await storage.removeItem(PEOPLE_TOKEN_KEY);

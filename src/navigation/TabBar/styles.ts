@@ -103,6 +103,8 @@ export const CartTabButtonStyles = ThemedStyleSheet.run(
   {
     dark: {
       circle: { backgroundColor: Palette.dark.frame },
+      // The brand red is too dim on the dark bar for a sum one must read.
+      amount: { color: Palette.dark.mid_red },
     },
   },
 );

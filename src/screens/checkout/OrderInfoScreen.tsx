@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { DeliveryAddress } from '../../api/site/types';
@@ -21,6 +21,7 @@ import { alert } from '../../platform/alert';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
 import { contactsInput, initialContacts, recipientFields } from './orderInfoForm';
+import { useAppWidth } from '../../utils/appWidth';
 
 export interface CheckoutAddress {
   id: string | number;
@@ -45,9 +46,9 @@ const ignore = () => undefined;
 export const OrderInfoScreen = observer(function OrderInfoScreen({
   navigation,
 }: AppScreenProps<'OrderInfo' | 'Info'>) {
-  const { form, profile, comments: templates } = useStores();
+  const { form, profile, comments: templates, theme } = useStores();
   const clients = useClients();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
 
   // Read once: signing in on the way does not change this screen.
   const [guest] = useState(() => profile.data === false);
@@ -118,7 +119,7 @@ export const OrderInfoScreen = observer(function OrderInfoScreen({
   const [cardWidth, cardHeight] = addressCardSize(width);
 
   return (
-    <Container>
+    <Container style={theme.isDark() ? S.darkPage : undefined}>
       <Header title="Оформление заказа" hasBorder={false} hasBack navigation={navigation} />
       <Content withForm keyboardShouldPersistTaps="handled">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={S.strip}>
@@ -153,6 +154,7 @@ export const OrderInfoScreen = observer(function OrderInfoScreen({
 });
 
 const S = StyleSheet.create({
+  darkPage: { backgroundColor: Palette.dark.main },
   strip: { paddingVertical: 16, paddingLeft: 16 },
   empty: {
     borderRadius: 12,

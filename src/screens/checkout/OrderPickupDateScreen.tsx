@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { MaxAvailableQuantity } from '../../api/cart/maxQuantity';
@@ -35,6 +35,7 @@ import { useOrderPlacement } from './useOrderPlacement';
 import { pickupText, productIdOf, stripScrollX, tileText } from './pickupDate/pickupDays';
 import { usePickupDate } from './pickupDate/usePickupDate';
 import { PickupStyles as P } from './pickupInfo/PickupStyles';
+import { useAppWidth } from '../../utils/appWidth';
 
 export const DATA_FAILED_TEXT = 'Не удалось загрузить данные';
 /** The strip scrolls to the first chosen day this long after the days came. */
@@ -71,7 +72,7 @@ export const OrderPickupDateScreen = observer(function OrderPickupDateScreen({
   S.prepareTheme(theme.get());
   P.prepareTheme(theme.get());
   const clients = useClients();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const timers = useScreenTimers();
   const strip = useRef<ScrollView>(null);
   const { placement, sheet, sms } = useOrderPlacement(navigation);

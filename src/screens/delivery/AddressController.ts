@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Dimensions, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { isOutsideZone, parseDeliveryZone } from '../../api/site/deliveryZone';
 import { geocoderAddressText } from '../../api/site/geocoder';
@@ -13,6 +13,7 @@ import type { Turns } from '../../utils/turns';
 import type { ScreenTimers, TimerHandle } from '../../utils/useScreenTimers';
 import type { AddressSearchHandle } from './AddressSearch';
 import { DEFAULT_POINT, pointOf, type DeliveryAddress } from './deliveryAddress';
+import { appWindow } from '../../utils/appWidth';
 
 /** The scale index the first map span comes from (20 × 0.4^8 degrees of latitude). */
 const SPAN_INDEX = 8;
@@ -39,7 +40,7 @@ export function forgetRegion(): void {
 }
 
 function initialRegion(withAddress: boolean): Region {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   const latitudeDelta = 20 * 0.4 ** SPAN_INDEX;
   return {
     latitude: remembered.latitude,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { Banner, BannerItem } from '../../api/home/getIndexCore';
@@ -16,6 +16,7 @@ import { Palette } from '../../utils/Palette';
 import { useTurns } from '../../utils/turns';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeBannersStyles as S } from './HomeBannersStyles';
+import { appWidth } from '../../utils/appWidth';
 
 export type HomeBannersProps = { navigation: NavigationDispatcher; onReady: () => void };
 
@@ -23,7 +24,7 @@ export const AUTOPLAY_DELAY_MS = 8000;
 const AUTOPLAY_INTERVAL_MS = 5000;
 
 // Read once, at start.
-const W = Dimensions.get('window').width;
+const W = appWidth();
 export const BANNER_HEIGHT = (W - 32) * 0.37;
 const PANEL_WIDTH = Math.max(144, (W - 32) * 0.4);
 

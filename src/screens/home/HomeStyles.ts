@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+import { appWidth } from '../../utils/appWidth';
 
 // Read once, at start: the review frames are a share of the window.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 /** The home screen's sheet; the recipe row keys are shared with the promotion's recipes. */
 export const HomeStyles = ThemedStyleSheet.run(

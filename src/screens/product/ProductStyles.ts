@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+import { appWidth } from '../../utils/appWidth';
 
 /** The gallery is a square as wide as the window, measured once when this sheet loads. */
-export const GALLERY_SIZE = Dimensions.get('window').width;
+export const GALLERY_SIZE = appWidth();
 
 const W = GALLERY_SIZE;
 
@@ -55,7 +54,7 @@ export const ProductStyles = ThemedStyleSheet.run(
       justifyContent: 'space-between',
     },
     outText: { fontSize: 15, fontWeight: 'bold', color: '#363636' },
-    buyRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
+    buyRow: { minHeight: 52, flexDirection: 'row', alignItems: 'center' },
     priceColumn: { minWidth: 100, marginRight: 8 },
     priceTop: { flexDirection: 'row', alignItems: 'center' },
     priceOld: { fontSize: 12, color: '#6D6D6D', textDecorationLine: 'line-through' },

@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWindow } from '../../utils/appWidth';
 
 // Measured once, when the sheet is first loaded.
-const { width } = Dimensions.get('window');
+const { width } = appWindow();
 
 /** The video frame of the player sheet, and the whole numbers the players are given. */
 export const VIDEO_FRAME = { width: Math.floor(width), height: Math.floor((width * 9) / 16) };

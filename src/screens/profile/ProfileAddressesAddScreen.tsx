@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { DeliveryAddress } from '../../api/site/types';
@@ -35,6 +35,7 @@ import {
   type EditorAddress,
 } from './addresses/editor';
 import { EditorStyles as S } from './addresses/editorStyles';
+import { useAppWidth } from '../../utils/appWidth';
 
 const ignore = () => undefined;
 
@@ -47,7 +48,7 @@ export const ProfileAddressesAddScreen = observer(function ProfileAddressesAddSc
   const clients = useClients();
   S.prepareTheme(theme.get());
   const dark = theme.isDark();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const turns = useTurns();
 
   // Taken once: the route's params do not change this screen later.

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
+import { appWidth } from '../../utils/appWidth';
 
 /** Read once: the pager turns exactly one page, a window width, at a time. */
-export const PAGE_WIDTH = Dimensions.get('window').width;
+export const PAGE_WIDTH = appWidth();
 
 export const SignInStyles = ThemedStyleSheet.run(
   {
@@ -23,7 +22,7 @@ export const SignInStyles = ThemedStyleSheet.run(
     description: {
       fontSize: 13,
       fontWeight: '300',
-      color: '#a5a5a5',
+      color: '#6d6d6d',
       marginBottom: 16,
       lineHeight: 18,
     },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { Product } from '../../api/fields/productFields';
@@ -30,6 +30,7 @@ import {
   type TaskStatus,
 } from './tasks/taskTexts';
 import { TaskTop } from './tasks/TaskTop';
+import { useAppWidth } from '../../utils/appWidth';
 
 export type { TaskStatus } from './tasks/taskTexts';
 
@@ -81,7 +82,7 @@ export const TaskModal = observer(function TaskModal({
   const { theme } = useStores();
   const { main } = useClients();
   S.prepareTheme(theme.get());
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const sheet = useRef<ModalModalizeRef>(null);
   const timers = useScreenTimers();
   const [shown, setShown] = useState<Shown | null>(null);

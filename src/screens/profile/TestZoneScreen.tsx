@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import { Button } from '../../components/ui/Button';
@@ -13,6 +13,7 @@ import { regionFor } from '../../platform/maps';
 import { useStores } from '../../stores/StoreProvider';
 import { NATIVE_CLIENT_ID, NATIVE_RETURN } from './bankId/bankSignIn';
 import { TestZoneStyles as S } from './bankId/testZoneStyles';
+import { useAppWidth } from '../../utils/appWidth';
 
 const CENTRE = { latitude: 55.753761, longitude: 37.618839 };
 const ignore = () => undefined;
@@ -23,7 +24,7 @@ export const TestZoneScreen = observer(function TestZoneScreen({
 }: AppScreenProps<'TestScreen'>) {
   const { theme } = useStores();
   const { main } = useClients();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   S.prepareTheme(theme.get());
   const sdk = useRef<BankIdSignIn | null>(null);
   const side = width - 30;

@@ -30,6 +30,8 @@ export const SearchMainStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      // The band around the field too, not only the list under it.
+      wrap: { backgroundColor: Palette.dark.main },
       list: { backgroundColor: Palette.dark.main },
       resultsText: { color: Palette.dark.text.main },
       notFound: { color: Palette.dark.text.second },

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
 /** The promotion's description is as wide as the window less the list's margins. */
-export const PROMO_TEXT_WIDTH = Dimensions.get('window').width - 32;
+export const PROMO_TEXT_WIDTH = appWidth() - 32;
 
 export const PromoCodeStyles = ThemedStyleSheet.run(
   {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Geo } from '../../../navigation/types';
 import { Palette } from '../../../utils/Palette';
 import { StaticMap } from '../StaticMap';
 import { TextComponent } from '../TextComponent';
+import { useAppWidth } from '../../../utils/appWidth';
 
 export interface AddressCardData {
   id?: string | number | null;
@@ -28,7 +29,7 @@ export function addressCardSize(windowWidth: number): [number, number] {
 
 /** An address as a small map with its text over the bottom edge. */
 export const AddressCard = observer(function AddressCard({ data, onPress }: AddressCardProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useAppWidth();
   const size = addressCardSize(windowWidth);
   const geo = data.geo;
   return (

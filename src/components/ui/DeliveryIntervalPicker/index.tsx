@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   ScrollView,
   View,
@@ -30,13 +29,14 @@ import { DeliveryIntervalPickerController } from './controller';
 import { activeIntervalOf, allGood, calculateWidth, deliveryText, EXPRESS_RANGE } from './logic';
 import { DeliveryIntervalPickerStyles as S } from './styles';
 import type { DeliveryIntervalPickerProps, PickerDay } from './types';
+import { appWidth } from '../../../utils/appWidth';
 
 export type { DeliveryIntervalPickerProps, IntervalChoice } from './types';
 export { DeliveryIntervalPickerStyles } from './styles';
 export { DayWeek, MonthName } from './dates';
 
 /** Read once when the widget loads. */
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 const FIRST_SCROLL_MS = 500;
 
 const dayKey = (d: PickerDay, i: number) => `${d.value ?? ''}-${i}`;

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { isIphoneX } from '../../../utils/device';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
-const addAddressWidth = Dimensions.get('window').width * 0.7;
+const addAddressWidth = appWidth() * 0.7;
 
 /** Form pages: `Form` reads `wrapFormItem`; the address forms read the rest. */
 export const FormStyles = ThemedStyleSheet.run(

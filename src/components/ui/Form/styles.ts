@@ -5,6 +5,8 @@ import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const PLACEHOLDER_COLOR = '#c4c4c4';
+/** Hints on dark fields: plainly dimmer than typed white, still 4.5:1 on the darkest field. */
+export const DARK_PLACEHOLDER_COLOR = '#c4c4c4';
 
 export const FormItemStyles = ThemedStyleSheet.run(
   {

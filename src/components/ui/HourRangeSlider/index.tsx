@@ -1,11 +1,12 @@
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { clampHours, sentHour, sliderTrack } from '../DeliveryIntervalPicker/logic';
 import { DeliveryIntervalPickerStyles as S } from '../DeliveryIntervalPicker/styles';
 import type { DeliveryInterval, RangeEntry } from '../DeliveryIntervalPicker/types';
 import { TextComponent } from '../TextComponent';
+import { appWidth } from '../../../utils/appWidth';
 
 export type HourRangeSliderProps = {
   interval: DeliveryInterval;
@@ -21,7 +22,7 @@ export type HourRangeSliderProps = {
 };
 
 /** Read once: the slider spans the window less the page's margins. */
-const SLIDER_LENGTH = Dimensions.get('window').width - 30;
+const SLIDER_LENGTH = appWidth() - 30;
 
 const Handle = () => (
   <View style={S.sliderHandle} testID="slider-handle">

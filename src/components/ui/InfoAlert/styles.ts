@@ -1,7 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { appWidth } from '../../../utils/appWidth';
 
 /** The width the message may take: the window at start-up less the card's margins and padding. */
-export const INFO_TEXT_WIDTH = Dimensions.get('window').width - 56;
+export const INFO_TEXT_WIDTH = appWidth() - 56;
 
 export const InfoAlertImages = {
   info: require('../../../assets/alert/info.png'),

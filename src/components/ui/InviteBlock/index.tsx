@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { share } from '../../../platform/share';
 import { useStores } from '../../../stores/StoreProvider';
@@ -8,6 +8,7 @@ import { settings } from '../../../utils/settings';
 import { ModalModalize, type ModalModalizeRef } from '../ModalModalize';
 import { bonusHeading, inviteLink, mayInvite, sheetTexts, type InviteConfig } from './inviteRules';
 import { InviteBlockStyles as S } from './styles';
+import { useAppWidth } from '../../../utils/appWidth';
 
 export interface InviteBlockProps {
   /** The home screen's tile rather than the profile page's wide button. */
@@ -39,7 +40,7 @@ const keepSign = (text: string) => text.replace(/ ₽/g, '\u00a0₽');
 export const InviteBlock = observer(function InviteBlock({ fromHome = false }: InviteBlockProps) {
   const { profile, params, theme } = useStores();
   S.prepareTheme(theme.get());
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const sheet = useRef<ModalModalizeRef>(null);
 
   const customer = profile.data;

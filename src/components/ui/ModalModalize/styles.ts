@@ -1,9 +1,10 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = appWidth();
 
 /** iOS lifts every sheet above the keyboard; Android only when a sheet asks for it. */
 export const LIFTS_ABOVE_KEYBOARD = Platform.OS === 'ios';

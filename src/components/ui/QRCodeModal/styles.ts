@@ -1,11 +1,10 @@
-import { Dimensions } from 'react-native';
-
 import { isIphoneX } from '../../../utils/device';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
 // Read once: the code keeps its size on rotation.
-const WIDTH = Dimensions.get('window').width;
+const WIDTH = appWidth();
 
 /** The code takes the window width less 16 % of it. */
 export const QR_SIZE = WIDTH * 0.84;

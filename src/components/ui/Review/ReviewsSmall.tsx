@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useClients } from '../../../api/ClientsContext';
 import type { ReviewRecord } from '../../../api/fields/reviewFields';
@@ -10,6 +10,7 @@ import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 import { useTurns } from '../../../utils/turns';
 import { Review } from './index';
+import { appWidth } from '../../../utils/appWidth';
 
 export type ReviewsSmallProps = {
   productId: number | string;
@@ -77,7 +78,7 @@ const S = ThemedStyleSheet.run(
   {
     row: { paddingLeft: 16, paddingRight: 8 },
     box: {
-      width: Dimensions.get('window').width * 0.8,
+      width: appWidth() * 0.8,
       marginRight: 8,
       borderRadius: 12,
       overflow: 'hidden',

@@ -14,6 +14,7 @@ import { isRecord } from '../../../utils/records';
 import { useTurns } from '../../../utils/turns';
 import { Button } from '../Button';
 import { Form, type FormFieldConfig, type FormHandle } from '../Form';
+import { DARK_PLACEHOLDER_COLOR } from '../Form/styles';
 import { Content } from '../Frame';
 import { MediaInput, type MediaInputHandle } from '../MediaInput';
 import { TextComponent } from '../TextComponent';
@@ -44,7 +45,7 @@ function contactFields(stored: (name: string) => unknown, dark: boolean): FormFi
   const common = {
     title: false as const,
     required: true,
-    placeholderTextColor: dark ? '#fbfbfb' : '#aaa',
+    placeholderTextColor: dark ? DARK_PLACEHOLDER_COLOR : '#aaa',
     wrapStyle: S.contactBox,
     wrapErrorStyle: S.contactError,
     inputStyle: S.contactInput,
@@ -83,7 +84,7 @@ const TEXT_FIELDS = (dark: boolean): FormFieldConfig[] => [
     name: 'review_text',
     title: false,
     placeholder: 'Напишите свой отзыв',
-    placeholderTextColor: dark ? '#fbfbfb' : '#aaa',
+    placeholderTextColor: dark ? DARK_PLACEHOLDER_COLOR : '#aaa',
     multiline: true,
     numberOfLines: 5,
     required: false,

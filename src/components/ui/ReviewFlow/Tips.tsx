@@ -14,6 +14,7 @@ import { settings } from '../../../utils/settings';
 import { useTurns } from '../../../utils/turns';
 import { Avatar } from '../Avatar';
 import { Button } from '../Button';
+import { DARK_PLACEHOLDER_COLOR } from '../Form/styles';
 import { ScaleTouchable } from '../ScaleTouchable';
 import { SegmentedControl } from '../SegmentedControl';
 import { TextComponent } from '../TextComponent';
@@ -176,7 +177,7 @@ export const Tips = observer(function Tips({ order, onSuccess, onClose }: TipsPr
               style={S.own}
               value={inputAmount}
               placeholder="Другая сумма"
-              placeholderTextColor={theme.isDark() ? '#fbfbfb' : '#aaa'}
+              placeholderTextColor={theme.isDark() ? DARK_PLACEHOLDER_COLOR : '#aaa'}
               keyboardType="number-pad"
               onChangeText={onChangeInputAmount}
               onBlur={onSetAmount}

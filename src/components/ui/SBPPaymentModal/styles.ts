@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
 /** The QR code is as wide as the window less the sheet's margins. */
-export const QR_SIZE = Dimensions.get('window').width - 64;
+export const QR_SIZE = appWidth() - 64;
 export const BANK_TILE_SIZE = 60;
 
 export const SBPPaymentModalStyles = ThemedStyleSheet.run(

@@ -43,18 +43,24 @@ export const SBPPromotionBanner = observer(function SBPPromotionBanner({
 
   return (
     <>
-      <ScaleTouchable style={styles.banner} onPress={show} testID="sbp-promotion-banner">
+      <ScaleTouchable
+        style={[styles.banner, dark && styles.bannerDark]}
+        onPress={show}
+        testID="sbp-promotion-banner"
+      >
         <View style={styles.cornerLeft}>
           <ConfettiPicture />
         </View>
         <View style={styles.cornerRight}>
           <ConfettiPicture flip />
         </View>
-        <TextComponent style={styles.bannerTitle}>
+        <TextComponent style={[styles.bannerTitle, dark && styles.textDark]}>
           Выиграйте до <TextComponent style={styles.bold}>50 000 ₽</TextComponent>
         </TextComponent>
         <View style={styles.bannerLine}>
-          <TextComponent style={styles.bannerText}>при оплате через</TextComponent>
+          <TextComponent style={[styles.bannerText, dark && styles.textDark]}>
+            при оплате через
+          </TextComponent>
           <SbpLogo size={18} />
         </View>
       </ScaleTouchable>
@@ -95,6 +101,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     overflow: 'hidden',
   },
+  // A dark amber in place of the pale yellow, so the dark sheet keeps no light block.
+  bannerDark: { backgroundColor: '#4A3F1C' },
   cornerLeft: { position: 'absolute', left: 0, top: 0 },
   cornerRight: { position: 'absolute', right: 0, top: 0 },
   bannerTitle: { fontSize: 17, color: Palette.black },

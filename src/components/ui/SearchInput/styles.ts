@@ -1,4 +1,5 @@
 import { Palette } from '../../../utils/Palette';
+import { DARK_PLACEHOLDER_COLOR } from '../Form/styles';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const SearchInputStyles = ThemedStyleSheet.run(
@@ -40,7 +41,7 @@ export const SearchInputStyles = ThemedStyleSheet.run(
     dark: {
       wrap: { borderColor: '#4b4d5a', backgroundColor: '#4b4d5a' },
       input: { color: Palette.dark.text.main },
-      placeholder: { color: '#fbfbfb' },
+      placeholder: { color: DARK_PLACEHOLDER_COLOR },
       icon: { color: '#fbfbfb' },
     },
   },

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Dimensions, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SegmentedControl } from '../SegmentedControl';
 import { SectionSliderStyles as S } from './styles';
+import { appWidth } from '../../../utils/appWidth';
 
 export type SectionPage = ReactNode | ((isActive: boolean) => ReactNode);
 
@@ -24,7 +25,7 @@ export type SectionSliderProps = {
 };
 
 // The window width as the app started; pages do not follow later rotations.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 /** Pages side by side under a segmented control, one shown at a time; only code moves them. */
 export function SectionSlider({

@@ -15,6 +15,7 @@ import { useStores } from '../../../stores/StoreProvider';
 import { useScreenTimers, type TimerHandle } from '../../../utils/useScreenTimers';
 import { mapRegion, mapTitle, parsePoint, sameId, type PickupPointRecord } from './points';
 import { PickupStyles as S } from './PickupStyles';
+import { useAppWidth } from '../../../utils/appWidth';
 
 /** The map mounts this long after the sheet opens and goes this long after it closes. */
 export const MAP_MOUNT_DELAY_MS = 400;
@@ -74,7 +75,8 @@ export const PickupMapModal = observer(function PickupMapModal({
   const pending = useRef<TimerHandle | null>(null);
   const [height, setHeight] = useState(0);
   const [show, setShow] = useState(false);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useAppWidth();
 
   const mountLater = (mounted: boolean) => {
     timers.cancel(pending.current);

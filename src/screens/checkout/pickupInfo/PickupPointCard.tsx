@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { PickupPicture } from '../../../assets/delivery';
 import { Button } from '../../../components/ui/Button';
@@ -13,6 +13,7 @@ import { openNativeMapToPoint } from '../../../utils/maps';
 import { Palette } from '../../../utils/Palette';
 import { parsePoint, type PickupPointRecord } from './points';
 import { PickupStyles as S } from './PickupStyles';
+import { useAppWidth } from '../../../utils/appWidth';
 
 export type PickupPointCardProps = {
   item: PickupPointRecord;
@@ -31,7 +32,7 @@ export const PickupPointCard = memo(
     const { theme } = useStores();
     S.prepareTheme(theme.get());
     const dark = theme.isDark();
-    const { width } = useWindowDimensions();
+    const width = useAppWidth();
     const [loading, setLoading] = useState(false);
     const point = typeof item.point === 'string' ? item.point : '';
     // A point that is not two numbers draws no map and offers no route.

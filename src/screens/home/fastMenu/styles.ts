@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../utils/appWidth';
 
 /** Three tiles fill the window between margins of 16, 8 apart; the width is read once. */
-export const TILE_WIDTH = (Dimensions.get('window').width - 48) / 3;
+export const TILE_WIDTH = (appWidth() - 48) / 3;
 
 export const FastMenuStyles = ThemedStyleSheet.run(
   {

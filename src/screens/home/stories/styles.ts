@@ -1,10 +1,11 @@
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { isIphoneX } from '../../../utils/device';
 import { Palette } from '../../../utils/Palette';
+import { appWindow } from '../../../utils/appWidth';
 
 // The same in both themes. The window is read once, at start.
-const { width: W, height: H } = Dimensions.get('window');
+const { width: W, height: H } = appWindow();
 export const WINDOW = { width: W, height: H };
 
 export const TILE_WIDTH = 156;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Dimensions, FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 
 import {
   ProductCard,
@@ -7,6 +7,7 @@ import {
   type ProductCardProps,
 } from '../../../components/ui/ProductList/ProductCard';
 import { AnalogProductListStyles as S } from './styles';
+import { appWidth } from '../../../utils/appWidth';
 
 export type AnalogProductListProps = Omit<ProductCardProps, 'item' | 'onAddCount'> & {
   list?: readonly CardProduct[] | null;
@@ -41,7 +42,7 @@ export function AnalogProductList({ list, onChangeCount, ...cardProps }: AnalogP
   useEffect(() => {
     latest.current = onChangeCount;
   });
-  const width = analogCardWidth(Dimensions.get('window').width);
+  const width = analogCardWidth(appWidth());
 
   const renderItem = ({ item }: ListRenderItemInfo<CardProduct>) => (
     <View style={[S.item, { width }]}>

@@ -1,3 +1,4 @@
+import { DARK_PLACEHOLDER_COLOR } from '../../../components/ui/Form/styles';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
@@ -29,4 +30,4 @@ export const DiscountSubscriptionStyles = ThemedStyleSheet.run(
   },
 );
 
-export const placeholderColor = (dark: boolean) => (dark ? '#FBFBFB' : '#AAAAAA');
+export const placeholderColor = (dark: boolean) => (dark ? DARK_PLACEHOLDER_COLOR : '#AAAAAA');

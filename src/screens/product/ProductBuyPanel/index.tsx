@@ -19,6 +19,10 @@ import { ProductAddToCart } from '../ProductAddToCart';
 import { ProductStyles as S } from '../ProductStyles';
 import { StockSubscription } from '../StockSubscription';
 import { panelPrices } from './prices';
+import { useAppWidth } from '../../../utils/appWidth';
+
+/** Below this width the unit price would wrap beside the price, under the cart button. */
+const NARROW_PANEL = 360;
 
 export type ProductBuyPanelProps = {
   /** False while the page loads. */
@@ -35,6 +39,7 @@ export const ProductBuyPanel = observer(function ProductBuyPanel({
   const { main } = useClients();
   S.prepareTheme(theme.get());
   const dark = theme.isDark();
+  const narrow = useAppWidth() < NARROW_PANEL;
   const sheet = useRef<ModalModalizeRef>(null);
   const [kits, setKits] = useState<{ list: Recipe[]; show: boolean }>({ list: [], show: false });
   const id = product ? product.id : undefined;
@@ -91,6 +96,17 @@ export const ProductBuyPanel = observer(function ProductBuyPanel({
   }
 
   const prices = panelPrices(product);
+  const unit = prices.unit ? (
+    <View style={S.unitColumn} testID="product-unit-price">
+      {prices.unit.old !== null && (
+        <TextComponent style={S.unitOld}>{prices.unit.old}</TextComponent>
+      )}
+      <TextComponent style={S.unitPrice} numberOfLines={1}>
+        <PriceText value={prices.unit.current} />
+        {` / ${prices.unit.symbol}`}
+      </TextComponent>
+    </View>
+  ) : null;
   return (
     <View style={S.panel} testID="product-buy-panel">
       {product.digital !== true && (
@@ -120,20 +136,10 @@ export const ProductBuyPanel = observer(function ProductBuyPanel({
             <PriceText value={prices.current} style={S.priceSmall} />
             <TextComponent style={S.priceUnit}>{` / ${prices.pack}`}</TextComponent>
           </TextComponent>
+          {/* A narrow panel has no room beside the price: the unit price goes under it. */}
+          {narrow && unit}
         </View>
-        {prices.unit !== null ? (
-          <View style={S.unitColumn} testID="product-unit-price">
-            {prices.unit.old !== null && (
-              <TextComponent style={S.unitOld}>{prices.unit.old}</TextComponent>
-            )}
-            <TextComponent style={S.unitPrice}>
-              <PriceText value={prices.unit.current} />
-              {` / ${prices.unit.symbol}`}
-            </TextComponent>
-          </View>
-        ) : (
-          <View style={S.spacer} />
-        )}
+        {narrow || unit === null ? <View style={S.spacer} /> : unit}
         <ProductAddToCart key={String(product.id)} item={product} />
       </View>
       {loyalty}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Dimensions, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import type { ProductDetails } from '../../../api/product/getProductByIdTemp';
 import { ScaleTouchable } from '../../../components/ui/ScaleTouchable';
@@ -14,6 +14,7 @@ import { ArrowIcon, GiftIcon, MailIcon, ToggleIcon } from '../icons';
 import { ServerHtml } from '../../../components/ui/ServerHtml';
 import { hasDescription, prepareHowToMake, prepareText } from './prepareText';
 import { ProductCharacteristicsStyles as S } from './styles';
+import { appWidth } from '../../../utils/appWidth';
 
 export { prepareText } from './prepareText';
 
@@ -39,7 +40,7 @@ export type ProductCharacteristicsProps = {
   onClose?: () => void;
 };
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

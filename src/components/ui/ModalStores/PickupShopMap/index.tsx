@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PinIcon } from '../../../../assets/stores';
 import type { MapMarkerItem, Region } from '../../../../platform/maps';
@@ -12,6 +12,7 @@ import { MapWrapper } from '../../MapWrapper';
 import type { PickupPageProps } from '../PickupShopList';
 import { StoreSheetButtons } from '../StoreSheetButtons';
 import { ModalStoresStyles as S } from '../styles';
+import { appWindow } from '../../../../utils/appWidth';
 
 export type PickupShopMapProps = PickupPageProps & { isFocus?: boolean };
 
@@ -48,7 +49,7 @@ export function initialRegionFor(
 }
 
 function windowRatio(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   return height > 0 ? width / height : 1;
 }
 

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
 import { Palette } from '../../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../../utils/ThemedStyleSheet';
+import { appWidth } from '../../../../utils/appWidth';
 
 // The window width as the sheet loads; tiles do not follow later rotations.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 export const TILE_WIDTH = (WINDOW_WIDTH - 30) / 2;
 export const TILE_SCROLL_WIDTH = 176;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ModalModalize, type ModalModalizeRef } from '../../../../components/ui/ModalModalize';
 import { SegmentedControl } from '../../../../components/ui/SegmentedControl';
@@ -13,6 +13,7 @@ import { OrderEditSearch } from '../OrderEditSearch';
 import type { CalculateCount, ChangeCount, OpenItem } from '../SearchItem';
 import { CartPage } from './CartPage';
 import { makeMoves } from './moves';
+import { appWindow } from '../../../../utils/appWidth';
 
 export type OrderEditAddModalProps = Record<string, unknown> & {
   /** The sheet closed; the screen then unmounts it. */
@@ -26,7 +27,7 @@ export const ADD_MODAL_SECTIONS = ['Искать в каталоге', 'Сейч
 
 function sheetSizes() {
   const notched = isIphoneX();
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   const buttonHeight = notched ? 40 : 36;
   return {
     width,
