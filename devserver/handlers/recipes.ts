@@ -72,11 +72,26 @@ function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
       userItem: { attachmentsItem: { tempFullFilePath: '' } },
     },
     recipeIngredients: ingredients,
-    recipeInstructions: [
-      { id: 1, title: 'Подготовьте продукты.', mainImage: '', fileItem: { cacheItem: [] } },
-      { id: 2, title: 'Готовьте до готовности.', mainImage: '', fileItem: { cacheItem: [] } },
-    ],
+    recipeInstructions: stepsOf(r).map((step, i) => ({
+      id: r.id * 10 + i + 1,
+      title: step.title,
+      mainImage: step.picture,
+      fileItem: { cacheItem: step.picture ? [{ filePath: step.picture }] : [] },
+    })),
   };
+}
+
+const DEFAULT_STEPS = [
+  { title: 'Подготовьте продукты.', picture: '' },
+  { title: 'Готовьте до готовности.', picture: '' },
+];
+
+function stepsOf(r: SampleRecipe): { title: string; picture: string }[] {
+  const steps = Array.isArray(r.steps) ? r.steps : DEFAULT_STEPS;
+  return steps.map((s: { title?: unknown; picture?: unknown }) => ({
+    title: String(s.title ?? ''),
+    picture: typeof s.picture === 'string' ? s.picture : '',
+  }));
 }
 
 const FILTERS = ['bludo', 'naznachenie', 'obrabotka', 'slozhnost', 'type'] as const;
