@@ -30,7 +30,7 @@ function setup(params: Record<string, unknown>) {
 const group = (variable: string) => within(screen.getByTestId(`recipe-filter-${variable}`));
 
 describe('buildRecipeFilter', () => {
-  it.each([
+  it.each<[string, (number | false)[], object]>([
     ['every group on "any" gives {}', [false, false, false, false, false], {}],
     ['values keep their groups', [3, false, false, 2, 1], { bludo: 3, slozhnost: 2, type: 1 }],
   ])('%s', (_name, values, expected) => {

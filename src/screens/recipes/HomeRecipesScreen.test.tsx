@@ -137,9 +137,10 @@ describe('HomeRecipesScreen', () => {
   it('a list of 60 recipes mounts a bounded window of cards', async () => {
     const { api } = setup({}, { getRecipesWithFilters: pageOf(60) });
     await flush();
-    for (const _ of [2, 3]) {
+    for (const page of [2, 3]) {
       fireEvent.press(screen.getByTestId('recipes-more'));
       await flush();
+      expect(api.sentTo('getRecipesWithFilters').at(-1)).toMatchObject({ page });
     }
     expect(api.count('getRecipesWithFilters')).toBe(3);
     const mounted = cards();
