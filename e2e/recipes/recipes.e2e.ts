@@ -110,6 +110,9 @@ test(
     await page.getByText('Отправить', { exact: true }).locator('visible=true').click();
     await okAlert(page, 'Спасибо за оценку рецепта');
     await expectText(visible(page, 'recipe-voted'), 'Хороший рецепт');
+    await page
+      .getByText('Оцените, пожалуйста, рецепт и помогите нам стать лучше', { exact: true })
+      .waitFor({ state: 'detached' });
     expect((await sent('voteForRecipe')).length === 1, 'one vote sent');
     await shot('recipes-page-light');
 

@@ -111,7 +111,7 @@ export const HomeRecipesCategoryScreen = observer(function HomeRecipesCategorySc
   );
 
   return (
-    <Container>
+    <Container style={S.screen}>
       <Header title="Рецепты" navigation={navigation} />
       <FlatList
         testID="recipe-categories"

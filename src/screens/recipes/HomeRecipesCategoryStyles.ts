@@ -8,6 +8,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 
 export const HomeRecipesCategoryStyles = ThemedStyleSheet.run(
   {
+    screen: { flex: 1, backgroundColor: Palette.white },
     list: { paddingHorizontal: 8, paddingBottom: 24 },
     search: { paddingHorizontal: 8, paddingTop: 8 },
     band: {
@@ -47,6 +48,7 @@ export const HomeRecipesCategoryStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      screen: { backgroundColor: Palette.dark.main },
       band: { backgroundColor: Palette.dark.frame },
       bandTitle: { color: Palette.dark.text.main },
       bandText: { color: Palette.dark.text.second },

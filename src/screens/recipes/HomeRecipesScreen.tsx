@@ -117,7 +117,7 @@ export const HomeRecipesScreen = observer(function HomeRecipesScreen({ navigatio
   );
 
   return (
-    <Container>
+    <Container style={S.screen}>
       <Header
         title={favorites ? 'Мои рецепты' : fixed.title}
         navigation={navigation}

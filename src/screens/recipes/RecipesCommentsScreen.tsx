@@ -92,7 +92,7 @@ export const RecipesCommentsScreen = observer(function RecipesCommentsScreen({
   );
 
   return (
-    <Container>
+    <Container style={S.screen}>
       <Header title="Комментарии" navigation={navigation} />
       <FlatList
         testID="comments-list"

@@ -117,7 +117,7 @@ export const RecipesItemScreen = observer(function RecipesItemScreen({
   const recipeId = data ? data.id : null;
 
   return (
-    <Container>
+    <Container style={S.screen}>
       <Header
         title={data ? (data.title ?? '') : 'Рецепт'}
         titleNumberOfLines={1}

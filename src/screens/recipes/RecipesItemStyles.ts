@@ -11,6 +11,7 @@ export const PAGE_WIDTH = WINDOW_WIDTH - 24;
 
 export const RecipesItemStyles = ThemedStyleSheet.run(
   {
+    screen: { flex: 1, backgroundColor: Palette.white },
     body: { paddingHorizontal: 12, paddingBottom: 24 },
     shareButton: { padding: 8 },
     picture: {
@@ -153,6 +154,7 @@ export const RecipesItemStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      screen: { backgroundColor: Palette.dark.main },
       picture: { backgroundColor: Palette.dark.frame },
       factText: { color: Palette.dark.text.main },
       nutrition: { backgroundColor: Palette.dark.frame },

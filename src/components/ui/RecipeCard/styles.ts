@@ -56,6 +56,7 @@ export const RecipeCardStyles = ThemedStyleSheet.run(
     timeSmall: { marginTop: 12 },
     timeText: { fontSize: 12, marginLeft: 4, color: Palette.dark_grey },
     // The recipe list's parts.
+    screen: { flex: 1, backgroundColor: Palette.white },
     list: { paddingHorizontal: 8, paddingTop: 12 },
     row: { justifyContent: 'flex-start' },
     search: { paddingHorizontal: 16, paddingTop: 8 },
@@ -95,6 +96,7 @@ export const RecipeCardStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      screen: { backgroundColor: Palette.dark.main },
       wrapImage: { backgroundColor: Palette.dark.frame },
       title: { color: Palette.dark.text.main },
       rating: { color: Palette.dark.text.main },

@@ -3,6 +3,7 @@ import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const RecipesCommentsStyles = ThemedStyleSheet.run(
   {
+    screen: { flex: 1, backgroundColor: Palette.white },
     list: { padding: 16 },
     card: { marginBottom: 16 },
     more: { height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -28,6 +29,7 @@ export const RecipesCommentsStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      screen: { backgroundColor: Palette.dark.main },
       moreText: { color: Palette.dark.mid_red },
       empty: { color: Palette.dark.text.second },
       formBox: { backgroundColor: Palette.dark.frame },
