@@ -95,6 +95,11 @@ const SHARED_SCREEN_MODULES = [
   './orders/RefundModal',
   // The product page opens the account's bonus task sheet.
   './profile/TaskModal.tsx',
+  // The recipe filter is drawn with the catalogue filter's groups and sheet.
+  './catalog/CheckboxList',
+  './catalog/CatalogCategoryFilterStyles.ts',
+  // The recipe page plays its video in the product page's video sheet.
+  './product/VideoPlayerModal.tsx',
 ];
 
 // A screen area imports another area only through the shared modules above.

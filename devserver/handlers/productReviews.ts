@@ -104,6 +104,9 @@ defineRoots('main', {
     if (!personOf(headers) || !token) throw new Error('Требуется авторизация');
     const data = (args.data ?? {}) as Record<string, unknown>;
     const instance = data.instance === 'Recipes' ? 'Recipes' : 'Catalog';
+    // A recipe comment is its text: an empty one is refused.
+    if (instance === 'Recipes' && String(data.commentText ?? '').trim() === '')
+      throw new Error('Напишите текст комментария');
     const files = Array.isArray(data.filesIds) ? data.filesIds.map(num) : [];
     const id = keepComment(token, {
       commentType: data.commentType === 'Review' ? 'Review' : 'Comment',

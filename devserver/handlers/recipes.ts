@@ -37,7 +37,14 @@ function personOf(ctx: GqlContext): string | undefined {
 
 function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
   const favs = favouriteRecipes(personOf(ctx));
-  const voted = typeof cartToken === 'string' ? voteOf(cartToken, r.id) : undefined;
+  // The page asks without the cart token: a signed-in customer's vote is found by their person.
+  const person = personOf(ctx);
+  const voted =
+    typeof cartToken === 'string'
+      ? voteOf(cartToken, r.id)
+      : person
+        ? voteOf(`people:${person}`, r.id)
+        : undefined;
   const bludo = recipeFilters.bludoItems.find((b) => b.id === r.bludo);
   const ingredients = r.productIds.map((id, i) => ({
     id: r.id * 10 + i,
@@ -72,11 +79,26 @@ function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
       userItem: { attachmentsItem: { tempFullFilePath: '' } },
     },
     recipeIngredients: ingredients,
-    recipeInstructions: [
-      { id: 1, title: 'Подготовьте продукты.', mainImage: '', fileItem: { cacheItem: [] } },
-      { id: 2, title: 'Готовьте до готовности.', mainImage: '', fileItem: { cacheItem: [] } },
-    ],
+    recipeInstructions: stepsOf(r).map((step, i) => ({
+      id: r.id * 10 + i + 1,
+      title: step.title,
+      mainImage: step.picture,
+      fileItem: { cacheItem: step.picture ? [{ filePath: step.picture }] : [] },
+    })),
   };
+}
+
+const DEFAULT_STEPS = [
+  { title: 'Подготовьте продукты.', picture: '' },
+  { title: 'Готовьте до готовности.', picture: '' },
+];
+
+function stepsOf(r: SampleRecipe): { title: string; picture: string }[] {
+  const steps = Array.isArray(r.steps) ? r.steps : DEFAULT_STEPS;
+  return steps.map((s: { title?: unknown; picture?: unknown }) => ({
+    title: String(s.title ?? ''),
+    picture: typeof s.picture === 'string' ? s.picture : '',
+  }));
 }
 
 const FILTERS = ['bludo', 'naznachenie', 'obrabotka', 'slozhnost', 'type'] as const;
@@ -130,6 +152,8 @@ defineRoots('main', {
     if (typeof args.cartToken !== 'string' || !stars || stars < 1 || stars > 5 || id === undefined)
       throw new Error('Не удалось сохранить оценку');
     vote(args.cartToken, id, stars);
+    const person = personOf(ctx);
+    if (person) vote(`people:${person}`, id, stars, person);
     return selectFields({ id: nextVoteId() }, ctx.field.selectionSet);
   },
   addRecipeToFavoritesList: (args, ctx) =>

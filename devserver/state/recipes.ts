@@ -43,8 +43,9 @@ export function voteOf(cartToken: string, recipeId: number): number | undefined 
   return votes.get(`${cartToken}:${recipeId}`);
 }
 
-export function vote(cartToken: string, recipeId: number, stars: number): void {
-  votes.set(`${cartToken}:${recipeId}`, stars, [cartToken]);
+/** A vote under a cart token, or under another key forgotten with the token that owns it. */
+export function vote(cartToken: string, recipeId: number, stars: number, owner = cartToken): void {
+  votes.set(`${cartToken}:${recipeId}`, stars, [owner]);
 }
 
 /** Every question, newest first. */

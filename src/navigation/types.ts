@@ -9,6 +9,7 @@ import type { Rubric } from '../api/fields/productFields';
 import type { WhatProducts } from '../api/catalog/getPeopleProducts';
 import type { OrderLine, OrderRecord } from '../api/orders/OrderRecord';
 import type { CartTemplateRecord } from '../api/templates/getCartTemplatesList';
+import type { RecipeFilter, RecipeFilterLists } from '../api/recipes/types';
 
 /*
  * Every route name of the app and the params its screen reads. Params live only in memory (some
@@ -120,13 +121,13 @@ export type ProfileAddressesAddParams = {
 export type RecipeParams = { item?: Id };
 
 export type HomeRecipesFilterParams = {
-  list?: unknown;
-  filter?: Record<string, unknown>;
-  setFilter?: (filter: Record<string, unknown>) => void;
+  list?: RecipeFilterLists;
+  filter?: RecipeFilter;
+  setFilter?: (filter: RecipeFilter) => void;
 };
 
 export type HomeRecipesParams = {
-  filter?: Record<string, unknown>;
+  filter?: RecipeFilter;
   search?: string;
   title?: string;
   favorites?: boolean;

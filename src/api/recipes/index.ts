@@ -5,5 +5,6 @@ export * from './getPromoRecipesByProductId';
 export * from './getRecipeById';
 export * from './getRecipeCommentsByRecipeId';
 export * from './getRecipesWithFilters';
+export * from './readers';
 export * from './types';
 export * from './voteForRecipe';

@@ -127,3 +127,24 @@ export type RecipeListItem = Pick<
   Recipe,
   'id' | 'isFavorite' | 'title' | 'rating' | 'cooking_time' | 'attachmentsItem'
 >;
+
+/** The list's filter: the five groups' variables (entry ids) and the promo band's restriction. */
+export type RecipeFilter = {
+  bludo?: number;
+  naznachenie?: number;
+  obrabotka?: number;
+  slozhnost?: number;
+  type?: number;
+  isProductPromo?: boolean;
+};
+
+export type RecipeGroupVariable = 'bludo' | 'naznachenie' | 'obrabotka' | 'slozhnost' | 'type';
+
+/** The filter lists of the last answer, one per group. */
+export type RecipeFilterLists = {
+  bludoItems: TitledItem[];
+  naznachenieItems: TitledItem[];
+  obrabotkaItems: TitledItem[];
+  slozhnostItems: TitledItem[];
+  typesItems: TitledItem[];
+};

@@ -1,6 +1,6 @@
 import { Share, type ShareAction } from 'react-native';
 
-import { share } from './index.native';
+import { phoneMessage, share } from './index.native';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,5 +17,15 @@ describe('share on phones', () => {
       url: 'https://shop.test/a',
       title: 'T',
     });
+  });
+});
+
+describe('the phone message', () => {
+  it.each([
+    ['no message: the link', undefined, 'https://shop.test/r/1'],
+    ['a message: the message and the link', 'Борщ', 'Борщ https://shop.test/r/1'],
+    ['a message holding the link: as it is', 'Борщ\nhttps://shop.test/r/1', 'Борщ\nhttps://shop.test/r/1'],
+  ])('%s', (_n, message, sent) => {
+    expect(phoneMessage(message, 'https://shop.test/r/1')).toBe(sent);
   });
 });

@@ -208,6 +208,7 @@ describe('HomeMainScreen blocks and requests', () => {
       'getIndexCore banners',
       'getIndexCore newbee',
       'getIndexCore pofd',
+      'getIndexCore recipes',
       'getReviewsAll',
       'getTopMenu',
       'getTopNewestReviews',

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { push } from '../../navigation/navigate';
-import { renderAppNavigator } from '../../test/renderAppNavigator';
+import { renderScreen } from '../../test/renderScreen';
 import { describeParams } from './describeParams';
+import { createStandIn } from '.';
 
-// Drawn where the app draws them: the test screen harness only takes untyped screens.
+// Drawn under an app route: every route's own screen may be built by now, so the probe is a
+// stand-in made here for one of them.
 describe('a stand-in screen', () => {
   it('shows its route name as the title, that it is not built, and the params it was given', () => {
-    const { navigation } = renderAppNavigator();
-    act(() => push(navigation, 'HomeRecipesFilter', { setFilter: () => undefined }));
+    const Probe = createStandIn<'HomeRecipesFilter'>('HomeRecipesFilterScreen');
+    const { navigation } = renderScreen(Probe, {
+      navigation: { name: 'HomeRecipesFilter', below: ['HomeMain'] },
+      params: { setFilter: () => undefined },
+    });
     const shown = screen.getByTestId('stand-in:HomeRecipesFilter');
     expect(within(shown).getByText('Экран HomeRecipesFilterScreen ещё не готов')).toBeTruthy();
     expect(within(shown).getByText('Параметры: setFilter: функция')).toBeTruthy();

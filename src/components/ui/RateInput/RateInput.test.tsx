@@ -95,6 +95,17 @@ describe('RateModal', () => {
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });
 
+  it('stopLoading ends the spinner of an open sheet, and "Отправить" sends again', () => {
+    const { ref, onSubmit } = open();
+    tap(5);
+    fireEvent.press(submit());
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    act(() => ref.current?.stopLoading());
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    fireEvent.press(submit());
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+  });
+
   it('initialRate is taken when given and not 0', () => {
     open({ initialRate: 3 });
     expect(lit()).toBe(3);

@@ -55,6 +55,8 @@ export const Rate = observer(function Rate({ initialRate = 0, title = '', onChan
 export interface RateModalRef {
   show(): void;
   hide(callback?: () => void): void;
+  /** Ends the button's spinner, so "Отправить" works again (after a failed send). */
+  stopLoading(): void;
 }
 
 export type RateModalProps = {
@@ -92,6 +94,9 @@ export const RateModal = observer(function RateModal({
     hide(callback?: () => void) {
       if (callback) sheet.current?.hide(callback);
       else void sheet.current?.hide();
+    },
+    stopLoading() {
+      setLoading(false);
     },
   }));
 

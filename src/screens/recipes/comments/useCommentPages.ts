@@ -1,0 +1,99 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ReviewRecord } from '../../../api/fields/reviewFields';
+import type { MainApiClient } from '../../../api/MainApiClient';
+import { isRecord, recordList } from '../../../utils/records';
+import { useTurns } from '../../../utils/turns';
+
+export const COMMENTS_PAGE_SIZE = 20;
+
+export type CommentPagesState = {
+  data: ReviewRecord[];
+  loading: boolean;
+  pageLoading: boolean;
+  /** The page last loaded. */
+  page: number;
+  pages: number;
+};
+
+/** One page of a recipe's comments; a reply that is no record fails (null). */
+export async function loadCommentPage(
+  main: Pick<MainApiClient, 'getRecipeCommentsByRecipeId'>,
+  id: number,
+  page: number,
+): Promise<{ items: ReviewRecord[]; totalCount: number } | null> {
+  const reply: unknown = await main.getRecipeCommentsByRecipeId({
+    id,
+    page,
+    setLimit: COMMENTS_PAGE_SIZE,
+  });
+  if (!isRecord(reply)) return null;
+  return {
+    items: recordList<ReviewRecord>(reply.recipeCommentsItem),
+    totalCount: typeof reply.totalCount === 'number' && reply.totalCount > 0 ? reply.totalCount : 0,
+  };
+}
+
+/**
+ * A recipe's comments, twenty a page. Loads are numbered: a refresh supersedes a page in flight,
+ * whose reply or failure then changes nothing; "more" while a page loads sends nothing. With no id
+ * nothing is asked and the spinner stops.
+ */
+export function useCommentPages(
+  main: Pick<MainApiClient, 'getRecipeCommentsByRecipeId'>,
+  id: number | null,
+) {
+  const [state, setState] = useState<CommentPagesState>({
+    data: [],
+    loading: true,
+    pageLoading: false,
+    page: 1,
+    pages: 1,
+  });
+  const turns = useTurns();
+  const running = useRef(false);
+  const lastPage = useRef(1);
+
+  const load = useCallback(
+    async (fromStart: boolean) => {
+      if (id === null) {
+        setState((s) => ({ ...s, loading: false, pageLoading: false }));
+        return;
+      }
+      const page = fromStart ? 1 : lastPage.current + 1;
+      const turn = turns.next();
+      running.current = true;
+      setState((s) => ({ ...s, loading: fromStart, pageLoading: !fromStart }));
+      let reply: Awaited<ReturnType<typeof loadCommentPage>> = null;
+      try {
+        reply = await loadCommentPage(main, id, page);
+      } catch {
+        reply = null;
+      }
+      if (!turns.isNewest(turn)) return;
+      running.current = false;
+      if (!reply) {
+        setState((s) => ({ ...s, loading: false, pageLoading: false }));
+        return;
+      }
+      const { items, totalCount } = reply;
+      lastPage.current = page;
+      setState((s) => ({
+        data: page === 1 ? items : [...s.data, ...items],
+        loading: false,
+        pageLoading: false,
+        page,
+        pages: Math.ceil(totalCount / COMMENTS_PAGE_SIZE),
+      }));
+    },
+    [main, id, turns],
+  );
+
+  const reload = useCallback(() => void load(true), [load]);
+  const loadMore = useCallback(() => {
+    if (running.current) return;
+    void load(false);
+  }, [load]);
+
+  return { ...state, reload, loadMore };
+}
