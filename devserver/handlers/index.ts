@@ -11,6 +11,7 @@ import './checkout';
 import './checkoutTasks';
 import './main';
 import './old';
+import './oldSite';
 import './product';
 import './search';
 import './home';

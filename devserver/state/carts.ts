@@ -10,6 +10,7 @@ import {
   cartProducts,
   cartServices,
   SERVICE_ICON,
+  SUBSCRIPTION_DAYS,
   type CartSampleProduct,
 } from '../fixtures/cartProducts';
 import { imageOf, products as catalogProducts } from '../fixtures/catalog';
@@ -277,7 +278,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
           description: s.description,
           svg_code: SERVICE_ICON,
           multiple: s.multiple,
-          subscriptionPeriod: s.subscription ? 'месяц' : '',
+          subscriptionPeriod: s.subscription ? SUBSCRIPTION_DAYS : 0,
         },
         subscription: s?.subscription ? 1 : 0,
         amount: line.amount,
