@@ -30,4 +30,5 @@ import './reviews';
 import './site';
 import './stores';
 import './subscriptions';
+import './testDrives';
 import './videos';

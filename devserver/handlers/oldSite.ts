@@ -16,7 +16,17 @@ defineRest({
   method: 'GET',
   path: '/oldsite/css/main.css',
   handler: () => ({
-    text: SERVICE_PAGE_CSS,
-    headers: { 'content-type': 'text/css; charset=utf-8', 'cache-control': 'no-store' },
+    css: SERVICE_PAGE_CSS,
+    headers: { 'cache-control': 'no-store' },
+  }),
+});
+
+// A service's page on the old website, where a link of its description leads.
+defineRest({
+  side: 'shop',
+  method: 'GET',
+  path: '/oldsite/uslugi/*',
+  handler: () => ({
+    html: '<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>Услуга</title></head><body><h1>Услуга магазина</h1></body></html>',
   }),
 });
