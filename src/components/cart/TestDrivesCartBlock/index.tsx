@@ -166,7 +166,7 @@ export const TestDrivesCartBlock = observer(function TestDrivesCartBlock({
       {band('Тест-драйв')}
       {info(
         <>
-          <TextComponent style={[S.infoText, S.infoBold]}>Обязательное условие:</TextComponent>
+          <TextComponent style={S.infoBold}>Обязательное условие:</TextComponent>
           {TEST_DRIVE_CONDITION}
         </>,
       )}
