@@ -1,45 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expect,
-  expectText,
-  settled,
-  sheetOpen,
-  test,
-  waitUntil,
-  type RecordedRequest,
-  type TestContext,
-} from '../harness';
+import { expect, expectText, settled, sheetOpen, test, waitUntil } from '../harness';
+import { waitSent } from './sentVariables';
 
 // The stand-in services (devserver/fixtures/cartProducts.ts): 501 once, 502 in pieces (99.50 ₽),
 // 503 a subscription; 501's description holds frames, links, a script and a failing picture.
 const LINES = [{ productId: 4321, count: 2 }];
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function sent(
-  requests: TestContext['requests'],
-  root: string,
-): Promise<Record<string, unknown>[]> {
-  const all: RecordedRequest[] = await requests();
-  return all
-    .filter((r) => r.rootFields?.includes(root))
-    .map((r) => {
-      try {
-        return (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {};
-      } catch {
-        return {};
-      }
-    });
-}
-
-async function waitSent(requests: TestContext['requests'], root: string, count: number) {
-  return waitUntil(
-    () => sent(requests, root),
-    (list) => list.length >= count,
-    `${count} × ${root}`,
-  );
-}
 
 async function openServices(page: Page) {
   await page.getByTestId('tab-Cart').click();

@@ -1,36 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expect,
-  expectText,
-  pushRoute,
-  settled,
-  sheetOpen,
-  test,
-  waitUntil,
-  type RecordedRequest,
-  type TestContext,
-} from '../harness';
+import { expect, expectText, pushRoute, settled, sheetOpen, test } from '../harness';
+import { sentVariables, waitSent } from './sentVariables';
 
 // The stand-in test drives (devserver/fixtures/testDrives.ts): thirteen, the first four running
 // and offered to a cart from 1000 ₽; 302 has reviews with photos and a nameless participant.
 const LINES = [{ productId: 4321, count: 2 }];
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function sent(requests: TestContext['requests'], root: string) {
-  const all: RecordedRequest[] = await requests();
-  return all
-    .filter((r) => r.rootFields?.includes(root))
-    .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
-}
-
-const waitSent = (requests: TestContext['requests'], root: string) =>
-  waitUntil(
-    () => sent(requests, root),
-    (list) => list.length > 0,
-    root,
-  );
 
 async function darkIfAsked(page: Page, theme: 'light' | 'dark') {
   await page.addInitScript(() => {
@@ -118,7 +95,7 @@ for (const theme of ['light', 'dark'] as const) {
       await visible(page, 'test-drives-more').scrollIntoViewIfNeeded();
       await visible(page, 'test-drives-more').click();
       await visible(page, 'test-drive-312').waitFor({ state: 'attached' });
-      const pages = (await sent(requests, 'findTestDriveAll')).map((v) => v.page);
+      const pages = (await sentVariables(requests, 'findTestDriveAll')).map((v) => v.page);
       expect(JSON.stringify(pages) === '[1,2]', `pages asked: ${JSON.stringify(pages)}`);
 
       await visible(page, 'test-drives-rules').click();

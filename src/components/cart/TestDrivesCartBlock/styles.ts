@@ -61,18 +61,8 @@ export const TestDrivesCartBlockStyles = ThemedStyleSheet.run(
     buttonText: { fontSize: 14, fontWeight: '600', color: '#363636' },
     cancel: { borderColor: '#B32442' },
     cancelText: { color: '#B32442' },
-    sheet: { paddingHorizontal: 16, paddingBottom: 16 },
     sheetBold: { fontSize: 16, fontWeight: '700', color: Palette.black },
     sheetText: { marginTop: 8, fontSize: 14, lineHeight: 20, color: Palette.black },
-    sheetButton: {
-      marginTop: 20,
-      height: 48,
-      borderRadius: 10,
-      borderWidth: 1,
-      borderColor: '#363636',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
   },
   {
     dark: {
@@ -88,7 +78,6 @@ export const TestDrivesCartBlockStyles = ThemedStyleSheet.run(
       cancelText: { color: Palette.dark.mid_red },
       sheetBold: { color: Palette.dark.text.main },
       sheetText: { color: Palette.dark.text.main },
-      sheetButton: { borderColor: '#FFFFFF' },
     },
   },
 );
