@@ -38,6 +38,8 @@ export interface RestReply {
   text?: string;
   /** A web page. */
   html?: string;
+  /** A style sheet. */
+  css?: string;
   /** A PNG picture. */
   png?: Buffer;
   headers?: Record<string, string>;

@@ -74,6 +74,9 @@ function send(res: ServerResponse, reply: RestReply) {
     } else if (reply.text !== undefined) {
       type = 'text/plain; charset=utf-8';
       payload = String(reply.text);
+    } else if (reply.css !== undefined) {
+      type = 'text/css; charset=utf-8';
+      payload = String(reply.css);
     } else {
       payload = reply.body === undefined ? '' : (JSON.stringify(reply.body) ?? '');
     }

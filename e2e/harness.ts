@@ -157,6 +157,15 @@ export const ALLOWED_CONSOLE_ERRORS: readonly { text: RegExp; url?: RegExp; why:
     text: /^Unsafe attempt to initiate navigation for frame with URL '[^']*' from frame with URL 'http:\/\/127\.0\.0\.1:\d+\/cart\/pay-link\//,
     why: 'the hostile payment page of e2e/hostile tries to move the app’s tab from the sandboxed frame; the browser itself reports the refusal',
   },
+  {
+    text: /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\./,
+    url: /^about:srcdoc/,
+    why: 'a service description carries a script and an error handler; the browser reports that the service page’s sandbox refused to run them',
+  },
+  {
+    text: /^Framing '[^']*' violates the following Content Security Policy directive: "frame-src 'none'"/,
+    why: 'a service description frames a video the service page’s content policy refuses; the browser reports the refusal',
+  },
 ];
 
 /** Collects the page's console errors (those the allow-list names aside) as the walk goes. */

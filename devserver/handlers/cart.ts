@@ -6,7 +6,12 @@ import {
   takenCode,
   UNKNOWN_TEXT,
 } from '../fixtures/cart';
-import { cartProducts, cartServices, SERVICE_ICON } from '../fixtures/cartProducts';
+import {
+  cartProducts,
+  cartServices,
+  SERVICE_ICON,
+  SUBSCRIPTION_DAYS,
+} from '../fixtures/cartProducts';
 import { dayWord, nearestSlot, slotPrice } from '../fixtures/intervals';
 import { defineRoots } from '../registry';
 import {
@@ -70,11 +75,12 @@ defineRoots('cart', {
           title: s.title,
           shortDescription: s.shortDescription,
           svg_code: SERVICE_ICON,
-          maxQuantityInOrder: s.multiple ? 10 : 1,
+          // A subscription has a period instead of a piece limit.
+          maxQuantityInOrder: s.subscription ? 0 : s.multiple ? 10 : 1,
           description: s.description,
         },
-        price: `${s.price} ₽`,
-        period: s.subscription ? 'в месяц' : '',
+        price: s.price,
+        period: s.subscription ? `на ${SUBSCRIPTION_DAYS} дней` : null,
         button,
       };
     });

@@ -10,6 +10,7 @@ import {
   cartProducts,
   cartServices,
   SERVICE_ICON,
+  SUBSCRIPTION_DAYS,
   type CartSampleProduct,
 } from '../fixtures/cartProducts';
 import { imageOf, products as catalogProducts } from '../fixtures/catalog';
@@ -18,6 +19,7 @@ import { intervalFixture, nearestSlot, offeredIntervalIds, slotPrice } from '../
 import { onReset, onTokenReset } from '../registry';
 import { loyaltyFields } from './loyalty';
 import { personByCartToken, personByToken } from './people';
+import { cartTestDriveFields } from './testDrives';
 
 // The stand-in carts: one per cart token, kept in memory, read by both servers.
 
@@ -223,6 +225,12 @@ function pictureOf(productId: number): string {
   return imageOf(p ? (p.colors?.[0] ?? p.color) : '#b0b0b0');
 }
 
+/** A tasted product as the cart's chosen test drive shows it. */
+function testDriveProduct(productId: number) {
+  const p = cartProducts.find((x) => x.id === productId);
+  return p && { id: p.id, title: p.title, mainImage: pictureOf(p.id) };
+}
+
 /** In-stock goods of the same shelf (else any) offered instead of one out of stock. */
 function analogsOf(p: CartSampleProduct) {
   const inStock = cartProducts.filter((o) => o.id !== p.id && o.isAvailableForPurchase);
@@ -289,7 +297,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
           description: s.description,
           svg_code: SERVICE_ICON,
           multiple: s.multiple,
-          subscriptionPeriod: s.subscription ? 'месяц' : '',
+          subscriptionPeriod: s.subscription ? SUBSCRIPTION_DAYS : 0,
         },
         subscription: s?.subscription ? 1 : 0,
         amount: line.amount,
@@ -328,8 +336,7 @@ export function cartRecord(cart: StandInCart): Record<string, unknown> {
       };
     }),
     promoCodes: cartPromotions(cart).map(promoEntry),
-    cartTestDrive: null,
-    testDrives: [],
+    ...cartTestDriveFields(cart.cookieId, subtotal, testDriveProduct),
     billPayed: cart.billPayed,
     total,
     totalWithDeliveryPrice: round2(total + deliveryCost),

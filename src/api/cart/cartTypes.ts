@@ -18,7 +18,8 @@ export interface CartServiceInfo {
   /** The icon as SVG text. */
   svg_code?: Maybe<string>;
   multiple?: Maybe<boolean>;
-  subscriptionPeriod?: Maybe<string>;
+  /** In days. */
+  subscriptionPeriod?: Maybe<number>;
 }
 
 export interface CartService {
@@ -241,7 +242,8 @@ export interface AvailableService {
   /** The service's line in the cart; null when it is not in the cart. */
   cartService?: Maybe<{ id?: Maybe<number>; amount?: Maybe<number>; total?: Maybe<number> }>;
   service?: Maybe<GiftService>;
-  price?: Maybe<string>;
+  price?: Maybe<number>;
+  /** Null when the price is that of one piece. */
   period?: Maybe<string>;
   button?: Maybe<'ADD' | 'SUBSCRIBE' | 'REMOVE' | 'ADD_MORE'>;
 }

@@ -59,7 +59,7 @@ export function AppWebView(props: AppWebViewProps) {
       onNavigationStateChange={(event: NativeNavigation) =>
         onNavigationStateChange?.({ url: event.url, canGoBack: event.canGoBack })
       }
-      originWhitelist={isAndroid ? ['*'] : undefined}
+      originWhitelist={props.originWhitelist ?? (isAndroid ? ['*'] : undefined)}
       onShouldStartLoadWithRequest={shouldStart}
       // A new window is a move of the whole page: the policy says where it goes.
       onOpenWindow={
@@ -70,6 +70,9 @@ export function AppWebView(props: AppWebViewProps) {
           : undefined
       }
       bounces={props.bounces}
+      scrollEnabled={props.scrollEnabled}
+      contentMode={props.contentMode}
+      decelerationRate={props.decelerationRate}
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
       allowsFullscreenVideo={props.allowsFullscreenVideo}

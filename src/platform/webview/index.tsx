@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameMessageNavigation, ofOrigins, readableFrameNavigation } from './addresses';
+import { watchFrameDocument } from './frameDocument';
 import { heightScript, readHeightMessage } from './policy';
 import type { AppWebViewProps, WebViewNavigation } from './types';
 
@@ -53,7 +54,17 @@ export function AppWebView(props: AppWebViewProps) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  const watching = useRef<(() => void) | null>(null);
+  useEffect(() => () => watching.current?.(), []);
+
   const onLoad = () => {
+    if (props.readFrameDocument && frame.current) {
+      watching.current?.();
+      watching.current = watchFrameDocument(frame.current, {
+        onHeight: (height) => reportHeight.current?.(height),
+        policy: props.navigationPolicy,
+      });
+    }
     const navigation: WebViewNavigation | null = readableFrameNavigation(
       () => frame.current?.contentWindow?.location.href,
     );
@@ -63,7 +74,7 @@ export function AppWebView(props: AppWebViewProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const page =
     props.html !== undefined
-      ? { srcDoc: framePage(props.html, onContentHeight !== undefined) }
+      ? { srcDoc: framePage(props.html, onContentHeight !== undefined && !props.readFrameDocument) }
       : { src: props.uri };
   return (
     <View style={style} testID={testID}>

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { EmbeddedPageOptions } from './pageOptions';
+
 /** What the view reports after each navigation. */
 export interface WebViewNavigation {
   url: string;
@@ -55,7 +57,8 @@ export type AppWebViewOptions = {
 };
 
 export type AppWebViewProps = PageSource &
-  AppWebViewOptions & {
+  AppWebViewOptions &
+  EmbeddedPageOptions & {
     ref?: Ref<AppWebViewRef>;
     style?: StyleProp<ViewStyle>;
     onNavigationStateChange?: (navigation: WebViewNavigation) => void;

@@ -2,14 +2,11 @@ import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import type { CartServiceInfo } from '../../../../api/cart/cartTypes';
+import { serviceSvg } from '../../../../api/cart/serviceIcon';
 
 type ServiceWithIcon = CartServiceInfo & { svgCode?: string | null };
 
-/** The service's icon text: `svgCode` where the record still has it, else `svg_code`. */
-export function serviceSvg(service: ServiceWithIcon | null | undefined): string {
-  const text = service?.svgCode || service?.svg_code;
-  return typeof text === 'string' ? text : '';
-}
+export { serviceSvg };
 
 const ignore = () => undefined;
 

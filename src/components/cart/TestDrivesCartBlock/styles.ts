@@ -1,0 +1,83 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+/** The cart's test-drive block and its success sheet. */
+export const TestDrivesCartBlockStyles = ThemedStyleSheet.run(
+  {
+    wrap: { marginBottom: 8 },
+    band: {
+      height: 40,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: '#EEF6E4',
+    },
+    bandTitle: { marginLeft: 8, fontSize: 14, fontWeight: '700', color: Palette.black },
+    info: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+    infoText: { flex: 1, marginLeft: 8, fontSize: 13, lineHeight: 18, color: Palette.black },
+    infoBold: { fontWeight: '700' },
+    row: {
+      flexDirection: 'row',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      borderBottomWidth: 1,
+      borderBottomColor: '#F2F2F2',
+    },
+    image: {
+      width: 60,
+      height: 60,
+      borderRadius: 8,
+      backgroundColor: '#FFFFFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1, marginLeft: 12 },
+    title: { fontSize: 14, color: Palette.black },
+    sku: { marginTop: 2, fontSize: 12, color: '#8d8d8d' },
+    bottom: {
+      marginTop: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    label: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#76a82c',
+      borderRadius: 6,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+    },
+    labelText: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: '#FFFFFF' },
+    button: {
+      width: 120,
+      height: 40,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: '#363636',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { fontSize: 14, fontWeight: '600', color: '#363636' },
+    cancel: { borderColor: '#B32442' },
+    cancelText: { color: '#B32442' },
+    sheetBold: { fontSize: 16, fontWeight: '700', color: Palette.black },
+    sheetText: { marginTop: 8, fontSize: 14, lineHeight: 20, color: Palette.black },
+  },
+  {
+    dark: {
+      band: { backgroundColor: '#2F3A26' },
+      bandTitle: { color: Palette.dark.text.main },
+      infoText: { color: Palette.dark.text.main },
+      row: { borderBottomColor: Palette.dark.frame },
+      title: { color: Palette.dark.text.main },
+      sku: { color: Palette.dark.text.second },
+      button: { borderColor: '#FFFFFF' },
+      buttonText: { color: Palette.dark.text.main },
+      cancel: { borderColor: Palette.dark.mid_red },
+      cancelText: { color: Palette.dark.mid_red },
+      sheetBold: { color: Palette.dark.text.main },
+      sheetText: { color: Palette.dark.text.main },
+    },
+  },
+);

@@ -1,0 +1,75 @@
+import { Palette } from '../../../utils/Palette';
+import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
+
+/** The paid-services screen, its rows and their buttons. */
+export const CartServicesStyles = ThemedStyleSheet.run(
+  {
+    screen: { backgroundColor: '#FFFFFF' },
+    body: { padding: 16 },
+    listTitle: { fontSize: 16, fontWeight: '700', color: Palette.black, marginBottom: 12 },
+    row: {
+      flexDirection: 'row',
+      backgroundColor: '#f6f6f6',
+      borderRadius: 12,
+      padding: 12,
+      marginBottom: 12,
+    },
+    left: { width: 80, marginRight: 12, alignItems: 'center', justifyContent: 'space-between' },
+    icon: {
+      width: 80,
+      height: 80,
+      borderRadius: 10,
+      backgroundColor: '#FFFFFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badge: {
+      marginTop: 8,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+      borderRadius: 6,
+      backgroundColor: '#f19850',
+    },
+    badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '600', textAlign: 'center' },
+    right: { flex: 1 },
+    texts: { minHeight: 80 },
+    title: { fontSize: 15, fontWeight: '700', color: Palette.black },
+    short: { marginTop: 4, fontSize: 13, color: '#6d6d6d' },
+    priceRow: {
+      marginTop: 8,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    price: { fontSize: 16, fontWeight: '700', color: Palette.black },
+    perPiece: { fontSize: 12, color: '#8d8d8d' },
+    button: { width: 120 },
+    counter: { width: 120, flexDirection: 'row', alignItems: 'center' },
+    counterButton: {
+      width: 40,
+      height: 40,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    minus: { backgroundColor: '#f6f6f6' },
+    plus: { backgroundColor: '#b32442' },
+    counterSign: { fontSize: 20, fontWeight: '700', color: '#363636' },
+    plusSign: { color: '#FFFFFF' },
+    count: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '700', color: Palette.black },
+  },
+  {
+    dark: {
+      screen: { backgroundColor: Palette.dark.main },
+      listTitle: { color: Palette.dark.text.main },
+      row: { backgroundColor: Palette.dark.frame },
+      title: { color: Palette.dark.text.main },
+      short: { color: Palette.dark.text.second },
+      price: { color: Palette.dark.text.main },
+      perPiece: { color: Palette.dark.text.second },
+      minus: { backgroundColor: '#4B4D5A' },
+      counterSign: { color: '#FFFFFF' },
+      count: { color: Palette.dark.text.main },
+    },
+  },
+);
