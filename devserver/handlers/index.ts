@@ -26,6 +26,7 @@ import './recipes';
 import './refunds';
 import './productReviews';
 import './reviews';
+import './reviewers';
 import './site';
 import './stores';
 import './subscriptions';
