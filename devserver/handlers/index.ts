@@ -9,6 +9,7 @@ import './comments';
 import './catalog';
 import './checkout';
 import './checkoutTasks';
+import './chefFaq';
 import './main';
 import './old';
 import './product';
