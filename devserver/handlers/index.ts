@@ -15,6 +15,7 @@ import './old';
 import './product';
 import './search';
 import './home';
+import './homeSite';
 import './intervals';
 import './loyalty';
 import './orders';

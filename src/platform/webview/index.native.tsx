@@ -10,6 +10,7 @@ import type { AppWebViewProps } from './types';
 export * from './types';
 export { frameMessageNavigation, requestDecision } from './addresses';
 export { applyPolicy, stayOnPage } from './policy';
+export { SITE_SANDBOX, sitePolicy } from './sitePolicy';
 
 const POST_TO_APP = 'window.ReactNativeWebView.postMessage';
 
@@ -73,6 +74,7 @@ export function AppWebView(props: AppWebViewProps) {
       allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
       allowsFullscreenVideo={props.allowsFullscreenVideo}
+      contentMode={props.contentMode}
       injectedJavaScript={onContentHeight ? heightScript(POST_TO_APP) : undefined}
       onMessage={
         onContentHeight
