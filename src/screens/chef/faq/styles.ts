@@ -4,7 +4,7 @@ import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const ChefFAQStyles = ThemedStyleSheet.run(
   {
-    wrap: { flex: 1 },
+    wrap: { flex: 1, backgroundColor: Palette.white },
     panel: {
       backgroundColor: '#F6F6F6',
       borderBottomLeftRadius: 16,
@@ -35,6 +35,7 @@ export const ChefFAQStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      wrap: { backgroundColor: Palette.dark.main },
       panel: { backgroundColor: Palette.dark.frame },
       chefName: { color: Palette.dark.text.main },
       chefRole: { color: Palette.dark.text.second },

@@ -4,7 +4,7 @@ import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const ShopReviewsStyles = ThemedStyleSheet.run(
   {
-    wrap: { flex: 1 },
+    wrap: { flex: 1, backgroundColor: Palette.white },
     list: { flex: 1 },
     listInner: { padding: 16 },
     gap: { height: 12 },
@@ -29,6 +29,7 @@ export const ShopReviewsStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      wrap: { backgroundColor: Palette.dark.main },
       more: { backgroundColor: Palette.dark.frame },
       moreText: { color: Palette.dark.text.main },
     },

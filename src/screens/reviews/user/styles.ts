@@ -4,7 +4,7 @@ import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 export const UserReviewsStyles = ThemedStyleSheet.run(
   {
-    wrap: { flex: 1 },
+    wrap: { flex: 1, backgroundColor: Palette.white },
     title: { alignItems: 'center', justifyContent: 'center' },
     name: { fontSize: 16, fontWeight: 'bold', color: Palette.black, textAlign: 'center' },
     ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
@@ -39,6 +39,7 @@ export const UserReviewsStyles = ThemedStyleSheet.run(
   },
   {
     dark: {
+      wrap: { backgroundColor: Palette.dark.main },
       name: { color: Palette.dark.text.main },
       rating: { color: Palette.dark.text.main },
       ratingNote: { color: Palette.dark.text.second },
