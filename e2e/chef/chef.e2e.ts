@@ -1,40 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import {
-  expect,
-  expectText,
-  pushRoute,
-  quietFor,
-  sheetOpen,
-  test,
-  waitUntil,
-  type RecordedRequest,
-} from '../harness';
+import { expect, expectText, pushRoute, quietFor, sheetOpen, test, waitUntil } from '../harness';
+import { openHome, variablesOf, visible } from '../reviews/walkHelpers';
 
 // The chef's 27 sample questions (devserver/fixtures/chefFaq.ts), ten a page; the collections
 // and the website's pages of devserver/fixtures/homeSite.ts. A question asked by the walk beside
 // it shows in everyone's list, so the general count is read as 27 or more.
-
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openHome(page: Page, theme: 'light' | 'dark', hooks = false) {
-  await page.addInitScript(
-    ([name, withHooks]) => {
-      localStorage.setItem('@App:theme', String(name));
-      if (withHooks) (globalThis as typeof globalThis & { __e2eHooks?: boolean }).__e2eHooks = true;
-    },
-    [theme, hooks] as const,
-  );
-  await page.reload();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await visible(page, 'home-column').waitFor();
-}
-
-function variablesOf(recorded: RecordedRequest[], root: string): Record<string, unknown>[] {
-  return recorded
-    .filter((r) => (r.rootFields ?? []).includes(root))
-    .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
-}
 
 /** The chef card standing at the carousel's left edge. */
 const shownCard = (page: Page) =>

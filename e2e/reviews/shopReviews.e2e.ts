@@ -1,31 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { expect, expectText, sheetOpen, test, waitUntil, type RecordedRequest } from '../harness';
+import { expect, expectText, sheetOpen, test, waitUntil } from '../harness';
+import { openHome, variablesOf, visible } from './walkHelpers';
 
 // The shop's 45 reviews (devserver/fixtures/shopReviews.ts) and the reviewers of the home
 // product reviews row (devserver/fixtures/reviewers.ts): 7001 has seven rubrics.
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const shopCards = (page: Page) =>
   visible(page, 'shop-reviews-list')
     .locator('[data-testid^="review-"]')
     .filter({
       has: page.locator('[data-testid="review-head"]'),
     });
-
-async function openHome(page: Page, theme: 'light' | 'dark') {
-  await page.addInitScript((name) => localStorage.setItem('@App:theme', name), theme);
-  await page.reload();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
-  await visible(page, 'home-column').waitFor();
-}
-
-/** The variables each request of the root field carried, in order. */
-function variablesOf(recorded: RecordedRequest[], root: string): Record<string, unknown>[] {
-  return recorded
-    .filter((r) => (r.rootFields ?? []).includes(root))
-    .map((r) => (JSON.parse(r.body) as { variables?: Record<string, unknown> }).variables ?? {});
-}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`shop reviews (${theme}): from home "Еще", pages, a photo full screen, "Оставить отзыв"`, async ({

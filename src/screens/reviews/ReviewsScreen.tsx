@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { ReviewRecord } from '../../api/fields/reviewFields';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
-import { ImageViewer, type ViewerImage } from '../../components/ui/ImageViewer';
 import { Review } from '../../components/ui/Review';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
@@ -15,8 +14,7 @@ import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { ShopReviewsStyles as S } from './shop/styles';
 import { useShopReviews } from './shop/useShopReviews';
-
-type Viewer = { visible: boolean; images: ViewerImage[]; index: number };
+import { useReviewViewer } from './useReviewViewer';
 
 const keyOf = (item: ReviewRecord, index: number) => String(item.id ?? `i${index}`);
 
@@ -40,16 +38,11 @@ export const ReviewsScreen = observer(function ReviewsScreen({
   const { main } = useClients();
   S.prepareTheme(theme.get());
   const { data, loading, loadingPage, refresh, loadMore } = useShopReviews(main);
-  const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
+  const { onViewImage, viewer } = useReviewViewer();
 
   useEffect(() => {
     refresh();
   }, [refresh]);
-
-  const onViewImage = useCallback((images: string[] = [], index = 0) => {
-    setViewer({ visible: true, images: images.map((uri) => ({ uri })), index });
-  }, []);
-  const hideViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   const renderItem: ListRenderItem<ReviewRecord> = useCallback(
     ({ item }) => <ShopReviewRow item={item} onViewImage={onViewImage} />,
@@ -96,12 +89,7 @@ export const ReviewsScreen = observer(function ReviewsScreen({
           <TextComponent style={S.writeText}>Оставить отзыв</TextComponent>
         </ScaleTouchable>
       </View>
-      <ImageViewer
-        visible={viewer.visible}
-        images={viewer.images}
-        index={viewer.index}
-        onRequestClose={hideViewer}
-      />
+      {viewer}
     </Container>
   );
 });

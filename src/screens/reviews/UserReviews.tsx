@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
 import type { ReviewRecord } from '../../api/fields/reviewFields';
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
-import { ImageViewer, type ViewerImage } from '../../components/ui/ImageViewer';
 import { Review } from '../../components/ui/Review';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { TextComponent } from '../../components/ui/TextComponent';
@@ -18,8 +17,7 @@ import { PersonLine, PersonTitle } from './user/PersonLine';
 import { RubricList } from './user/RubricList';
 import { UserReviewsStyles as S } from './user/styles';
 import { useUserReviews } from './user/useUserReviews';
-
-type Viewer = { visible: boolean; images: ViewerImage[]; index: number };
+import { useReviewViewer } from './useReviewViewer';
 
 const keyOf = (item: ReviewRecord, index: number) => String(item.id ?? `i${index}`);
 
@@ -50,16 +48,11 @@ export const UserReviews = observer(function UserReviews({
   const reviews = useUserReviews(main, route.params?.peopleId);
   const { loading, loadingPage, started, comments, rubrics, people, totalCount } = reviews;
   const { start, refresh, chooseRubric, loadMore } = reviews;
-  const [viewer, setViewer] = useState<Viewer>({ visible: false, images: [], index: 0 });
+  const { onViewImage, viewer } = useReviewViewer();
 
   useEffect(() => {
     void start();
   }, [start]);
-
-  const onViewImage = useCallback((images: string[] = [], index = 0) => {
-    setViewer({ visible: true, images: images.map((uri) => ({ uri })), index });
-  }, []);
-  const hideViewer = useCallback(() => setViewer((v) => ({ ...v, visible: false })), []);
 
   const renderItem: ListRenderItem<ReviewRecord> = useCallback(
     ({ item }) => <UserReviewRow item={item} navigation={navigation} onViewImage={onViewImage} />,
@@ -118,12 +111,7 @@ export const UserReviews = observer(function UserReviews({
         refreshControl={<ThemedRefreshControl refreshing={false} onRefresh={refresh} />}
         testID="user-reviews-list"
       />
-      <ImageViewer
-        visible={viewer.visible}
-        images={viewer.images}
-        index={viewer.index}
-        onRequestClose={hideViewer}
-      />
+      {viewer}
     </Container>
   );
 });
