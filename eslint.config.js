@@ -87,6 +87,8 @@ const SHARED_SCREEN_MODULES = [
   './catalog/CategoryList',
   // The catalogue's category list draws with the home screen's sheet.
   './home/HomeStyles.ts',
+  // The chef questions turn their chef cards with the home banners' carousel.
+  './home/HomeCarousel.tsx',
   // The out-of-stock control opens the product page's in-stock subscription.
   './product/StockSubscription',
   // The order details open the product reviews' product picker.

@@ -7,9 +7,9 @@ import {
   homeTopMenu,
   newestProductReviews,
   reviewTags,
-  shopReviews,
   thankYouProducts,
 } from '../fixtures/home';
+import { allShopReviews } from '../fixtures/shopReviews';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
 import { putIntoOrder } from '../state/afterPurchase';
@@ -32,9 +32,9 @@ defineRoots('main', {
   getReviewsAll: (args, { field }) => {
     const limit = typeof args.setLimit === 'number' && args.setLimit > 0 ? args.setLimit : 10;
     const page = typeof args.page === 'number' && args.page > 0 ? args.page : 1;
-    const items = shopReviews.slice((page - 1) * limit, page * limit);
+    const items = allShopReviews.slice((page - 1) * limit, page * limit);
     return selectFields(
-      { totalCount: shopReviews.length, reviewsItems: items },
+      { totalCount: allShopReviews.length, reviewsItems: items },
       field.selectionSet,
     );
   },

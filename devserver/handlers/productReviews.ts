@@ -1,3 +1,4 @@
+import { reviewerPage } from '../fixtures/reviewers';
 import { sampleQuestions, sampleReviews, type SampleComment } from '../fixtures/reviews';
 import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
@@ -74,6 +75,13 @@ function record(c: SampleComment, me: { id: number } | undefined, token: string 
 defineRoots('main', {
   getProductCommentsById: (args, { field, headers }) => {
     const catalogId = num(args.catalogId);
+    // Without a product: one reviewer's reviews, all or of one rubric.
+    if (args.catalogId == null && args.peopleId != null) {
+      const rubricId = args.mainRubricId == null ? null : num(args.mainRubricId);
+      const limit = Math.max(1, num(args.setLimit) > 0 ? num(args.setLimit) : 20);
+      const reply = reviewerPage(num(args.peopleId), rubricId, Math.max(1, num(args.page)), limit);
+      return selectFields(reply, field.selectionSet);
+    }
     const token = headers['x-people-token'];
     const me = personOf(headers);
     const question = args.commentType === 'Comment';

@@ -4,7 +4,7 @@ import { standInClients } from '../../src/test/standIn';
 
 const signedIn = { 'x-people-token': 'demo-people-token' };
 
-describe('stand-in recipes and chef questions', () => {
+describe('stand-in recipes', () => {
   it('answers the categories text with the dish categories only', async () => {
     const { graphql } = await standInClients();
     const body = await graphql('main', GET_RECIPES_CATEGORY, { page: 1, setLimit: 0 }, {});
@@ -29,21 +29,5 @@ describe('stand-in recipes and chef questions', () => {
 
     const guest = await graphql('main', fav, { data: { objectId: 102 } }, {});
     expect(guest.errors).toHaveLength(1);
-  });
-
-  it('filters the chef questions to the customer’s own and adds a new one first', async () => {
-    const { graphql } = await standInClients();
-    const all =
-      'query($me: Boolean) { getFaqsAll(mePeopleIdFilter: $me) { totalCount totalCountMe faqItems { id question } } }';
-    const mine = await graphql('main', all, { me: true }, signedIn);
-    expect(mine.data?.getFaqsAll).toMatchObject({ totalCount: 1, totalCountMe: 1 });
-
-    const add =
-      'mutation { addFaqItem(question: "Как хранить сыр?", peopleId: 1, email: "a@b.test") { totalCount faqItem { question } } }';
-    const added = await graphql('main', add, {}, signedIn);
-    expect(added.data?.addFaqItem).toEqual({
-      totalCount: 3,
-      faqItem: { question: 'Как хранить сыр?' },
-    });
   });
 });

@@ -6,19 +6,9 @@ import {
 } from '../fixtures/recipes';
 import { selectFields } from '../selectFields';
 import { defineRoots, type GqlContext } from '../registry';
-import {
-  addFaq,
-  faqList,
-  favouriteRecipes,
-  markFavouriteRecipe,
-  nextVoteId,
-  vote,
-  voteOf,
-  type FaqItem,
-} from '../state/recipes';
+import { favouriteRecipes, markFavouriteRecipe, nextVoteId, vote, voteOf } from '../state/recipes';
 
-// Recipes, their comments, votes and favourites, and the chef's questions (kept in
-// state/recipes.ts).
+// Recipes, their comments, votes and favourites.
 
 const num = (v: unknown): number | undefined => {
   const n = typeof v === 'string' ? Number(v) : v;
@@ -178,42 +168,5 @@ defineRoots('main', {
       kits.map((r) => recipeRecord(r, ctx)),
       ctx.field.selectionSet,
     );
-  },
-  getFaqsAll: (args, ctx) => {
-    const search = typeof args.search === 'string' ? args.search.trim().toLowerCase() : '';
-    const person = personOf(ctx);
-    const mine = (f: FaqItem) => person !== undefined && f.askedBy === person;
-    const faqItems = faqList();
-    const found = faqItems.filter(
-      (f) =>
-        (!search || String(f.question).toLowerCase().includes(search)) &&
-        (args.mePeopleIdFilter !== true || mine(f)),
-    );
-    return selectFields(
-      {
-        totalCount: found.length,
-        totalCountMe: faqItems.filter(mine).length,
-        faqItems: page(found, args),
-      },
-      ctx.field.selectionSet,
-    );
-  },
-  addFaqItem: (args, ctx) => {
-    const question = typeof args.question === 'string' ? args.question.trim() : '';
-    if (!question || num(args.peopleId) === undefined || typeof args.email !== 'string')
-      throw new Error('Вопрос не добавлен');
-    const item = {
-      askedBy: personOf(ctx),
-      id: faqList().length + 1,
-      peopleItem: { id: num(args.peopleId), fio: '', date: '', attachmentsItem: { cacheItem: [] } },
-      answerUserItem: null,
-      date: new Date().toISOString(),
-      question,
-      answer: '',
-      answer_date: null,
-      faqMessagesItems: [],
-    };
-    addFaq(item);
-    return selectFields({ totalCount: faqList().length, faqItem: item }, ctx.field.selectionSet);
   },
 });

@@ -85,7 +85,8 @@ test('home: a guest sees the banners, the chips, the product and review rows; a 
   const names = (await requests()).flatMap((r) => r.rootFields ?? []);
   const counts = counted(names);
   console.log(`       home operations sent: ${JSON.stringify(counts)}`);
-  expect(counts.getIndexCore === 3, `getIndexCore three times, got ${counts.getIndexCore}`);
+  // Once each: the banners, the two product rows and the recipes row.
+  expect(counts.getIndexCore === 4, `getIndexCore four times, got ${counts.getIndexCore}`);
   for (const name of ['getTopMenu', 'getReviewsAll', 'getTopNewestReviews']) {
     expect(counts[name] === 1, `${name} once, got ${counts[name]}`);
   }

@@ -25,8 +25,7 @@ test('home blocks: a guest gets "Вход" and "Отзывы" and no order card'
   expect((await tile(page, 'qrFlat').count()) === 0, 'no QR tile on a fresh device');
   expect((await page.getByTestId('last-order-card').count()) === 0, 'no order card for a guest');
   await tile(page, 'reviewsFlat').click();
-  // The shop reviews screen is still the shell's stand-in.
-  await expectText(page.locator('body'), /ReviewsScreen/);
+  await expectText(page.locator('[data-testid="header-title"]:visible'), 'Отзывы о магазине');
 });
 
 test(

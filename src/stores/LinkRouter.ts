@@ -45,6 +45,8 @@ export interface LinkRouterApi {
   open(link: unknown, navigation?: LinkNavigation | null): void;
   /** The link as a web address: relative links and short keys are put under the shop's website. */
   prepareToOpen(link: string): string;
+  /** Whether a web address is of the shop's own website, over http or https, with or without "www.". */
+  isOwnWebsite(link: string): boolean;
 }
 
 export interface LinkRouterDeps {
@@ -181,8 +183,12 @@ export function createLinkRouter(deps: Partial<LinkRouterDeps> = {}): LinkRouter
       route(text, navigation);
     },
     prepareToOpen,
+    isOwnWebsite,
   };
 }
 
 /** The app's one link router; screens call it with their own navigation. */
 export const LinkRouter: LinkRouterApi = createLinkRouter();
+
+/** The app's test of the shop's own website (the link router's). */
+export const isOwnWebsite = (link: string): boolean => LinkRouter.isOwnWebsite(link);

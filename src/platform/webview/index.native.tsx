@@ -10,6 +10,7 @@ import type { AppWebViewProps } from './types';
 export * from './types';
 export { frameMessageNavigation, requestDecision } from './addresses';
 export { applyPolicy, stayOnPage } from './policy';
+export { SITE_SANDBOX, sitePolicy } from './sitePolicy';
 
 const POST_TO_APP = 'window.ReactNativeWebView.postMessage';
 

@@ -9,6 +9,7 @@ import type { AppWebViewProps, WebViewNavigation } from './types';
 export * from './types';
 export { frameMessageNavigation, requestDecision } from './addresses';
 export { applyPolicy, stayOnPage } from './policy';
+export { SITE_SANDBOX, sitePolicy } from './sitePolicy';
 
 /** A page given as HTML, with the height report added when it is asked for. */
 function framePage(html: string, reportHeight: boolean): string {

@@ -7,8 +7,6 @@ export type EmbeddedPageOptions = {
   scrollEnabled?: boolean;
   /** Phones: the addresses the view may show; the platform's default unless given. */
   originWhitelist?: string[];
-  /** iOS: how the page is laid out; the platform's default unless given. */
-  contentMode?: 'recommended' | 'mobile' | 'desktop';
   /** iOS: how fast a fling slows down. */
   decelerationRate?: number;
   /**

@@ -1,4 +1,5 @@
 import { isWebAddress, openSafeLink } from '../links';
+import { openInSystem } from './system';
 import type { NavigationPolicy, WebViewRequest } from './types';
 
 const FIRST_LOADS = ['about:blank', 'about:srcdoc'];
@@ -21,6 +22,7 @@ export function stayOnPage(baseUrl: string): NavigationPolicy {
 export function applyPolicy(policy: NavigationPolicy, request: WebViewRequest): boolean {
   const decision = policy(request);
   if (decision === 'open') openSafeLink(request.url);
+  if (decision === 'system') openInSystem(request.url);
   return decision === 'load';
 }
 

@@ -20,8 +20,11 @@ export interface WebViewRequest {
   isTopFrame: boolean;
 }
 
-/** Load it in the view, open it outside the app (web addresses only), or drop it. */
-export type NavigationDecision = 'load' | 'open' | 'drop';
+/**
+ * Load it in the view, open it outside the app (web addresses only), hand it to the system
+ * (a call or a mail), or drop it.
+ */
+export type NavigationDecision = 'load' | 'open' | 'system' | 'drop';
 
 export type NavigationPolicy = (request: WebViewRequest) => NavigationDecision;
 
@@ -54,6 +57,8 @@ export type AppWebViewOptions = {
   navigationPolicy?: NavigationPolicy;
   /** The page reports its content height (a script of ours runs in it); off unless given. */
   onContentHeight?: (height: number) => void;
+  /** iOS: the content mode the page is laid out in (the platform's "recommended" unless given). */
+  contentMode?: 'recommended' | 'mobile' | 'desktop';
 };
 
 export type AppWebViewProps = PageSource &

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   View,
@@ -8,7 +15,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+/** Moves on request, as a swipe would. */
+export interface HomeCarouselHandle {
+  next(): void;
+  prev(): void;
+}
+
 export type HomeCarouselProps<T> = {
+  ref?: Ref<HomeCarouselHandle>;
   data: readonly T[];
   /** Width of the whole slider. */
   width: number;
@@ -21,6 +35,8 @@ export type HomeCarouselProps<T> = {
   keyOf: (item: T, index: number) => string;
   /** Turning by itself and swiping are on only while enabled. */
   enabled: boolean;
+  /** Whether it turns by itself while enabled; true unless given. */
+  autoplay?: boolean;
   /** Delay from enabling to the first turn. */
   autoplayDelay: number;
   /** Time between two turns after that. */
@@ -36,6 +52,7 @@ const SETTLE_MS = 400;
 
 /** A looping row of slots aligned to the start that turns by itself once enabled. */
 export function HomeCarousel<T>({
+  ref,
   data,
   width,
   itemWidth,
@@ -44,6 +61,7 @@ export function HomeCarousel<T>({
   renderItem,
   keyOf,
   enabled,
+  autoplay = true,
   autoplayDelay,
   autoplayInterval,
   style,
@@ -78,8 +96,24 @@ export function HomeCarousel<T>({
     position.current = start;
   }, [start]);
 
+  // A requested move settles back into the middle copy like a swipe; its timer dies with the row.
+  const moveSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (moveSettle.current) clearTimeout(moveSettle.current);
+    },
+    [],
+  );
+  const move = (by: number) => {
+    if (count < 2) return;
+    scrollTo(position.current + by, true);
+    if (moveSettle.current) clearTimeout(moveSettle.current);
+    moveSettle.current = setTimeout(recentre, SETTLE_MS);
+  };
+  useImperativeHandle(ref, () => ({ next: () => move(1), prev: () => move(-1) }));
+
   useEffect(() => {
-    if (!enabled || count < 2) return;
+    if (!enabled || !autoplay || count < 2) return;
     let settle: ReturnType<typeof setTimeout> | null = null;
     let interval: ReturnType<typeof setInterval> | null = null;
     const turn = () => {
@@ -98,7 +132,7 @@ export function HomeCarousel<T>({
     };
     // The turning restarts only when it is switched on or the slots change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, count, autoplayDelay, autoplayInterval, itemWidth]);
+  }, [enabled, autoplay, count, autoplayDelay, autoplayInterval, itemWidth]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     position.current = Math.round(event.nativeEvent.contentOffset.x / itemWidth);

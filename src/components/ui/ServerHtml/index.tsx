@@ -10,6 +10,8 @@ export type ServerHtmlProps = {
   html: string;
   contentWidth: number;
   onLinkPress: (href: string) => void;
+  /** The text colour; the theme's unless given. */
+  color?: string;
 };
 
 const IGNORED_STYLES: NonNullable<RenderHTMLProps['ignoredStyles']> = ['fontFamily'];
@@ -20,9 +22,10 @@ export const ServerHtml = observer(function ServerHtml({
   html,
   contentWidth,
   onLinkPress,
+  color: given,
 }: ServerHtmlProps) {
   const { theme } = useStores();
-  const color = theme.isDark() ? '#fbfbfb' : '#363636';
+  const color = given ?? (theme.isDark() ? '#fbfbfb' : '#363636');
   const base = useMemo(() => ({ fontSize: 14, lineHeight: 18, color }), [color]);
   const tags = useMemo(
     () => ({ p: base, a: { color: '#B32442', textDecorationLine: 'underline' as const } }),

@@ -1,0 +1,63 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ReviewRecord } from '../../../api/fields/reviewFields';
+import type { MainApiClient } from '../../../api/MainApiClient';
+import { useTurns } from '../../../utils/turns';
+import { loadShopReviewPage } from './loadShopReviews';
+
+export interface ShopReviewsState {
+  data: ReviewRecord[];
+  /** The first page is under way (the pull-to-refresh indicator). */
+  loading: boolean;
+  /** A further page is under way (the footer's spinner). */
+  loadingPage: boolean;
+}
+
+const START: ShopReviewsState = { data: [], loading: false, loadingPage: false };
+
+/**
+ * The shop's review pages. Loads are numbered and only the newest one's reply or failure is
+ * applied: a pull supersedes a page in flight, and "more" does nothing while any page loads, so
+ * no page shows twice and none is skipped. A failure only stops the spinners; the next press
+ * asks the same page again.
+ */
+export function useShopReviews(main: Pick<MainApiClient, 'getReviewsAll'>) {
+  const [state, setState] = useState<ShopReviewsState>(START);
+  const turns = useTurns();
+  const nextPage = useRef(1);
+  const inFlight = useRef(false);
+
+  const load = useCallback(
+    async (page: number) => {
+      const turn = turns.next();
+      inFlight.current = true;
+      setState((s) => ({ ...s, loading: page === 1, loadingPage: page !== 1 }));
+      const items = await loadShopReviewPage(main, page);
+      if (!turns.isNewest(turn)) return;
+      inFlight.current = false;
+      if (!items) {
+        setState((s) => ({ ...s, loading: false, loadingPage: false }));
+        return;
+      }
+      nextPage.current = page + 1;
+      setState((s) => ({
+        data: page === 1 ? items : [...s.data, ...items],
+        loading: false,
+        loadingPage: false,
+      }));
+    },
+    [main, turns],
+  );
+
+  const refresh = useCallback(() => {
+    nextPage.current = 1;
+    void load(1);
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current) return;
+    void load(nextPage.current);
+  }, [load]);
+
+  return { ...state, refresh, loadMore };
+}
