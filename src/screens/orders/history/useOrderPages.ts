@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { PeopleOrdersFilter } from '../../../api/orders/getPeopleOrders';
 import type { OrderRecord } from '../../../api/orders/OrderRecord';
-import { useTurns } from '../../../utils/turns';
+import { usePageLoads } from '../../../utils/usePageLoads';
 
 export const PAGE_SIZE = 6;
 
@@ -33,54 +33,32 @@ function appendPage(list: OrderRecord[], page: OrderRecord[]): OrderRecord[] {
  */
 export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
   const [pages, setPages] = useState<OrderPages>(EMPTY);
-  const nextPage = useRef(1);
   const filter = useRef<PeopleOrdersFilter>('ALL');
-  const turns = useTurns();
-  const inFlight = useRef(false);
+  const stopSpinners = () => setPages((s) => ({ ...s, loadingFirst: false, loadingMore: false }));
 
-  const load = useCallback(
-    async (page: number) => {
-      const turn = turns.next();
-      inFlight.current = true;
-      setPages((s) => ({ ...s, loadingFirst: page === 1, loadingMore: page !== 1 }));
-      let reply: Awaited<ReturnType<typeof main.getPeopleOrders>> | undefined;
-      try {
-        reply = await main.getPeopleOrders(
-          { setLimit: PAGE_SIZE, page, filter: filter.current },
-          true,
-        );
-      } catch {
-        reply = undefined;
-      }
-      if (!turns.isNewest(turn)) return;
-      inFlight.current = false;
+  const { refresh, loadMore, pagesIn } = usePageLoads(
+    async (page) => {
+      const reply = await main.getPeopleOrders(
+        { setLimit: PAGE_SIZE, page, filter: filter.current },
+        true,
+      );
       const orders = reply?.ordersList;
-      if (!reply || !Array.isArray(orders)) {
-        setPages((s) => ({ ...s, loadingFirst: false, loadingMore: false }));
-        return;
-      }
-      const valid = orders.filter((o): o is OrderRecord => !!o && typeof o === 'object');
-      nextPage.current = page + 1;
-      setPages((s) => {
-        const list = page === 1 ? valid : appendPage(s.list, valid);
-        const total = typeof reply.totalCount === 'number' ? reply.totalCount : list.length;
-        return { list, total, loadingFirst: false, loadingMore: false };
-      });
+      return reply && Array.isArray(orders) ? { reply, orders } : null;
     },
-    [main, turns],
+    {
+      onStart: (page) =>
+        setPages((s) => ({ ...s, loadingFirst: page === 1, loadingMore: page !== 1 })),
+      onFailure: stopSpinners,
+      onReply: (page, { reply, orders }) => {
+        const valid = orders.filter((o): o is OrderRecord => !!o && typeof o === 'object');
+        setPages((s) => {
+          const list = page === 1 ? valid : appendPage(s.list, valid);
+          const total = typeof reply.totalCount === 'number' ? reply.totalCount : list.length;
+          return { list, total, loadingFirst: false, loadingMore: false };
+        });
+      },
+    },
   );
-
-  /** The first page again: pull-to-refresh, a chip, a card's reload. */
-  const refresh = useCallback(() => {
-    nextPage.current = 1;
-    void load(1);
-  }, [load]);
-
-  /** The next page; taps while any page loads send nothing more. */
-  const loadMore = useCallback(() => {
-    if (inFlight.current) return;
-    void load(nextPage.current);
-  }, [load]);
 
   const setFilter = useCallback(
     (value: PeopleOrdersFilter) => {
@@ -92,8 +70,8 @@ export function useOrderPages(main: Pick<MainApiClient, 'getPeopleOrders'>) {
 
   /** On focus: reload while at most one page is in; with more, keep the list as it is. */
   const onFocus = useCallback(() => {
-    if (nextPage.current <= 2) refresh();
-  }, [refresh]);
+    if (pagesIn() <= 1) refresh();
+  }, [pagesIn, refresh]);
 
   return { ...pages, refresh, loadMore, setFilter, onFocus };
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { Recipe } from '../../../api/recipes/types';
-import { useTurns } from '../../../utils/turns';
+import { usePageLoads } from '../../../utils/usePageLoads';
 import { loadRecipePage, type RecipeQuery } from './loadRecipes';
 import { EMPTY_FILTER_LISTS, type RecipeFilter, type RecipeFilterLists } from './recipeFilter';
 
@@ -36,51 +36,24 @@ export function useRecipePages(
     search: start.search,
     filterList: EMPTY_FILTER_LISTS,
   });
-  const turns = useTurns();
   const query = useRef<RecipeQuery>(start);
-  const nextPage = useRef(1);
-  const running = useRef(false);
 
-  const load = useCallback(
-    async (page: number) => {
-      const turn = turns.next();
-      running.current = true;
-      setState((s) => ({ ...s, loading: page === 1, loadingPage: page > 1 }));
-      let reply: Awaited<ReturnType<typeof loadRecipePage>> = null;
-      try {
-        reply = await loadRecipePage(main, query.current, page);
-      } catch {
-        reply = null;
-      }
-      if (!turns.isNewest(turn)) return;
-      running.current = false;
-      if (!reply) {
-        setState((s) => ({ ...s, loading: false, loadingPage: false }));
-        return;
-      }
-      const { items, totalCount, filterList } = reply;
-      nextPage.current = page + 1;
-      setState((s) => ({
-        ...s,
-        list: page === 1 ? items : [...s.list, ...items],
-        totalCount,
-        filterList: filterList ?? s.filterList,
-        loading: false,
-        loadingPage: false,
-      }));
+  const { refresh, loadMore } = usePageLoads(
+    (page) => loadRecipePage(main, query.current, page),
+    {
+      onStart: (page) => setState((s) => ({ ...s, loading: page === 1, loadingPage: page > 1 })),
+      onFailure: () => setState((s) => ({ ...s, loading: false, loadingPage: false })),
+      onReply: (page, { items, totalCount, filterList }) =>
+        setState((s) => ({
+          ...s,
+          list: page === 1 ? items : [...s.list, ...items],
+          totalCount,
+          filterList: filterList ?? s.filterList,
+          loading: false,
+          loadingPage: false,
+        })),
     },
-    [main, turns],
   );
-
-  const refresh = useCallback(() => {
-    nextPage.current = 1;
-    void load(1);
-  }, [load]);
-
-  const loadMore = useCallback(() => {
-    if (running.current) return;
-    void load(nextPage.current);
-  }, [load]);
 
   const setSearch = useCallback(
     (search: string) => {

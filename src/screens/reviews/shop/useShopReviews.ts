@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ReviewRecord } from '../../../api/fields/reviewFields';
 import type { MainApiClient } from '../../../api/MainApiClient';
-import { useTurns } from '../../../utils/turns';
+import { usePageLoads } from '../../../utils/usePageLoads';
 import { loadShopReviewPage } from './loadShopReviews';
 
 export interface ShopReviewsState {
@@ -23,41 +23,16 @@ const START: ShopReviewsState = { data: [], loading: false, loadingPage: false }
  */
 export function useShopReviews(main: Pick<MainApiClient, 'getReviewsAll'>) {
   const [state, setState] = useState<ShopReviewsState>(START);
-  const turns = useTurns();
-  const nextPage = useRef(1);
-  const inFlight = useRef(false);
-
-  const load = useCallback(
-    async (page: number) => {
-      const turn = turns.next();
-      inFlight.current = true;
-      setState((s) => ({ ...s, loading: page === 1, loadingPage: page !== 1 }));
-      const items = await loadShopReviewPage(main, page);
-      if (!turns.isNewest(turn)) return;
-      inFlight.current = false;
-      if (!items) {
-        setState((s) => ({ ...s, loading: false, loadingPage: false }));
-        return;
-      }
-      nextPage.current = page + 1;
+  const { refresh, loadMore } = usePageLoads((page) => loadShopReviewPage(main, page), {
+    onStart: (page) => setState((s) => ({ ...s, loading: page === 1, loadingPage: page !== 1 })),
+    onFailure: () => setState((s) => ({ ...s, loading: false, loadingPage: false })),
+    onReply: (page, items) =>
       setState((s) => ({
         data: page === 1 ? items : [...s.data, ...items],
         loading: false,
         loadingPage: false,
-      }));
-    },
-    [main, turns],
-  );
-
-  const refresh = useCallback(() => {
-    nextPage.current = 1;
-    void load(1);
-  }, [load]);
-
-  const loadMore = useCallback(() => {
-    if (inFlight.current) return;
-    void load(nextPage.current);
-  }, [load]);
+      })),
+  });
 
   return { ...state, refresh, loadMore };
 }
