@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ReviewRecord } from '../../../api/fields/reviewFields';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import type { CommentsType, ReviewSort } from '../../../api/product/productComments';
-import { useTurns } from '../../../utils/turns';
+import { usePageLoads } from '../../../utils/usePageLoads';
 import { appendReviews, loadReviewPage, REVIEWS_PAGE_SIZE } from './loadReviews';
 
 export interface ReviewPagesState {
@@ -39,59 +39,36 @@ export function useReviewPages(
   type: CommentsType,
 ) {
   const [state, setState] = useState<ReviewPagesState>(START);
-  const turns = useTurns();
-  const running = useRef(false);
-  const lastPage = useRef(1);
   const choice = useRef<{ sort: ReviewSort; withPhotos: boolean }>({
     sort: 'dateNew',
     withPhotos: false,
   });
 
-  const load = useCallback(
-    async (page: number) => {
-      const turn = turns.next();
-      running.current = true;
-      setState((s) => ({ ...s, loading: page === 1, pageLoading: page !== 1 }));
-      let reply: Awaited<ReturnType<typeof loadReviewPage>> = null;
-      try {
-        reply = await loadReviewPage(main, { productId, type, ...choice.current }, page);
-      } catch {
-        reply = null;
-      }
-      if (!turns.isNewest(turn)) return;
-      running.current = false;
-      if (!reply) {
-        setState((s) => ({ ...s, loading: false, pageLoading: false }));
-        return;
-      }
-      const { items, totalCount, productPeopleBuy } = reply;
-      lastPage.current = page;
-      setState((s) => ({
-        data: page > 1 ? appendReviews(s.data, items) : items,
-        loading: false,
-        pageLoading: false,
-        productPeopleBuy,
-        allCount: totalCount,
-        page,
-        pages: Math.ceil(totalCount / REVIEWS_PAGE_SIZE),
-      }));
+  const { refresh: reload, loadMore } = usePageLoads(
+    (page) => loadReviewPage(main, { productId, type, ...choice.current }, page),
+    {
+      onStart: (page) =>
+        setState((s) => ({ ...s, loading: page === 1, pageLoading: page !== 1 })),
+      onFailure: () => setState((s) => ({ ...s, loading: false, pageLoading: false })),
+      onReply: (page, { items, totalCount, productPeopleBuy }) =>
+        setState((s) => ({
+          data: page > 1 ? appendReviews(s.data, items) : items,
+          loading: false,
+          pageLoading: false,
+          productPeopleBuy,
+          allCount: totalCount,
+          page,
+          pages: Math.ceil(totalCount / REVIEWS_PAGE_SIZE),
+        })),
     },
-    [main, productId, type, turns],
   );
-
-  const reload = useCallback(() => void load(1), [load]);
-
-  const loadMore = useCallback(() => {
-    if (running.current) return;
-    void load(lastPage.current + 1);
-  }, [load]);
 
   const loadWithSort = useCallback(
     (sort: ReviewSort = 'dateNew', withPhotos = false) => {
       choice.current = { sort, withPhotos };
-      void load(1);
+      reload();
     },
-    [load],
+    [reload],
   );
 
   return { ...state, reload, loadMore, loadWithSort };

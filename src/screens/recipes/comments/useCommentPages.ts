@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import type { ReviewRecord } from '../../../api/fields/reviewFields';
 import type { MainApiClient } from '../../../api/MainApiClient';
 import { isRecord, recordList } from '../../../utils/records';
-import { useTurns } from '../../../utils/turns';
+import { usePageLoads } from '../../../utils/usePageLoads';
 
 export const COMMENTS_PAGE_SIZE = 20;
 
@@ -50,50 +50,23 @@ export function useCommentPages(
     page: 1,
     pages: 1,
   });
-  const turns = useTurns();
-  const running = useRef(false);
-  const lastPage = useRef(1);
-
-  const load = useCallback(
-    async (fromStart: boolean) => {
-      if (id === null) {
-        setState((s) => ({ ...s, loading: false, pageLoading: false }));
-        return;
-      }
-      const page = fromStart ? 1 : lastPage.current + 1;
-      const turn = turns.next();
-      running.current = true;
-      setState((s) => ({ ...s, loading: fromStart, pageLoading: !fromStart }));
-      let reply: Awaited<ReturnType<typeof loadCommentPage>> = null;
-      try {
-        reply = await loadCommentPage(main, id, page);
-      } catch {
-        reply = null;
-      }
-      if (!turns.isNewest(turn)) return;
-      running.current = false;
-      if (!reply) {
-        setState((s) => ({ ...s, loading: false, pageLoading: false }));
-        return;
-      }
-      const { items, totalCount } = reply;
-      lastPage.current = page;
-      setState((s) => ({
-        data: page === 1 ? items : [...s.data, ...items],
-        loading: false,
-        pageLoading: false,
-        page,
-        pages: Math.ceil(totalCount / COMMENTS_PAGE_SIZE),
-      }));
+  // With no id nothing is asked: the load fails at once and the spinner stops.
+  const { refresh: reload, loadMore } = usePageLoads(
+    (page) => (id === null ? Promise.resolve(null) : loadCommentPage(main, id, page)),
+    {
+      onStart: (page) =>
+        setState((s) => ({ ...s, loading: page === 1, pageLoading: page !== 1 })),
+      onFailure: () => setState((s) => ({ ...s, loading: false, pageLoading: false })),
+      onReply: (page, { items, totalCount }) =>
+        setState((s) => ({
+          data: page === 1 ? items : [...s.data, ...items],
+          loading: false,
+          pageLoading: false,
+          page,
+          pages: Math.ceil(totalCount / COMMENTS_PAGE_SIZE),
+        })),
     },
-    [main, id, turns],
   );
-
-  const reload = useCallback(() => void load(true), [load]);
-  const loadMore = useCallback(() => {
-    if (running.current) return;
-    void load(false);
-  }, [load]);
 
   return { ...state, reload, loadMore };
 }
