@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../utils/appWidth';
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
 
 // Read once, at start: two tiles a row.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 export const HomeRecipesCategoryStyles = ThemedStyleSheet.run(
   {

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../utils/appWidth';
 import { Palette } from '../../utils/Palette';
 import { ThemedStyleSheet } from '../../utils/ThemedStyleSheet';
 
 // Read once, at start: the picture and the steps are sized from the window.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 export const PICTURE_WIDTH = WINDOW_WIDTH - 24;
 export const HTML_WIDTH = WINDOW_WIDTH - 48;
 export const PAGE_WIDTH = WINDOW_WIDTH - 24;

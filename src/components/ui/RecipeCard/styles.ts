@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../../utils/appWidth';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 // Read once, at start: two tiles fill a row of the list.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 /** The recipe tile's sheet; the recipe list draws its columns, badge, search and paging from it too. */
 export const RecipeCardStyles = ThemedStyleSheet.run(

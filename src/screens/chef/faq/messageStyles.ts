@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../../utils/appWidth';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 /** Read once, at start. */
-export const WINDOW_WIDTH = Dimensions.get('window').width;
+export const WINDOW_WIDTH = appWidth();
 export const BUBBLE_WIDTH = WINDOW_WIDTH - 72;
 export const HTML_WIDTH = WINDOW_WIDTH - 92;
 

@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../../utils/appWidth';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
 /** One column of the chef block: half the window less the margins and the gap, read once. */
-export const CHEF_COLUMN_WIDTH = Math.floor((Dimensions.get('window').width - 32 - 8) / 2);
+export const CHEF_COLUMN_WIDTH = Math.floor((appWidth() - 32 - 8) / 2);
 export const CHEF_TILE_HEIGHT = Math.round(CHEF_COLUMN_WIDTH * 0.7);
 /** The advice tile fills the right column above the button. */
 export const CHEF_ADVICE_HEIGHT = CHEF_TILE_HEIGHT * 2 + 8 - 46 - 8;

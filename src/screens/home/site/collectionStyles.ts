@@ -1,5 +1,4 @@
-import { Dimensions } from 'react-native';
-
+import { appWidth } from '../../../utils/appWidth';
 import { Palette } from '../../../utils/Palette';
 import { ThemedStyleSheet } from '../../../utils/ThemedStyleSheet';
 
@@ -13,7 +12,7 @@ export function serviceItemWidth(windowWidth: number): number {
   return Math.floor((windowWidth - 40) / 2);
 }
 
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = appWidth();
 
 /** Read once, at start. */
 export const itemWidth = collectionItemWidth(WINDOW_WIDTH);
