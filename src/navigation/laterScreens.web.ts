@@ -1,6 +1,7 @@
 // The web build's later screens: each in a chunk of its own, loaded on first use or by
 // `prefetchLaterScreens` once the first screen is drawn. Phones and tests use laterScreens.ts.
 
+import { prefetchRenderHtml } from '../components/ui/ServerHtml/RenderHtml';
 import { lazyScreen, prefetchLazyScreens } from './lazyScreen';
 
 export const CartServicesScreen = lazyScreen(() =>
@@ -106,4 +107,6 @@ export const TestDrivesScreen = lazyScreen(() =>
 /** Loads every later screen's chunk, so its first opening does not wait for the network. */
 export function prefetchLaterScreens(): void {
   prefetchLazyScreens();
+  // Screens' HTML texts load their renderer only on first draw: fetch it with the screens.
+  prefetchRenderHtml();
 }
