@@ -29,6 +29,8 @@ for (const theme of ['light', 'dark'] as const) {
     await visible(page, 'chef-ask').click();
     await expectText(visible(page, 'header-title'), 'На связи наш шеф-повар');
     await expectText(visible(page, 'faq-list'), /Всего 2[7-9] вопрос/);
+    // The answers are server HTML: their renderer's chunk may come a moment after the list.
+    await expectText(visible(page, 'faq-list'), 'Ответ №1');
     await shot(`chef-faq-${theme}`);
 
     const before = await shownCard(page);
