@@ -1,24 +1,10 @@
-import { defineRoots, type GqlContext } from '../registry';
+import { defineRoots } from '../registry';
 import { selectFields } from '../selectFields';
+import { num, page, personOf } from './args';
 import { addFaq, faqList, type FaqItem } from '../state/chefFaq';
 import { personOf as customerOf } from '../state/people';
 
 // The chef's questions: paged, searched, the customer's own apart; a signed-in customer asks.
-
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
-
-function page<T>(items: T[], args: Record<string, unknown>): T[] {
-  const limit = num(args.setLimit) ?? 0;
-  const p = Math.max(1, num(args.page) ?? 1);
-  return limit > 0 ? items.slice((p - 1) * limit, p * limit) : items;
-}
-
-function personOf(ctx: GqlContext): string | undefined {
-  return ctx.headers['x-people-token'] || undefined;
-}
 
 defineRoots('main', {
   getFaqsAll: (args, ctx) => {

@@ -5,25 +5,11 @@ import {
   type SampleRecipe,
 } from '../fixtures/recipes';
 import { selectFields } from '../selectFields';
+import { num, page, personOf } from './args';
 import { defineRoots, type GqlContext } from '../registry';
 import { favouriteRecipes, markFavouriteRecipe, nextVoteId, vote, voteOf } from '../state/recipes';
 
 // Recipes, their comments, votes and favourites.
-
-const num = (v: unknown): number | undefined => {
-  const n = typeof v === 'string' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
-
-function page<T>(items: T[], args: Record<string, unknown>): T[] {
-  const limit = num(args.setLimit) ?? 0;
-  const p = Math.max(1, num(args.page) ?? 1);
-  return limit > 0 ? items.slice((p - 1) * limit, p * limit) : items;
-}
-
-function personOf(ctx: GqlContext): string | undefined {
-  return ctx.headers['x-people-token'] || undefined;
-}
 
 function recipeRecord(r: SampleRecipe, ctx: GqlContext, cartToken?: unknown) {
   const favs = favouriteRecipes(personOf(ctx));
