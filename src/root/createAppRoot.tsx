@@ -10,6 +10,7 @@ import { prefetchLaterScreens } from '../navigation/laterScreens';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { GestureRoot } from '../platform/gestures';
 import { KeyboardProvider } from '../platform/keyboard';
+import { initialSafeArea } from '../platform/safeArea';
 import { DigitalModal, type DigitalModalInstance } from '../screens/checkout/DigitalModal';
 import { ReviewFlow, type ReviewFlowInstance } from '../screens/reviews/ReviewFlow';
 import type { DeepLinkStore } from '../stores/DeepLinkStore';
@@ -123,6 +124,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
   };
 
   const TestPage = testPage;
+  const safeAreaAtStart = initialSafeArea();
 
   return function AppRoot() {
     const [loading, setLoading] = useState(!running);
@@ -151,7 +153,7 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
 
     const tree = (
       <StoreProvider stores={provided}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeAreaAtStart}>
           {/* Keyboard-aware form screens read the keyboard through this; on the web it only passes through. */}
           <KeyboardProvider>
             <GestureRoot style={styles.fill}>

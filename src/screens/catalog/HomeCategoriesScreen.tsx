@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { FlatList, Image, View } from 'react-native';
 
 import type { Rubric } from '../../api/fields/productFields';
@@ -25,7 +25,8 @@ export const HomeCategoriesScreen = observer(function HomeCategoriesScreen({
   navigation,
 }: HomeCategoriesScreenProps) {
   const { theme } = useStores();
-  const data = useCatalogMenu(navigation);
+  // The menu's tiles are drawn in the background: the tab is mounted hidden at start.
+  const data = useDeferredValue(useCatalogMenu(navigation));
   S.prepareTheme(theme.get());
 
   const openCatalog = useCallback(

@@ -17,7 +17,7 @@ import { deferred } from '../../test/deferred';
 import { answerFirstScreens } from '../../test/firstScreens';
 import { renderScreen } from '../../test/renderScreen';
 import { settings } from '../../utils/settings';
-import { HomeMainScreen, READY_SAFETY_MS } from './HomeMainScreen';
+import { HomeMainScreen, LOWER_BLOCKS_MS, READY_SAFETY_MS } from './HomeMainScreen';
 import { PUSH_SET_UP_MS } from './pushSetUp';
 
 // The last-order block is still to be built; this one shows where it is placed.
@@ -129,29 +129,57 @@ afterEach(() => {
 });
 
 describe('HomeMainScreen ready reports', () => {
-  it.each<[string, Replies, boolean]>([
-    ['banners answered', { banners: () => ({ banners: [] }) }, true],
-    ['banners failing', { banners: 'fail' }, false],
-    ['banners null', { banners: () => null }, false],
-    ['products of the day answered', { pofd: products('pofdProducts', [1]) }, true],
-    ['products of the day empty', { pofd: () => ({ pofdProducts: [] }) }, true],
-    ['products of the day failing', { pofd: 'fail' }, true],
-    ['new products failing', { newbee: 'fail' }, true],
+  // The lower blocks join the column after the first report, or LOWER_BLOCKS_MS without one.
+  it.each<[string, Replies, boolean, number]>([
+    ['banners answered', { banners: () => ({ banners: [] }) }, true, 0],
+    ['banners failing', { banners: 'fail' }, false, 0],
+    ['banners null', { banners: () => null }, false, 0],
+    ['products of the day answered', { pofd: products('pofdProducts', [1]) }, true, 0],
+    ['products of the day empty', { pofd: () => ({ pofdProducts: [] }) }, true, 0],
+    ['products of the day failing', { pofd: 'fail' }, true, 0],
+    ['new products failing', { newbee: 'fail' }, true, LOWER_BLOCKS_MS],
     [
       'shop reviews answered',
       { shopReviews: () => ({ reviewsItems: [{ id: 1, text: 'Хорошо' }] }) },
       true,
+      LOWER_BLOCKS_MS,
     ],
-    ['shop reviews empty', { shopReviews: () => ({ reviewsItems: [] }) }, true],
-    ['shop reviews failing', { shopReviews: 'fail' }, false],
-    ['product reviews answered', { productReviews: () => [{ id: 2, text: 'Вкусно' }] }, true],
-    ['product reviews empty', { productReviews: () => [] }, true],
-    ['product reviews failing', { productReviews: 'fail' }, false],
-    ['the top menu answering', { menu: () => [{ id: 1, title: 'Сыры' }] }, false],
-  ])('%s (every other block silent): the app starts %p', async (_name, replies, starts) => {
-    const { splash } = setup(replies);
+    ['shop reviews empty', { shopReviews: () => ({ reviewsItems: [] }) }, true, LOWER_BLOCKS_MS],
+    ['shop reviews failing', { shopReviews: 'fail' }, false, LOWER_BLOCKS_MS],
+    [
+      'product reviews answered',
+      { productReviews: () => [{ id: 2, text: 'Вкусно' }] },
+      true,
+      LOWER_BLOCKS_MS,
+    ],
+    ['product reviews empty', { productReviews: () => [] }, true, LOWER_BLOCKS_MS],
+    ['product reviews failing', { productReviews: 'fail' }, false, LOWER_BLOCKS_MS],
+    ['the top menu answering', { menu: () => [{ id: 1, title: 'Сыры' }] }, false, 0],
+  ])(
+    '%s (every other block silent): the app starts %p, from %p ms',
+    async (_name, replies, starts, at) => {
+      const { splash } = setup(replies);
+      if (at > 0) {
+        await flush(at - 1);
+        expect(splash.hide).not.toHaveBeenCalled();
+      }
+      await flush(at);
+      expect(splash.hide).toHaveBeenCalledTimes(starts ? 1 : 0);
+    },
+  );
+
+  it('the blocks under the first screenful load only once a block above has reported', async () => {
+    const pofd = deferred<IndexCoreResult>();
+    const { calls } = setup({ pofd: () => pofd.promise });
     await flush();
-    expect(splash.hide).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(calls).toContain('getIndexCore pofd');
+    expect(calls).not.toContain('getTopNewestReviews');
+    expect(calls).not.toContain('getIndexCore newbee');
+    await act(async () => pofd.resolve({ pofdProducts: [] }));
+    await flush();
+    expect(calls).toEqual(
+      expect.arrayContaining(['getTopNewestReviews', 'getReviewsAll', 'getIndexCore newbee']),
+    );
   });
 
   it('two reports back to back run the duties once, in order, the push set-up 500 ms later', async () => {

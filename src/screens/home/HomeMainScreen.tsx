@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
@@ -31,6 +31,13 @@ import { Stories } from './Stories';
 /** With no block ready by then, the start-up goes on anyway, so a silent network cannot keep the splash. */
 export const READY_SAFETY_MS = 10000;
 
+/**
+ * The blocks under the first screenful join the column once a block has reported ready, or this
+ * long after the screen came, whichever is first: their drawing and their loads then no longer
+ * compete with the first row on a cold start.
+ */
+export const LOWER_BLOCKS_MS = 1500;
+
 const appMetrica = new AppMetricaReporter();
 
 /** The home tab's first screen: the column of home blocks (each failing alone) and the start-up duties. */
@@ -44,8 +51,12 @@ export const HomeMainScreen = observer(function HomeMainScreen({
   const safety = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ navigation, splash, tracker, deeplinks, profile });
   latest.current = { navigation, splash, tracker, deeplinks, profile };
+  const [lowerShown, setLowerShown] = useState(false);
+  // A transition: the report's own row is drawn first, the lower blocks after it.
+  const [showLower] = useState(() => () => startTransition(() => setLowerShown(true)));
 
   const [onReady] = useState(() => () => {
+    showLower();
     readyCount.current += 1;
     if (readyCount.current !== 1) return;
     if (safety.current) clearTimeout(safety.current);
@@ -79,6 +90,11 @@ export const HomeMainScreen = observer(function HomeMainScreen({
       safety.current = null;
     };
   }, [onReady]);
+
+  useEffect(() => {
+    const timer = setTimeout(showLower, LOWER_BLOCKS_MS);
+    return () => clearTimeout(timer);
+  }, [showLower]);
 
   const [openCatalog] = useState(
     () => (params: CatalogCategoryParams) => () =>
@@ -130,30 +146,34 @@ export const HomeMainScreen = observer(function HomeMainScreen({
         <BlockBoundary>
           <HomeProductList config={lists[0]} onReady={onReady} navigation={navigation} />
         </BlockBoundary>
-        <BlockBoundary>
-          <GourmetCollections navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeReviews isProduct onReady={onReady} navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeProductList config={lists[1]} onReady={onReady} navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeReviews onReady={onReady} navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeChefBlock navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeRecipesBlock navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <HomeServices navigation={navigation} />
-        </BlockBoundary>
-        <BlockBoundary>
-          <SiteInfoLinks navigation={navigation} />
-        </BlockBoundary>
+        {lowerShown ? (
+          <>
+            <BlockBoundary>
+              <GourmetCollections navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeReviews isProduct onReady={onReady} navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeProductList config={lists[1]} onReady={onReady} navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeReviews onReady={onReady} navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeChefBlock navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeRecipesBlock navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <HomeServices navigation={navigation} />
+            </BlockBoundary>
+            <BlockBoundary>
+              <SiteInfoLinks navigation={navigation} />
+            </BlockBoundary>
+          </>
+        ) : null}
       </View>
     </HomeLayout>
   );

@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { Container } from '../../components/ui/Frame';
 import { Header } from '../../components/ui/Header';
+import { useDrawnLater } from '../../utils/drawnLater';
 import { useStores } from '../../stores/StoreProvider';
 import { LoginForm } from './LoginForm';
 import { PasswordRestoreForm } from './PasswordRestoreForm';
@@ -14,6 +15,8 @@ export const LoginView = observer(function LoginView() {
   const { theme } = useStores();
   S.prepareTheme(theme.get());
   const pager = useRef<ScrollView>(null);
+  // A guest's Profile tab is mounted hidden at start: its forms come in the background.
+  const formsShown = useDrawnLater();
 
   const changeSection = (page: number) => {
     pager.current?.scrollTo({ x: page * PAGE_WIDTH, y: 0, animated: true });
@@ -31,8 +34,12 @@ export const LoginView = observer(function LoginView() {
         keyboardShouldPersistTaps="handled"
         style={S.pager}
       >
-        <LoginForm changeSection={changeSection} />
-        <PasswordRestoreForm changeSection={changeSection} />
+        {formsShown ? (
+          <>
+            <LoginForm changeSection={changeSection} />
+            <PasswordRestoreForm changeSection={changeSection} />
+          </>
+        ) : null}
       </ScrollView>
     </Container>
   );

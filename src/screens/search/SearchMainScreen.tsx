@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
@@ -98,7 +98,9 @@ export const SearchMainScreen = observer(function SearchMainScreen({
     return remove;
   }, [history, loadData, navigation]);
 
-  const { start, loading, data } = results;
+  // The list of goods is drawn in the background: at start (a hidden tab) and while typing it
+  // never holds up what the customer is looking at.
+  const { start, loading, data } = useDeferredValue(results);
   const header = (
     <>
       {(start || search === '') && chips && (

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { lateComponent } from '../../../platform/lateCode';
 import { sheetLayer } from './layer';
 
-const SheetStack = lateComponent(() => import('./SheetStack').then((m) => m.SheetStack));
+const SheetStack = lateComponent(() => import('../gestureKit').then((kit) => kit.SheetStack));
 
 /**
  * Where the browser build draws its sheets, above the app. Until a sheet first opens it draws

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { IconButton } from '../../../../components/ui/IconButton';
+import { Swipeable } from '../../../../components/ui/Swipeable';
 import { OrderEditStyles as S } from '../OrderEditStyles';
 import { TrashIcon } from './icons';
 
@@ -57,7 +56,7 @@ export function SwipeRow({ children, onDelete, hint = false, testID }: SwipeRowP
   );
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={row}
       friction={2}
       rightThreshold={35}
@@ -65,6 +64,6 @@ export function SwipeRow({ children, onDelete, hint = false, testID }: SwipeRowP
       renderRightActions={renderRightActions}
     >
       {children}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
