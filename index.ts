@@ -11,10 +11,13 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from './src/App';
 import { AppManifest } from './src/AppManifest';
+import { askFirstScreen } from './src/root/AppRoot';
 import { enableLayoutAnimations } from './src/platform/layoutAnimation';
 import { runListBatchesPromptly } from './src/platform/lists';
 import { startApp } from './src/platform/register';
 
+// The home's first loads go out before the first draw, so their replies can be drawn in it.
+askFirstScreen();
 enableLayoutAnimations();
 runListBatchesPromptly();
 dayjs.locale('ru');

@@ -2,6 +2,7 @@ import { outsideSdk } from '../platform/outsideSdk';
 import { createClients, createStores } from '../stores/createStores';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { settings } from '../utils/settings';
+import { askHomeFirstCalls } from '../screens/home/firstCalls';
 import { createAppRoot } from './createAppRoot';
 import { testPageAt } from './testPage';
 
@@ -13,10 +14,19 @@ const deeplinks = new DeepLinkStore();
 // Started once with its id; what it answers is not looked at.
 outsideSdk.initialize(settings.outsideSdkAppId).catch(() => undefined);
 
+const testPage = settings.testPages ? testPageAt() : null;
+
 /** The root component: starts the stores' loads and draws the tree every screen lives in. */
-export const AppRoot = createAppRoot({
-  stores,
-  clients,
-  deeplinks,
-  testPage: settings.testPages ? testPageAt() : null,
-});
+export const AppRoot = createAppRoot({ stores, clients, deeplinks, testPage });
+
+let firstScreenAsked = false;
+
+/**
+ * Asks the first screen's loads as the app's code starts, before anything is drawn, once (a test
+ * page shows no home screen).
+ */
+export function askFirstScreen(): void {
+  if (firstScreenAsked || testPage) return;
+  firstScreenAsked = true;
+  askHomeFirstCalls(clients.main);
+}

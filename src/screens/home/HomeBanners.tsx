@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
-import type { Banner, BannerItem } from '../../api/home/getIndexCore';
+import type { Banner, BannerItem, IndexCoreResult } from '../../api/home/getIndexCore';
 import { numberFormatDefaultComponent } from '../../components/ui/PriceText';
 import { ScaleTouchable } from '../../components/ui/ScaleTouchable';
 import { Shimmer } from '../../components/ui/Shimmer';
@@ -14,6 +14,7 @@ import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
 import { useTurns } from '../../utils/turns';
+import { homeFirstCall, useArrivedHomeCall } from './firstCalls';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeBannersStyles as S } from './HomeBannersStyles';
 import { appWidth } from '../../utils/appWidth';
@@ -34,6 +35,17 @@ export function bannerDiscount(oldPrice: number, price: number): number {
 }
 
 type Slot = { kind: 'placeholder'; key: string } | { kind: 'banner'; key: string; banner: Banner };
+
+/** The reply's banners as slots; null for a reply without the list, which is no success. */
+function bannerSlots(reply: IndexCoreResult | null): Slot[] | null {
+  const banners = reply?.banners;
+  if (!Array.isArray(banners)) return null;
+  return banners.map((banner, i) => ({
+    kind: 'banner',
+    key: `b${String(banner.id ?? i)}`,
+    banner,
+  }));
+}
 
 const PLACEHOLDERS: Slot[] = [
   { kind: 'placeholder', key: 'p1' },
@@ -82,31 +94,31 @@ export const HomeBanners = observer(function HomeBanners({
 }: HomeBannersProps) {
   const { theme, tracker } = useStores();
   const { main } = useClients();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<Slot[]>(PLACEHOLDERS);
+  // The reply asked as the app started, when it is already here: drawn in the first draw.
+  const { arrived, takeArrived } = useArrivedHomeCall('banners', main);
+  const [arrivedSlots] = useState(() => (arrived ? bannerSlots(arrived.value) : null));
+  const [loading, setLoading] = useState(arrivedSlots === null);
+  const [data, setData] = useState<Slot[]>(arrivedSlots ?? PLACEHOLDERS);
   const ready = useRef(onReady);
   const turns = useTurns();
 
   useEffect(() => {
+    if (takeArrived()) {
+      if (arrivedSlots) ready.current();
+      return;
+    }
     const turn = turns.next();
-    main.getIndexCore(['banners'], { blocksFilter: ['banners'] }).then(
+    homeFirstCall('banners', main).then(
       (reply) => {
-        const banners = reply?.banners;
-        // A reply without the list is no success: the placeholders stay.
-        if (!turns.isNewest(turn) || !Array.isArray(banners)) return;
+        const slots = bannerSlots(reply);
+        if (!turns.isNewest(turn) || !slots) return;
         setLoading(false);
-        setData(
-          banners.map((banner, i) => ({
-            kind: 'banner',
-            key: `b${String(banner.id ?? i)}`,
-            banner,
-          })),
-        );
+        setData(slots);
         ready.current();
       },
       () => undefined,
     );
-  }, [main, turns]);
+  }, [arrivedSlots, main, takeArrived, turns]);
 
   S.prepareTheme(theme.get());
   const isDark = theme.isDark();

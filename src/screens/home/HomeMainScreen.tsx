@@ -3,6 +3,7 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
+import { homeFirstCall } from './firstCalls';
 import { BlockBoundary } from '../../components/ui/BlockBoundary';
 import { linkNavigation } from '../../navigation/linkNavigation';
 import { push as pushRoute } from '../../navigation/navigate';
@@ -107,7 +108,8 @@ export const HomeMainScreen = observer(function HomeMainScreen({
       key: 'day',
       full: 'Еще',
       onPress: () => LinkRouter.open('promotions/646', linkNavigation(latest.current.navigation)),
-      method: () => main.getIndexCore(['pofd'], { blocksFilter: ['pofdProducts'] }),
+      method: () => homeFirstCall('dayProducts', main),
+      firstCall: 'dayProducts',
       inKey: 'pofdProducts',
     },
     {

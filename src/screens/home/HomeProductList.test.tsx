@@ -6,6 +6,8 @@ import type { Product } from '../../api/fields/productFields';
 import type { IndexCoreResult } from '../../api/home/getIndexCore';
 import { deferred } from '../../test/deferred';
 import { renderScreen } from '../../test/renderScreen';
+import { createClients } from '../../stores/createStores';
+import { askHomeFirstCalls, homeFirstCall } from './firstCalls';
 import { HomeProductList, homeProducts, type HomeProductListConfig } from './HomeProductList';
 
 const product = (id: number): Product => ({ id, title: `Товар ${id}`, currentPriceField: 100 });
@@ -144,5 +146,36 @@ describe('HomeProductList', () => {
     unmount();
     await flush(1000);
     expect(method).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeProductList with the reply asked at start', () => {
+  it('draws a reply that came before its first draw in that draw, asks for nothing and reports ready', async () => {
+    const clients = createClients();
+    const core = jest
+      .spyOn(clients.main, 'getIndexCore')
+      .mockResolvedValue({ pofdProducts: [product(7), product(8)] });
+    askHomeFirstCalls(clients.main);
+    await act(async () => undefined);
+    const method = jest.fn(() => homeFirstCall('dayProducts', clients.main));
+    const onReady = jest.fn();
+    const config: HomeProductListConfig = {
+      title: 'Товары дня',
+      key: 'day',
+      onPress: jest.fn(),
+      method,
+      inKey: 'pofdProducts',
+      firstCall: 'dayProducts',
+    };
+    const Screen = ({ navigation }: StackScreenProps<ParamListBase>) => (
+      <HomeProductList config={config} onReady={onReady} navigation={navigation} />
+    );
+    renderScreen(Screen, { clients });
+    expect(cardIds()).toEqual(['арт. 7', 'арт. 8']);
+    await flush();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(method).not.toHaveBeenCalled();
+    // Only the two asked at start (the banners and these).
+    expect(core).toHaveBeenCalledTimes(2);
   });
 });

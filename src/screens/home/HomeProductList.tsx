@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View } from 'react-native';
 
+import { useClients } from '../../api/ClientsContext';
 import type { Product } from '../../api/fields/productFields';
 import type { IndexCoreResult } from '../../api/home/getIndexCore';
 import { ArrowIcon } from '../../assets/home';
@@ -11,6 +12,7 @@ import { TextComponent } from '../../components/ui/TextComponent';
 import type { NavigationDispatcher } from '../../navigation/navigate';
 import { useStores } from '../../stores/StoreProvider';
 import { useTurns } from '../../utils/turns';
+import { useArrivedHomeCall, type IndexCoreFirstCall } from './firstCalls';
 import { HomeStyles as S } from './HomeStyles';
 
 /** What one row of products shows and where it loads from. */
@@ -24,6 +26,8 @@ export interface HomeProductListConfig {
   /** Keep at most this many products of the reply (before repeats are dropped). */
   limit?: number;
   inKey: 'pofdProducts' | 'newbeeProducts';
+  /** The load the app asks as it starts for this list: its reply, when already there, is the first draw's. */
+  firstCall?: IndexCoreFirstCall;
 }
 
 export type HomeProductListProps = {
@@ -52,7 +56,12 @@ export const HomeProductList = observer(function HomeProductList({
   navigation,
 }: HomeProductListProps) {
   const { theme, store } = useStores();
-  const [data, setData] = useState<Product[]>([]);
+  const { main } = useClients();
+  const { arrived, takeArrived } = useArrivedHomeCall(config.firstCall, main);
+  const [data, setData] = useState<Product[]>(() => {
+    const list = arrived?.value?.[config.inKey];
+    return Array.isArray(list) ? homeProducts(list, config.limit) : [];
+  });
   // Props of the first draw: the row loads with them for as long as it lives.
   const first = useRef({ config, onReady });
   // Only the newest load may change the list: a late reply for the previous shop is dropped.
@@ -84,7 +93,9 @@ export const HomeProductList = observer(function HomeProductList({
       );
     };
 
-    load(true);
+    // The reply drawn in the first draw is the first load: only its report is left to make.
+    if (takeArrived()) ready();
+    else load(true);
     const stop = reaction(
       () => store.get(),
       () => {
@@ -99,7 +110,7 @@ export const HomeProductList = observer(function HomeProductList({
       stop();
       if (timer) clearTimeout(timer);
     };
-  }, [store, turns]);
+  }, [store, takeArrived, turns]);
 
   S.prepareTheme(theme.get());
   if (data.length === 0) return null;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
+import { homeFirstCall, useArrivedHomeCall } from './firstCalls';
 import type { TopMenuEntry } from '../../api/catalog/menus';
 import { PercentIcon } from '../../assets/home';
 import { TextComponent } from '../../components/ui/TextComponent';
@@ -94,18 +95,23 @@ export const HomeTopMenu = observer(function HomeTopMenu({
 }: HomeTopMenuProps) {
   const { theme } = useStores();
   const { main } = useClients();
-  const [data, setData] = useState<TopMenuEntry[]>([]);
+  // The reply asked as the app started, when it is already here: drawn in the first draw.
+  const { arrived, takeArrived } = useArrivedHomeCall('topMenu', main);
+  const [data, setData] = useState<TopMenuEntry[]>(() =>
+    Array.isArray(arrived?.value) ? arrived.value : [],
+  );
   const turns = useTurns();
 
   useEffect(() => {
+    if (takeArrived()) return;
     const turn = turns.next();
-    main.getTopMenu().then(
+    homeFirstCall('topMenu', main).then(
       (reply) => {
         if (turns.isNewest(turn) && Array.isArray(reply)) setData(reply);
       },
       () => undefined,
     );
-  }, [main, turns]);
+  }, [main, takeArrived, turns]);
 
   S.prepareTheme(theme.get());
   const dark = theme.isDark();
