@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -143,7 +143,9 @@ export function createAppRoot({ stores, clients, deeplinks, testPage = null }: A
           running = true;
           handOverStores();
         }
-        setLoading(false);
+        // In a transition: the first draw gives way to the replies arriving meanwhile, so the
+        // blocks drawn after them show their content in it.
+        startTransition(() => setLoading(false));
       }, 0);
       return () => clearTimeout(timer);
     }, []);
