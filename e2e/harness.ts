@@ -258,6 +258,16 @@ export async function dispatchRoute(
   name: string,
   params?: object,
 ): Promise<void> {
+  // The hook comes with the app's effects, which run after its first paint.
+  await page
+    .waitForFunction(
+      () =>
+        (globalThis as typeof globalThis & { __e2eNavigation?: unknown }).__e2eNavigation !==
+        undefined,
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(
     (action) => {
       const hook = (

@@ -66,6 +66,26 @@ function sent(list: RecordedRequest[]): Sent[] {
   });
 }
 
+/**
+ * The picker takes its default hours from the server's configuration as it is built, and this page
+ * builds it as the app starts, while that configuration is still on its way: which one wins
+ * depended on timing. The page is loaded again with the configuration answered empty, so the
+ * picker always holds its built-in hours (evening 19:00 - 00:00).
+ */
+async function withoutConfiguration(page: Page) {
+  await page.route(
+    (url) => url.pathname.endsWith('/graphql/'),
+    async (route) => {
+      if (!(route.request().postData() ?? '').includes('query configValueList')) {
+        return route.continue();
+      }
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { data: {} } });
+    },
+  );
+  await page.reload();
+}
+
 /** Drags a slider handle by a number of pixels with the mouse. */
 async function drag(page: Page, index: number, dx: number) {
   const box = await page.getByTestId('slider-handle').nth(index).boundingBox();
@@ -96,6 +116,7 @@ test(
   async ({ page, shot, requests, seeded }) => {
     expect(seeded, 'a seeded cart');
     const token = seeded.cartToken;
+    await withoutConfiguration(page);
 
     // Checkout opens on the express day, first in the strip.
     await expectText(page, 'Доставка в течение 2-х часов - 490 ₽');
