@@ -1,8 +1,8 @@
 import { outsideSdk } from '../platform/outsideSdk';
+import { askHomeFirstCalls } from '../screens/home/firstCalls';
 import { createClients, createStores } from '../stores/createStores';
 import { DeepLinkStore } from '../stores/DeepLinkStore';
 import { settings } from '../utils/settings';
-import { askHomeFirstCalls } from '../screens/home/firstCalls';
 import { createAppRoot } from './createAppRoot';
 import { testPageAt } from './testPage';
 

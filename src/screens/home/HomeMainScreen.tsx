@@ -3,7 +3,6 @@ import { startTransition, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
-import { homeFirstCall } from './firstCalls';
 import { BlockBoundary } from '../../components/ui/BlockBoundary';
 import { linkNavigation } from '../../navigation/linkNavigation';
 import { push as pushRoute } from '../../navigation/navigate';
@@ -13,6 +12,7 @@ import { AppMetricaReporter } from '../../stores/AppMetricaReporter';
 import { LinkRouter } from '../../stores/LinkRouter';
 import { useStores } from '../../stores/StoreProvider';
 import { settings } from '../../utils/settings';
+import { homeFirstCall } from './firstCalls';
 import { GourmetCollections } from './GourmetCollections';
 import { HomeBanners } from './HomeBanners';
 import { HomeChefBlock } from './HomeChefBlock';

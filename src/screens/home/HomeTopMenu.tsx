@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { useClients } from '../../api/ClientsContext';
-import { homeFirstCall, useArrivedHomeCall } from './firstCalls';
 import type { TopMenuEntry } from '../../api/catalog/menus';
 import { PercentIcon } from '../../assets/home';
 import { TextComponent } from '../../components/ui/TextComponent';
@@ -23,6 +22,7 @@ import { useStores } from '../../stores/StoreProvider';
 import { Palette } from '../../utils/Palette';
 import { serverText } from '../../utils/serverText';
 import { useTurns } from '../../utils/turns';
+import { homeFirstCall, useArrivedHomeCall } from './firstCalls';
 import { HomeTopMenuStyles as S } from './HomeTopMenuStyles';
 
 export type OpenCatalog = (params: CatalogCategoryParams) => () => void;

@@ -89,8 +89,11 @@ export function homeFirstCall<K extends HomeFirstCall>(
  * A block's side of it: `arrived` is the reply already here at the first draw (for the initial
  * state), and `takeArrived` gives it to the first load only, which then asks for nothing.
  */
-export function useArrivedHomeCall<K extends HomeFirstCall>(key: K | undefined, main: MainApiClient) {
-  const [early] = useState(() => {
+export function useArrivedHomeCall<K extends HomeFirstCall>(
+  key: K | undefined,
+  main: MainApiClient,
+) {
+  const [handover] = useState(() => {
     const arrived = key === undefined ? null : arrivedHomeCall(key, main);
     let taken = false;
     const takeArrived = () => {
@@ -100,5 +103,5 @@ export function useArrivedHomeCall<K extends HomeFirstCall>(key: K | undefined, 
     };
     return { arrived, takeArrived };
   });
-  return early;
+  return handover;
 }
