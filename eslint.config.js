@@ -97,9 +97,10 @@ const SHARED_SCREEN_MODULES = [
   './orders/RefundModal',
   // The product page opens the account's bonus task sheet.
   './profile/TaskModal.tsx',
-  // The recipe filter is drawn with the catalogue filter's groups and sheet.
+  // The recipe filter is drawn in the catalogue filter's frame, with its groups and sheet.
   './catalog/CheckboxList',
   './catalog/CatalogCategoryFilterStyles.ts',
+  './catalog/FilterFrame.tsx',
   // The recipe page plays its video in the product page's video sheet.
   './product/VideoPlayerModal.tsx',
 ];

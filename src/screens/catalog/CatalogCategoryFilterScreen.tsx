@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Rubric } from '../../api/fields/productFields';
-import { Container, Content } from '../../components/ui/Frame';
-import { Header, type HeaderRef } from '../../components/ui/Header';
+import type { HeaderRef } from '../../components/ui/Header';
 import { TextComponent } from '../../components/ui/TextComponent';
 import type { AppScreenProps, CatalogFilterResult } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { CatalogCategoryFilterStyles as S } from './CatalogCategoryFilterStyles';
 import { CheckboxList, type CheckboxListRef } from './CheckboxList';
+import { FilterFrame } from './FilterFrame';
 import { appliedFilter, resetFilter, rubricId } from './filterResult';
 
 const asList = (value: unknown): Rubric[] =>
@@ -52,47 +52,28 @@ export const CatalogCategoryFilterScreen = observer(function CatalogCategoryFilt
   const reset = () => hand(resetFilter(blocks));
 
   return (
-    <Container>
-      <Header
-        ref={header}
-        title="Фильтр"
-        navigation={navigation}
-        right={
-          <TouchableOpacity style={S.headerButton} onPress={reset} accessibilityRole="button">
-            <TextComponent style={S.headerButtonText}>Сбросить</TextComponent>
-          </TouchableOpacity>
-        }
-      />
-      <Content style={S.content}>
-        <View style={S.wrapAll}>
-          {rubricGroup.length > 0 && (
-            <View style={S.wrap} testID="filter-groups">
-              <TextComponent style={S.title}>{params.rubricGroupTitle || '-'}</TextComponent>
-              <CheckboxList
-                ref={groupList}
-                list={entriesOf(rubricGroup)}
-                activeValues={groupsActive}
-                isMulti
-              />
-            </View>
-          )}
-          {rubricTypes.length > 0 && (
-            <View style={S.wrap} testID="filter-types">
-              <TextComponent style={S.title}>{params.rubricTypesTile || '-'}</TextComponent>
-              <CheckboxList
-                ref={typeList}
-                list={entriesOf(rubricTypes)}
-                activeValues={activeType ? [rubricId(activeType)] : []}
-              />
-            </View>
-          )}
+    <FilterFrame ref={header} navigation={navigation} onReset={reset} onApply={apply}>
+      {rubricGroup.length > 0 && (
+        <View style={S.wrap} testID="filter-groups">
+          <TextComponent style={S.title}>{params.rubricGroupTitle || '-'}</TextComponent>
+          <CheckboxList
+            ref={groupList}
+            list={entriesOf(rubricGroup)}
+            activeValues={groupsActive}
+            isMulti
+          />
         </View>
-      </Content>
-      <View style={S.wrapButton}>
-        <TouchableOpacity style={S.button} onPress={apply} accessibilityRole="button">
-          <TextComponent style={S.buttonText}>Применить</TextComponent>
-        </TouchableOpacity>
-      </View>
-    </Container>
+      )}
+      {rubricTypes.length > 0 && (
+        <View style={S.wrap} testID="filter-types">
+          <TextComponent style={S.title}>{params.rubricTypesTile || '-'}</TextComponent>
+          <CheckboxList
+            ref={typeList}
+            list={entriesOf(rubricTypes)}
+            activeValues={activeType ? [rubricId(activeType)] : []}
+          />
+        </View>
+      )}
+    </FilterFrame>
   );
 });

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { parseId } from '../../api/parseId';
-import { Container, Content } from '../../components/ui/Frame';
-import { Header, type HeaderRef } from '../../components/ui/Header';
+import type { HeaderRef } from '../../components/ui/Header';
 import { TextComponent } from '../../components/ui/TextComponent';
 import type { AppScreenProps } from '../../navigation/types';
 import { useStores } from '../../stores/StoreProvider';
 import { recordList } from '../../utils/records';
 import { CatalogCategoryFilterStyles as S } from '../catalog/CatalogCategoryFilterStyles';
 import { CheckboxList, type CheckboxListRef } from '../catalog/CheckboxList';
+import { FilterFrame } from '../catalog/FilterFrame';
 import { buildRecipeFilter, RECIPE_FILTER_GROUPS, type RecipeFilter } from './list/recipeFilter';
 
 /** A group's entries: each entry's title, its id as a whole number for value. */
@@ -46,42 +46,23 @@ export const HomeRecipesFilterScreen = observer(function HomeRecipesFilterScreen
   const reset = () => hand({});
 
   return (
-    <Container>
-      <Header
-        ref={header}
-        title="Фильтр"
-        navigation={navigation}
-        right={
-          <TouchableOpacity style={S.headerButton} onPress={reset} accessibilityRole="button">
-            <TextComponent style={S.headerButtonText}>Сбросить</TextComponent>
-          </TouchableOpacity>
-        }
-      />
-      <Content style={S.content}>
-        <View style={S.wrapAll}>
-          {RECIPE_FILTER_GROUPS.map((group, i) => {
-            const active = filter[group.variable];
-            return (
-              <View style={S.wrap} key={group.variable} testID={`recipe-filter-${group.variable}`}>
-                <TextComponent style={S.title}>{group.title}</TextComponent>
-                <CheckboxList
-                  ref={(r) => {
-                    lists.current[i] = r;
-                  }}
-                  list={entriesOf(params.list?.[group.list])}
-                  activeValues={typeof active === 'number' ? [active] : []}
-                  anyTitle={group.anyTitle}
-                />
-              </View>
-            );
-          })}
-        </View>
-      </Content>
-      <View style={S.wrapButton}>
-        <TouchableOpacity style={S.button} onPress={apply} accessibilityRole="button">
-          <TextComponent style={S.buttonText}>Применить</TextComponent>
-        </TouchableOpacity>
-      </View>
-    </Container>
+    <FilterFrame ref={header} navigation={navigation} onReset={reset} onApply={apply}>
+      {RECIPE_FILTER_GROUPS.map((group, i) => {
+        const active = filter[group.variable];
+        return (
+          <View style={S.wrap} key={group.variable} testID={`recipe-filter-${group.variable}`}>
+            <TextComponent style={S.title}>{group.title}</TextComponent>
+            <CheckboxList
+              ref={(r) => {
+                lists.current[i] = r;
+              }}
+              list={entriesOf(params.list?.[group.list])}
+              activeValues={typeof active === 'number' ? [active] : []}
+              anyTitle={group.anyTitle}
+            />
+          </View>
+        );
+      })}
+    </FilterFrame>
   );
 });
