@@ -155,6 +155,8 @@ export function HomeCarousel<T>({
         snapToInterval={itemWidth}
         decelerationRate="fast"
         initialScrollIndex={start}
+        // The slot in view and the edge of the next one; the rest follow after the first draw.
+        initialNumToRender={2}
         getItemLayout={(_d, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
         contentContainerStyle={{ paddingLeft: offset, paddingRight: width - itemWidth - offset }}
         keyExtractor={(slot, i) => `${keyOf(slot.item, slot.index)}-${i}`}
